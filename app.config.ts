@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { buildSettings } from './src/config/settingsSource';
+
+// Settings are fixed at build time from ORVANTA_* variables (see .env.example).
+// A production build without a required variable fails here, naming it.
+const googleServicesFile = process.env.ORVANTA_GOOGLE_SERVICES_FILE ?? './google-services.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvanta',
+  slug: 'orvanta',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'app.orvanta',
+    // The deployment's Firebase project file; Android builds need it, the web build does not.
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logo.png',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/crashlytics',
+    '@react-native-google-signin/google-signin',
+    'expo-font',
+    'expo-location',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo.png', imageWidth: 120, backgroundColor: '#111111' },
+    ],
+    './plugins/withMainComponentName.js',
+  ],
+  extra: {
+    settings: buildSettings(process.env),
+  },
+});

@@ -1,0 +1,15 @@
+import '@expo/metro-runtime';
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+import { ROOT_COMPONENT_NAME } from './src/app/rootName';
+
+// The root is registered under "Orvanta": the Android activity asks for that name,
+// and in the browser the same registration is run into the page's root element.
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+    rootTag: document.getElementById('root'),
+  });
+}

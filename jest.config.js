@@ -1,0 +1,22 @@
+/** Two projects: the app under jest-expo, and the local services under plain Node. */
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-chart-kit|react-native-flash-message|react-native-autocomplete-input|react-navigation-header-buttons|firebase|@firebase/.*|redux|react-redux|redux-thunk|immer|reselect))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [transformIgnore],
+      transform: { '^.+\\.mjs$': 'babel-jest' },
+    },
+    {
+      displayName: 'services',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/local-services/**/*.test.ts'],
+      transform: { '^.+\\.[cm]?tsx?$': 'babel-jest' },
+    },
+  ],
+};

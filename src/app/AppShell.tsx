@@ -1,0 +1,91 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Component } from 'react';
+import FlashMessage from 'react-native-flash-message';
+import { connect } from 'react-redux';
+
+import { cancelPresenceTimer, handleAppStateChange, type PresenceHost } from '../account/presence';
+import { initPushMessageHandler } from '../account/pushBanners';
+import { platform } from '../platform';
+import type { AppStateStatus } from '../platform/appState';
+import type { RootState, UserSlice } from '../store';
+
+import { MainStackNavigator } from './MainStackNavigator';
+import { innermostRouteName, type NavState } from './navigationState';
+import type { MainStackParamList } from './routes';
+
+interface Props {
+  user: UserSlice;
+}
+
+export const CRASH_LOG_START_LINE = 'User signed in.';
+
+/** The one component that lives for the whole run: navigation, route tracking, presence, banners. */
+export class AppShellComponent extends Component<Props> implements PresenceHost {
+  user: UserSlice;
+  appState: AppStateStatus;
+  timerRef: ReturnType<typeof setTimeout> | null = null;
+  routeNameRef: string | undefined = undefined;
+  navigationRef = createNavigationContainerRef<MainStackParamList>();
+  unsubscribeFgMsgHandler: () => void = () => undefined;
+  private removeAppStateHandler: (() => void) | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.user = props.user;
+    this.appState = platform.appState.current();
+  }
+
+  componentDidMount() {
+    platform.crashLog.log(CRASH_LOG_START_LINE);
+    this.initPushMessageHandler();
+    this.initSaveRouteRef();
+    this.removeAppStateHandler = platform.appState.subscribe(this._handleAppStateChange);
+  }
+
+  componentDidUpdate() {
+    this.user = this.props.user;
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFgMsgHandler();
+    cancelPresenceTimer(this);
+    this.removeAppStateHandler?.();
+    this.removeAppStateHandler = null;
+  }
+
+  initPushMessageHandler() {
+    this.unsubscribeFgMsgHandler = initPushMessageHandler();
+  }
+
+  _handleAppStateChange = (next: AppStateStatus) => {
+    handleAppStateChange(this, next);
+  };
+
+  initSaveRouteRef = () => {
+    const state = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+    this.routeNameRef = innermostRouteName(state as NavState | undefined);
+  };
+
+  onRouteChange = (state: NavState | undefined) => {
+    if (!state) return;
+    const name = innermostRouteName(state);
+    if (name !== undefined && name !== this.routeNameRef) {
+      platform.analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
+    }
+    this.routeNameRef = name;
+  };
+
+  render() {
+    return (
+      <NavigationContainer
+        ref={this.navigationRef}
+        onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
+      >
+        <MainStackNavigator />
+        <FlashMessage />
+      </NavigationContainer>
+    );
+  }
+}
+
+export const AppShell = connect((state: RootState) => ({ user: state.user }))(AppShellComponent);

@@ -1,0 +1,84 @@
+/** Types of settingsSource.js, which app.config.ts loads at build time. */
+
+export interface AppSettings {
+  app_name: string;
+  main_country: string;
+  firebase_app_web_client_id: string;
+  stats_sync_duration: number;
+  isd_sync_durtion: number;
+  grid_column_coun: number;
+  youtube_api_url: string;
+  youtube_api_key: string;
+  youtube_search_query: string;
+  youtube_result_count: number;
+  youtube_watch_url: string;
+  news_api_url: string;
+  news_result_count: number;
+  news_search_query: string;
+  news_api_key: string;
+  twitter_auth_api_url: string;
+  twitter_api_key: string;
+  twitter_search_api_url: string;
+  twitter_search_query: string;
+  twitter_search_type: string;
+  twitter_result_count: number;
+  countries_api_url: string;
+  geocode_api_url: string;
+  geocode_api_key: string;
+  placeholder_image_url: string;
+  flag_image_base_url: string;
+  twitter_profile_base_url: string;
+  myth_busters_url: string;
+  donation_payee_address: string;
+  donation_note: string;
+  developer_name: string;
+  developer_email: string;
+  developer_website_url: string;
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  databaseURL: string;
+  appId: string;
+}
+
+export interface PlatformSettings {
+  profile: 'local' | 'production';
+  /** The origin the local profile was built with; on the web it follows the page's origin. */
+  local_origin: string;
+  firebase: FirebaseWebConfig;
+  /** Auth emulator address (local profile only), e.g. http://127.0.0.1:8080 */
+  auth_emulator_url: string;
+  /** Firestore emulator host and port (local profile only). */
+  firestore_emulator_host: string;
+  firestore_emulator_port: number;
+  /** Address NetInfo probes for internet reachability; answers 204. */
+  reachability_url: string;
+  /** OAuth 2.0 authorization endpoint of the web Google sign-in. */
+  google_auth_url: string;
+  /** Web push channel (server-sent events) and its registration endpoint. */
+  push_channel_url: string;
+  /** Web sinks for analytics screen views and crash-log lines. */
+  analytics_url: string;
+  crash_log_url: string;
+}
+
+export interface SettingsBundle {
+  settings: AppSettings;
+  platform: PlatformSettings;
+}
+
+export type Env = Record<string, string | undefined>;
+
+export declare const LOCAL_ORIGIN: string;
+export declare const LOCAL_PROJECT_ID: string;
+/** Every variable a production build needs, by name. The local profile needs none. */
+export declare const PRODUCTION_VARIABLES: string[];
+export declare function envName(key: string): string;
+export declare class MissingSettingError extends Error {
+  constructor(names: string[]);
+}
+/** The settings of the profile the variables name (local by default). */
+export declare function buildSettings(env: Env): SettingsBundle;

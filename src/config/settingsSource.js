@@ -1,0 +1,154 @@
+'use strict';
+/**
+ * Builds the app's settings from deployment variables (ORVANTA_*).
+ * Runs at build time (app.config.ts) and in tests; never reads anything at run time.
+ * Plain CommonJS so that the build's config loader can require it.
+ * With no ORVANTA_PROFILE (or "local") every endpoint points at the local services.
+ */
+
+
+
+/** Settings of the platform adapters: where the Firebase services and the web stand-ins live. */
+
+
+
+const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
+const LOCAL_PROJECT_ID = 'demo-orvanta';
+
+/** Constants of the app that no deployment changes. */
+const FIXED = {
+  app_name: 'Orvanta',
+  main_country: 'India',
+  stats_sync_duration: 1800000,
+  isd_sync_durtion: 14400000,
+  grid_column_coun: 2,
+  youtube_search_query: 'corona | COVID-19 | coronavirus| quarintine| news| DD News',
+  youtube_result_count: 50,
+  news_result_count: 5,
+  news_search_query: 'COVID-19',
+  twitter_search_query: '%23IndiaFightsCorona+OR+%23covid',
+  twitter_search_type: 'mixed',
+  twitter_result_count: 10,
+};
+
+
+/** Test keys that only the local services accept. */
+function localDeployment(origin) {
+  return {
+    firebase_app_web_client_id:
+      '000000000000-orvantalocalwebclient00000000000.apps.googleusercontent.com',
+    youtube_api_url: `${origin}/youtube/v3/search?part=snippet&safeSearch=strict&order=date`,
+    youtube_api_key: 'AIzaLocalOrvantaYoutubeKey0000000000000',
+    youtube_watch_url: `${origin}/youtube-web/watch`,
+    news_api_url: `${origin}/newsapi/v2/top-headlines`,
+    news_api_key: 'e0a1d5c0ffee00000000000000000001',
+    twitter_auth_api_url: `${origin}/twitter/oauth2/token`,
+    twitter_api_key: 'orvantaLocalConsumerKey00:orvantaLocalConsumerSecret000000000000000000000000',
+    twitter_search_api_url: `${origin}/twitter/1.1/search/tweets.json`,
+    countries_api_url: `${origin}/restcountries/rest/v2/all`,
+    geocode_api_url: `${origin}/opencage/geocode/v1/json`,
+    geocode_api_key: 'a0c0de00000000000000000000000001',
+    placeholder_image_url: `${origin}/placeholder/400x200.png`,
+    flag_image_base_url: `${origin}/flags/`,
+    twitter_profile_base_url: `${origin}/twitter-web/`,
+    myth_busters_url: `${origin}/mythbusters/`,
+    donation_payee_address: 'orvanta.demo@okbank',
+    donation_note: 'Payee Details as per https://www.pmcares.gov.in/en/',
+    developer_name: 'Orvanta Team',
+    developer_email: 'team@orvanta.example',
+    developer_website_url: 'https://orvanta.example/',
+  };
+}
+
+const DEPLOYMENT_KEYS = Object.keys(localDeployment(LOCAL_ORIGIN));
+
+const envName = (key) => `ORVANTA_${key.toUpperCase()}`;
+
+const PLATFORM_ENV_KEYS = [
+  'firebase_api_key',
+  'firebase_auth_domain',
+  'firebase_project_id',
+  'firebase_database_url',
+  'firebase_app_id',
+  'reachability_url',
+  'google_auth_url',
+];
+
+/**
+ * Every variable a production build needs, by name. The local profile needs none.
+ */
+const PRODUCTION_VARIABLES = [...DEPLOYMENT_KEYS, ...PLATFORM_ENV_KEYS].map(envName);
+
+class MissingSettingError extends Error {
+  constructor(names) {
+    super(`Missing deployment setting(s) for a production build: ${names.join(', ')}`);
+    this.name = 'MissingSettingError';
+  }
+}
+
+function buildSettings(env) {
+  const profile = env.ORVANTA_PROFILE === 'production' ? 'production' : 'local';
+  if (profile === 'production') return buildProduction(env);
+
+  const origin = (env.ORVANTA_SERVICES_ORIGIN || LOCAL_ORIGIN).replace(/\/+$/, '');
+  const deployment = localDeployment(origin);
+  // A local build may still override single values.
+  for (const key of DEPLOYMENT_KEYS) {
+    const value = env[envName(key)];
+    if (value) deployment[key] = value;
+  }
+  const url = new URL(origin);
+  return {
+    settings: { ...FIXED, ...deployment },
+    platform: {
+      profile,
+      local_origin: origin,
+      firebase: {
+        apiKey: 'demo-api-key',
+        authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`,
+        projectId: LOCAL_PROJECT_ID,
+        databaseURL: `${origin}/rtdb`,
+        appId: '1:000000000000:web:0000000000000000000000',
+      },
+      auth_emulator_url: origin,
+      firestore_emulator_host: url.hostname,
+      firestore_emulator_port: Number(url.port || (url.protocol === 'https:' ? 443 : 80)),
+      reachability_url: `${origin}/generate_204`,
+      google_auth_url: `${origin}/google/o/oauth2/v2/auth`,
+      push_channel_url: `${origin}/push`,
+      analytics_url: `${origin}/analytics/screen_view`,
+      crash_log_url: `${origin}/crashlytics/log`,
+    },
+  };
+}
+
+function buildProduction(env) {
+  const missing = PRODUCTION_VARIABLES.filter((name) => !env[name]);
+  if (missing.length > 0) throw new MissingSettingError(missing);
+  const read = (key) => env[envName(key)];
+  const deployment = Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)]));
+  return {
+    settings: { ...FIXED, ...deployment },
+    platform: {
+      profile: 'production',
+      local_origin: '',
+      firebase: {
+        apiKey: read('firebase_api_key'),
+        authDomain: read('firebase_auth_domain'),
+        projectId: read('firebase_project_id'),
+        databaseURL: read('firebase_database_url'),
+        appId: read('firebase_app_id'),
+      },
+      auth_emulator_url: '',
+      firestore_emulator_host: '',
+      firestore_emulator_port: 0,
+      reachability_url: read('reachability_url'),
+      google_auth_url: read('google_auth_url'),
+      push_channel_url: env.ORVANTA_PUSH_CHANNEL_URL ?? '',
+      analytics_url: env.ORVANTA_ANALYTICS_URL ?? '',
+      crash_log_url: env.ORVANTA_CRASH_LOG_URL ?? '',
+    },
+  };
+}
+
+module.exports = { LOCAL_ORIGIN, LOCAL_PROJECT_ID, envName, PRODUCTION_VARIABLES, MissingSettingError, buildSettings };

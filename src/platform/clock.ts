@@ -1,0 +1,4 @@
+/** The clock: whole milliseconds since the epoch. */
+export interface ClockPort {
+  now(): number;
+}

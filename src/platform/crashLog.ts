@@ -1,0 +1,4 @@
+/** The Firebase Crashlytics log. */
+export interface CrashLogPort {
+  log(line: string): void;
+}

@@ -1,0 +1,6 @@
+// One adapter for both platforms: the platform's fetch.
+import type { HttpPort } from './http';
+
+export const http = {
+  request: (url, init) => fetch(url, init),
+} satisfies HttpPort;

@@ -1,0 +1,29 @@
+// One adapter for both platforms: NetInfo, probing the configured reachability address.
+import NetInfo from '@react-native-community/netinfo';
+
+import { platformSettings } from '../config';
+
+import type { ReachabilityPort } from './reachability';
+
+let configured = false;
+
+function configure() {
+  if (configured) return;
+  configured = true;
+  if (!platformSettings.reachability_url) return;
+  NetInfo.configure({
+    reachabilityUrl: platformSettings.reachability_url,
+    reachabilityTest: async (response) => response.status === 204,
+    reachabilityShortTimeout: 5000,
+    reachabilityLongTimeout: 60000,
+  });
+}
+
+export const reachability = {
+  subscribe(listener) {
+    configure();
+    return NetInfo.addEventListener((state) =>
+      listener({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable }),
+    );
+  },
+} satisfies ReachabilityPort;

@@ -1,0 +1,400 @@
+/**
+ * In-memory fakes of every platform port. They keep state (a key-value map, a signed-in user,
+ * documents, subscribers) and record each call in one ordered log, so a test can assert what the
+ * app asked of the outside world and in which order.
+ */
+import { installPlatform, type Platform } from '../../src/platform';
+import type { AppStateStatus } from '../../src/platform/appState';
+import type { AuthCredential, AuthUser } from '../../src/platform/auth';
+import type { DialogButton } from '../../src/platform/dialogs';
+import type { GoogleTokens } from '../../src/platform/googleSignIn';
+import type { HttpRequest, HttpResponse } from '../../src/platform/http';
+import { isAllowedLink } from '../../src/platform/links';
+import type { Position } from '../../src/platform/location';
+import type { PushHandler, PushMessage } from '../../src/platform/messaging';
+import type { ReachabilityReport } from '../../src/platform/reachability';
+import type { UserDocFields } from '../../src/platform/userDocs';
+
+export interface Call {
+  port: keyof Platform;
+  method: string;
+  args: unknown[];
+}
+
+/** A failure a fake method is told to give on its next calls. */
+type Failures = Map<string, unknown[]>;
+
+export interface HttpReply {
+  status?: number;
+  body?: unknown;
+  /** Text sent as is (for unreadable bodies); wins over `body`. */
+  text?: string;
+}
+
+export type HttpResponder = (url: string, init: HttpRequest | undefined) => HttpReply | Promise<HttpReply>;
+
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+export function createFakePlatform() {
+  const calls: Call[] = [];
+  const failures: Failures = new Map();
+
+  /** Makes the next call of `port.method` fail with `error` (queue several for several calls). */
+  function failNext(port: keyof Platform, method: string, error: unknown = new Error(`${method} failed`)) {
+    const key = `${port}.${method}`;
+    failures.set(key, [...(failures.get(key) ?? []), error]);
+  }
+
+  function record(port: keyof Platform, method: string, args: unknown[]) {
+    calls.push({ port, method, args });
+    const queued = failures.get(`${port}.${method}`);
+    if (queued && queued.length > 0) throw queued.shift();
+  }
+
+  /** Records the call; a queued failure becomes a rejected promise. */
+  async function recordAsync(port: keyof Platform, method: string, args: unknown[]) {
+    record(port, method, args);
+  }
+
+  // keyValue
+  const store = new Map<string, string>();
+  const keyValue = {
+    data: store,
+    async getItem(key: string) {
+      await recordAsync('keyValue', 'getItem', [key]);
+      return store.has(key) ? (store.get(key) as string) : null;
+    },
+    async setItem(key: string, value: string) {
+      await recordAsync('keyValue', 'setItem', [key, value]);
+      store.set(key, value);
+    },
+    async removeItem(key: string) {
+      await recordAsync('keyValue', 'removeItem', [key]);
+      store.delete(key);
+    },
+  };
+
+  // reachability
+  const reachabilityListeners = new Set<(r: ReachabilityReport) => void>();
+  let lastReport: ReachabilityReport | null = null;
+  const reachability = {
+    listenerCount: () => reachabilityListeners.size,
+    subscribe(listener: (r: ReachabilityReport) => void) {
+      record('reachability', 'subscribe', []);
+      reachabilityListeners.add(listener);
+      if (lastReport) listener(lastReport);
+      return () => reachabilityListeners.delete(listener);
+    },
+    /** Sends a report to every subscriber (and to those who subscribe later). */
+    report(isInternetReachable: boolean | null, isConnected: boolean | null = isInternetReachable) {
+      lastReport = { isConnected, isInternetReachable };
+      for (const listener of [...reachabilityListeners]) listener(lastReport);
+    },
+  };
+
+  const splash = {
+    async hide() {
+      await recordAsync('splash', 'hide', []);
+    },
+  };
+
+  // remoteDb
+  const trees = new Map<string, unknown>();
+  const normalisePath = (path?: string) => (path ?? '').replace(/^\/+|\/+$/g, '');
+  const remoteDb = {
+    trees,
+    set(path: string, value: unknown) {
+      trees.set(normalisePath(path), value);
+    },
+    async read(path?: string) {
+      await recordAsync('remoteDb', 'read', [path]);
+      const value = trees.get(normalisePath(path));
+      return value === undefined ? null : structuredClone(value);
+    },
+  };
+
+  // userDocs
+  const docs = new Map<string, UserDocFields>();
+  const userDocs = {
+    docs,
+    async set(uid: string, fields: UserDocFields) {
+      await recordAsync('userDocs', 'set', [uid, fields]);
+      docs.set(uid, { ...fields });
+    },
+    async update(uid: string, fields: UserDocFields) {
+      await recordAsync('userDocs', 'update', [uid, fields]);
+      const doc = docs.get(uid);
+      if (!doc) throw Object.assign(new Error('No document to update'), { code: 'not-found' });
+      docs.set(uid, { ...doc, ...fields });
+    },
+  };
+
+  // auth
+  let currentUser: AuthUser | null = null;
+  const authListeners = new Set<(u: AuthUser | null) => void>();
+  /** The Firebase user that the next Google credential signs in. */
+  let nextAuthUser: AuthUser = {
+    uid: 'uid-asha',
+    displayName: 'Asha Verma',
+    email: 'asha@example.com',
+    photoURL: 'https://photos.example/asha.png',
+  };
+  const notifyAuth = () => {
+    for (const listener of [...authListeners]) listener(currentUser);
+  };
+  const auth = {
+    listenerCount: () => authListeners.size,
+    /** Sets the account the next sign-in gives. */
+    willSignIn(user: AuthUser) {
+      nextAuthUser = user;
+    },
+    /** Signs a user in (or out, with null) as if from an earlier run, and tells the listeners. */
+    setUser(user: AuthUser | null) {
+      currentUser = user;
+      notifyAuth();
+    },
+    googleCredential(idToken: string, accessToken: string): AuthCredential {
+      record('auth', 'googleCredential', [idToken, accessToken]);
+      return { providerId: 'google.com', idToken, accessToken };
+    },
+    async signInWithCredential(credential: AuthCredential | null | undefined) {
+      await recordAsync('auth', 'signInWithCredential', [credential]);
+      if (!credential) throw Object.assign(new Error('No credential'), { code: 'auth/argument-error' });
+      currentUser = { ...nextAuthUser };
+      notifyAuth();
+      return currentUser;
+    },
+    currentUser: () => currentUser,
+    onAuthStateChanged(listener: (u: AuthUser | null) => void) {
+      record('auth', 'onAuthStateChanged', []);
+      authListeners.add(listener);
+      listener(currentUser);
+      return () => authListeners.delete(listener);
+    },
+    async signOut() {
+      await recordAsync('auth', 'signOut', []);
+      currentUser = null;
+      notifyAuth();
+    },
+  };
+
+  // googleSignIn
+  let pendingSignIn: ReturnType<typeof deferred<GoogleTokens>> | null = null;
+  const googleSignIn = {
+    tokens: { idToken: 'google-id-token', accessToken: 'google-access-token' } as GoogleTokens,
+    /** When set, signIn() waits until the test calls finishSignIn() or failSignIn(). */
+    holdSignIn: false,
+    configure(config: { webClientId: string; scopes?: string[] }) {
+      record('googleSignIn', 'configure', [config]);
+    },
+    async signIn() {
+      await recordAsync('googleSignIn', 'signIn', []);
+      if (googleSignIn.holdSignIn) {
+        pendingSignIn = deferred<GoogleTokens>();
+        return pendingSignIn.promise;
+      }
+      return { ...googleSignIn.tokens };
+    },
+    finishSignIn() {
+      pendingSignIn?.resolve({ ...googleSignIn.tokens });
+    },
+    failSignIn(error: unknown) {
+      pendingSignIn?.reject(error);
+    },
+    async revokeAccess() {
+      await recordAsync('googleSignIn', 'revokeAccess', []);
+    },
+    async signOut() {
+      await recordAsync('googleSignIn', 'signOut', []);
+    },
+  };
+
+  // messaging
+  const foreground = new Set<PushHandler>();
+  let background: PushHandler | null = null;
+  const messaging = {
+    token: 'fcm-device-token',
+    foregroundCount: () => foreground.size,
+    async registerDeviceForRemoteMessages() {
+      await recordAsync('messaging', 'registerDeviceForRemoteMessages', []);
+    },
+    async getToken() {
+      await recordAsync('messaging', 'getToken', []);
+      return messaging.token;
+    },
+    onMessage(handler: PushHandler) {
+      record('messaging', 'onMessage', []);
+      foreground.add(handler);
+      return () => foreground.delete(handler);
+    },
+    setBackgroundMessageHandler(handler: PushHandler) {
+      record('messaging', 'setBackgroundMessageHandler', []);
+      background = handler;
+    },
+    /** Delivers a message as if the app were in the foreground. */
+    async deliver(message: PushMessage) {
+      for (const handler of [...foreground]) await handler(message);
+    },
+    async deliverInBackground(message: PushMessage) {
+      await background?.(message);
+    },
+  };
+
+  const analytics = {
+    screens: [] as string[],
+    async logScreenView(view: { screen_name: string; screen_class: string }) {
+      record('analytics', 'logScreenView', [view]);
+      analytics.screens.push(view.screen_name);
+    },
+  };
+
+  const crashLog = {
+    lines: [] as string[],
+    log(line: string) {
+      record('crashLog', 'log', [line]);
+      crashLog.lines.push(line);
+    },
+  };
+
+  // location
+  const location = {
+    position: { coords: { latitude: 28.6139, longitude: 77.209 } } as Position,
+    async enableServices(options: { interval: number; fastestInterval: number }) {
+      await recordAsync('location', 'enableServices', [options]);
+    },
+    async getCurrentPosition(options: { timeout: number; enableHighAccuracy: boolean }) {
+      await recordAsync('location', 'getCurrentPosition', [options]);
+      return structuredClone(location.position);
+    },
+  };
+
+  const links = {
+    opened: [] as string[],
+    async open(url: string) {
+      await recordAsync('links', 'open', [url]);
+      if (!isAllowedLink(url)) throw new Error('Refused to open a link of this kind');
+      links.opened.push(url);
+    },
+  };
+
+  // dialogs
+  interface ShownDialog {
+    title: string;
+    message: string;
+    buttons: DialogButton[];
+  }
+  const dialogs = {
+    shown: [] as ShownDialog[],
+    alert(title: string, message: string, buttons: DialogButton[]) {
+      record('dialogs', 'alert', [title, message, buttons]);
+      dialogs.shown.push({ title, message, buttons });
+    },
+    /** Presses a button of the last dialog shown. */
+    press(text: string) {
+      const dialog = dialogs.shown[dialogs.shown.length - 1];
+      const button = dialog?.buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`No dialog button "${text}"`);
+      button.onPress?.();
+    },
+  };
+
+  // appState
+  let state: AppStateStatus = 'active';
+  const appStateHandlers = new Set<(s: AppStateStatus) => void>();
+  const appState = {
+    handlerCount: () => appStateHandlers.size,
+    current: () => state,
+    subscribe(handler: (s: AppStateStatus) => void) {
+      record('appState', 'subscribe', []);
+      appStateHandlers.add(handler);
+      return () => {
+        record('appState', 'unsubscribe', []);
+        appStateHandlers.delete(handler);
+      };
+    },
+    /** Reports a new app state to every handler. */
+    change(next: AppStateStatus) {
+      state = next;
+      for (const handler of [...appStateHandlers]) handler(next);
+    },
+  };
+
+  // http
+  const requests: { url: string; init?: HttpRequest }[] = [];
+  let responder: HttpResponder = () => ({ status: 404, body: { error: 'no fake reply' } });
+  const http = {
+    requests,
+    /** Sets how the fake answers every request. */
+    respond(next: HttpResponder) {
+      responder = next;
+    },
+    async request(url: string, init?: HttpRequest): Promise<HttpResponse> {
+      await recordAsync('http', 'request', [url, init]);
+      requests.push({ url, init });
+      const reply = await responder(url, init);
+      const status = reply.status ?? 200;
+      const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+      return { status, ok: status >= 200 && status < 300, text: async () => text };
+    },
+  };
+
+  let now = Date.UTC(2026, 11, 30, 9, 0, 0);
+  const clock = {
+    now: () => now,
+    set(ms: number) {
+      now = ms;
+    },
+    advance(ms: number) {
+      now += ms;
+    },
+  };
+
+  const fakes = {
+    keyValue,
+    reachability,
+    splash,
+    remoteDb,
+    userDocs,
+    auth,
+    googleSignIn,
+    messaging,
+    analytics,
+    crashLog,
+    location,
+    links,
+    dialogs,
+    appState,
+    http,
+    clock,
+  };
+
+  return {
+    ...fakes,
+    calls,
+    failNext,
+    /** The calls made to one port, as "method" or "method arg0" texts, in order. */
+    callsOf(port: keyof Platform) {
+      return calls.filter((c) => c.port === port);
+    },
+    clearCalls() {
+      calls.length = 0;
+    },
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+/** Installs a fresh set of fakes into the platform registry and gives it. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform(fake satisfies Platform);
+  return fake;
+}
