@@ -1,0 +1,61 @@
+import { AppConfig, colors, followPageOrigin, sizes } from '.';
+import { buildSettings, PRODUCTION_VARIABLES } from './settingsSource';
+
+describe('settings', () => {
+  it('is frozen, with the spelling its readers use', () => {
+    expect(Object.isFrozen(AppConfig)).toBe(true);
+    expect(AppConfig.isd_sync_durtion).toBe(14400000);
+    expect(AppConfig.grid_column_coun).toBe(2);
+    expect(AppConfig.stats_sync_duration).toBe(1800000);
+    expect(colors.google_plus).toBe('#CF4332');
+    expect(colors.dark_blue).toBe(colors.blue);
+    expect(sizes.headerIconSize).toBe(24);
+  });
+
+  it('keeps the query texts as the services must receive them', () => {
+    expect(AppConfig.twitter_search_query).toBe('%23IndiaFightsCorona+OR+%23covid');
+    expect(AppConfig.youtube_search_query).toBe('corona | COVID-19 | coronavirus| quarintine| news| DD News');
+  });
+
+  it.each([
+    ['youtube_api_url', /\/youtube\/v3\/search\?part=snippet&safeSearch=strict&order=date$/],
+    ['news_api_url', /\/v2\/top-headlines$/],
+    ['twitter_search_api_url', /\/1\.1\/search\/tweets\.json$/],
+    ['flag_image_base_url', /\/$/],
+    ['twitter_profile_base_url', /\/$/],
+    ['youtube_watch_url', /\/watch$/],
+  ] as const)('%s has the form its requests are built on', (key, form) => {
+    expect(AppConfig[key]).toMatch(form);
+  });
+
+  it('gives keys of the forms the services check', () => {
+    expect(AppConfig.firebase_app_web_client_id).toHaveLength(72);
+    expect(AppConfig.firebase_app_web_client_id).toMatch(/^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
+    expect(AppConfig.youtube_api_key).toMatch(/^[A-Za-z0-9]{39}$/);
+    expect(AppConfig.news_api_key).toMatch(/^[0-9a-f]{32}$/);
+    expect(AppConfig.geocode_api_key).toMatch(/^[0-9a-f]{32}$/);
+    expect(AppConfig.twitter_api_key).toMatch(/^[A-Za-z0-9]{25}:[A-Za-z0-9]{50}$/);
+  });
+
+  it('refuses a production build that lacks a setting, naming it', () => {
+    const env = Object.fromEntries(PRODUCTION_VARIABLES.map((name) => [name, 'x']));
+    delete env.ORVANTA_NEWS_API_KEY;
+    expect(() => buildSettings({ ...env, ORVANTA_PROFILE: 'production' })).toThrow(/ORVANTA_NEWS_API_KEY/);
+    const complete = buildSettings({
+      ...env,
+      ORVANTA_NEWS_API_KEY: 'k',
+      ORVANTA_PROFILE: 'production',
+    });
+    expect(complete.settings.news_api_key).toBe('k');
+    expect(Object.values(complete.settings)).not.toContain(undefined);
+  });
+
+  it('points the local profile at the page origin it is served from', () => {
+    const local = buildSettings({});
+    const moved = followPageOrigin(local, 'http://127.0.0.1:9123');
+    expect(moved.settings.news_api_url).toBe('http://127.0.0.1:9123/newsapi/v2/top-headlines');
+    expect(moved.platform.firebase.databaseURL).toBe('http://127.0.0.1:9123/rtdb');
+    expect(moved.platform.firestore_emulator_port).toBe(9123);
+    expect(moved.settings.developer_email).toBe(local.settings.developer_email);
+  });
+});

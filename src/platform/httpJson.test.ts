@@ -1,0 +1,25 @@
+import { installFakePlatform } from '../../test/fakes';
+
+import { describeFailure, requestJson } from './httpJson';
+
+describe('requestJson', () => {
+  it.each([
+    ['a JSON reply', { status: 200, body: { a: 1 } }, { ok: true, status: 200, body: { a: 1 } }],
+    ['an error status with a JSON body', { status: 401, body: { status: 'error' } }, { ok: false, kind: 'status', status: 401, body: { status: 'error' } }],
+    ['an error status with an unreadable body', { status: 500, text: '<html>' }, { ok: false, kind: 'status', status: 500, body: undefined }],
+    ['an unreadable success body', { status: 200, text: 'not json' }, { ok: false, kind: 'unreadable', status: 200 }],
+  ])('turns %s into a typed result', async (_label, reply, expected) => {
+    const fake = installFakePlatform();
+    fake.http.respond(() => reply);
+    await expect(requestJson('https://svc.example/x')).resolves.toMatchObject(expected);
+  });
+
+  it('turns a network failure into a result, with a message that names no URL', async () => {
+    const fake = installFakePlatform();
+    fake.failNext('http', 'request', new Error('Network request failed'));
+    const result = await requestJson('https://svc.example/x?key=secret');
+    expect(result).toMatchObject({ ok: false, kind: 'network' });
+    if (result.ok) throw new Error('expected a failure');
+    expect(describeFailure(result)).toBe('network error: Network request failed');
+  });
+});
