@@ -31,7 +31,7 @@ function Providers({ store, children }: { store: AppStore; children: ReactElemen
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <Provider store={store}>
-        <HeaderButtonsProvider stackType="js">{children}</HeaderButtonsProvider>
+        {children}
       </Provider>
     </SafeAreaProvider>
   );
@@ -46,7 +46,13 @@ export function renderWithApp(ui?: ReactElement, options: Options = {}) {
   const store = options.store ?? createAppStore();
   const wrapInNavigation = ui !== undefined && options.navigation !== false;
   const element = ui ?? <AppShell />;
-  const tree = wrapInNavigation ? <NavigationContainer>{element}</NavigationContainer> : element;
+  const tree = wrapInNavigation ? (
+    <NavigationContainer>
+      <HeaderButtonsProvider stackType="js">{element}</HeaderButtonsProvider>
+    </NavigationContainer>
+  ) : (
+    element
+  );
   const result = render(<Providers store={store}>{tree}</Providers>, options);
   return { ...result, store, fake };
 }

@@ -1,6 +1,5 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../platform/DialogHost';
@@ -15,11 +14,9 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <HeaderButtonsProvider stackType="js">
-            <AppFonts>
-              <AppShell />
-            </AppFonts>
-          </HeaderButtonsProvider>
+          <AppFonts>
+            <AppShell />
+          </AppFonts>
           <DialogHost />
         </Provider>
       </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Component } from 'react';
 import FlashMessage from 'react-native-flash-message';
+import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { connect } from 'react-redux';
 
 import { cancelPresenceTimer, handleAppStateChange, type PresenceHost } from '../account/presence';
@@ -81,7 +82,10 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
         ref={this.navigationRef}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
       >
-        <MainStackNavigator />
+        {/* The header-buttons kit reads the navigation theme, so it sits inside the container. */}
+        <HeaderButtonsProvider stackType="js">
+          <MainStackNavigator />
+        </HeaderButtonsProvider>
         <FlashMessage />
       </NavigationContainer>
     );

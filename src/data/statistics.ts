@@ -60,12 +60,16 @@ export function getDataInArray<T extends object>(
   order: string = 'desc',
 ): T[] {
   if (tree === undefined || tree === null) return [];
-  const records = Object.values(tree) as T[];
+  // A hole of a list read from the database (null) holds no record.
+  const records = (Object.values(tree) as (T | null | undefined)[]).filter(
+    (record): record is T => record !== null && record !== undefined,
+  );
   const direction = order === 'desc' ? -1 : 1;
   // Array.prototype.sort is stable; a NaN difference counts as equal.
   return records.sort((a, b) => {
     const diff =
-      (a as Record<string, unknown>)[key] as number - ((b as Record<string, unknown>)[key] as number);
+      ((a as Record<string, unknown>)[key] as number) -
+      ((b as Record<string, unknown>)[key] as number);
     return Number.isNaN(diff) ? 0 : direction * diff;
   });
 }

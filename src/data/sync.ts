@@ -1,11 +1,293 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+/**
+ * The start-up run: fills the store with the user, the location and the statistics (from the
+ * cache while it is fresh, from the remote database otherwise) and moves to the home screens.
+ * Two entry variants share one core: the splash variant (`runSplashSync`) and the landing
+ * variant (`runLandingSync`), started by the sign-in page.
+ */
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { AppConfig } from '../config';
+import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth';
+import {
+  statActions,
+  store,
+  userActions,
+  type Action,
+  type LocationDetails,
+  type UserRecord,
+} from '../store';
+
+import {
+  CACHE_KEYS,
+  fetchLocally,
+  isUnreadableEntry,
+  persistLocally,
+  type CacheKey,
+} from './cache';
+import { fetchDataFromFirebaseDB } from './remote';
+import {
+  getConsolidatedFromCountryWise,
+  getDataInArray,
+  type CountryStats,
+  type StateStats,
+} from './statistics';
 
 /** The main stack's navigation, through which a run replaces the current screen. */
 export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-/** The landing variant of the start-up run, started by the sign-in page's listener. */
-export async function runLandingSync(_user: AuthUser, _navigation: MainNavigation): Promise<void> {
-  throw new Error('not built yet');
+/** How the run dispatches its actions (the store's dispatch). */
+export type SyncDispatch = (action: Action) => unknown;
+
+/** How a run ended: on "Internal", on "Landing", or before it navigated. */
+export type SyncOutcome =
+  { kind: 'internal' } | { kind: 'landing' } | { kind: 'failed'; error: unknown };
+
+export const COUNTRY_TREE_PATH = 'countryWiseStats/';
+export const STATE_TREE_PATH = 'indiaStateWiseStats/';
+
+type Variant = 'splash' | 'landing';
+
+type CountryTree = Record<string, CountryStats> | CountryStats[];
+
+/** What the run read from the cache. */
+interface CachedCopies {
+  stats: CountryTree | null;
+  statsTime: unknown;
+  states: StateStats[] | null;
+  statesTime: unknown;
+  location: LocationDetails | null;
+}
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && !Array.isArray(value);
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The country tree was read but holds nothing. */
+export class NoCountryStatsError extends Error {
+  constructor() {
+    super(`The remote database holds no statistics at ${COUNTRY_TREE_PATH}`);
+    this.name = 'NoCountryStatsError';
+  }
+}
+
+/**
+ * Reads one cache entry. An entry that cannot be read (a text that is not JSON, or a value of the
+ * wrong kind) is logged by its key, removed and read as none; a storage error fails the call.
+ */
+async function readCached(key: CacheKey, fits?: (value: unknown) => boolean): Promise<unknown> {
+  let value: unknown;
+  try {
+    value = await fetchLocally(key);
+  } catch (error) {
+    if (!isUnreadableEntry(error)) throw error;
+    await dropUnreadable(key);
+    return null;
+  }
+  if (value === null || value === undefined) return null;
+  if (fits && !fits(value)) {
+    await dropUnreadable(key);
+    return null;
+  }
+  return value;
+}
+
+async function dropUnreadable(key: CacheKey) {
+  // The key only: the value may hold the user's details.
+  console.warn(`Cached entry "${key}" could not be read; it was removed.`);
+  try {
+    await platform.keyValue.removeItem(key);
+  } catch (error) {
+    console.warn(`Cached entry "${key}" could not be removed: ${messageOf(error)}`);
+  }
+}
+
+/** The age of a cached copy, from its stored time taken as a whole number; NaN when there is none. */
+function ageOf(storedTime: unknown, now: number): number {
+  if (typeof storedTime !== 'number' && typeof storedTime !== 'string') return NaN;
+  if (typeof storedTime === 'string' && storedTime.trim() === '') return NaN;
+  const time = Math.trunc(Number(storedTime));
+  if (!Number.isFinite(time) || time === 0) return NaN;
+  return now - time;
+}
+
+/**
+ * A cached copy is used only when it exists, its stored time is present and not 0, its age is a
+ * number other than 0, and the age is not greater than the window (a negative age counts as fresh).
+ */
+export function isFresh(copy: unknown, storedTime: unknown, now: number, window: number): boolean {
+  if (copy === null || copy === undefined) return false;
+  const age = ageOf(storedTime, now);
+  if (Number.isNaN(age) || age === 0) return false;
+  return age <= window;
+}
+
+/** The main country's record: the first whose name equals the location's country (or the setting), case-blind. */
+export function findMainCountry(
+  countries: CountryStats[],
+  location: LocationDetails | null | undefined,
+): CountryStats | null {
+  const fromLocation = location?.components?.country;
+  const name =
+    typeof fromLocation === 'string' && fromLocation !== '' ? fromLocation : AppConfig.main_country;
+  const wanted = String(name).toLowerCase();
+  return (
+    countries.find(
+      (record) =>
+        typeof record.name === 'string' &&
+        record.name !== '' &&
+        record.name.toLowerCase() === wanted,
+    ) ?? null
+  );
+}
+
+/** Step 5: the country tree, cached or fetched. A failed fetch falls back to any cached copy. */
+async function syncCountryTree(
+  cached: CachedCopies,
+  now: number,
+  dispatch: SyncDispatch,
+): Promise<CountryTree> {
+  if (isFresh(cached.stats, cached.statsTime, now, AppConfig.stats_sync_duration)) {
+    return cached.stats as CountryTree;
+  }
+  let tree: unknown;
+  try {
+    tree = await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH);
+  } catch (error) {
+    if (!cached.stats) throw error;
+    console.warn(
+      `Country statistics could not be read (${messageOf(error)}); the cached copy is shown.`,
+    );
+    return cached.stats;
+  }
+  if (!isObject(tree)) {
+    if (!cached.stats) throw new NoCountryStatsError();
+    console.warn('The remote database holds no country statistics; the cached copy is shown.');
+    return cached.stats;
+  }
+  const fetchedAt = platform.clock.now();
+  await persistLocally(CACHE_KEYS.statsLastSyncedAt, String(fetchedAt));
+  await persistLocally(CACHE_KEYS.stats, tree);
+  dispatch(
+    statActions.setRawData({
+      data: tree as Record<string, CountryStats>,
+      last_synced_at: fetchedAt,
+    }),
+  );
+  return tree as CountryTree;
+}
+
+/** Step 6: the state list, cached or fetched; any failure is logged and the run goes on. */
+async function syncStateList(
+  variant: Variant,
+  cached: CachedCopies,
+  now: number,
+  dispatch: SyncDispatch,
+) {
+  if (isFresh(cached.states, cached.statesTime, now, AppConfig.isd_sync_durtion)) {
+    dispatch(statActions.setMainCountryStateWiseStats(cached.states as StateStats[]));
+    return;
+  }
+  try {
+    const fetched = await fetchDataFromFirebaseDB(STATE_TREE_PATH);
+    const tree = isObject(fetched) ? (fetched as Record<string, StateStats> | StateStats[]) : null;
+    if (tree === null && variant === 'landing') return;
+    const fetchedAt = platform.clock.now();
+    await persistLocally(CACHE_KEYS.indiaStateDataLastSyncedAt, String(fetchedAt));
+    const list = getDataInArray(tree, 'active');
+    await persistLocally(CACHE_KEYS.indiaStateData, list);
+    dispatch(statActions.setMainCountryStateWiseStats(list));
+  } catch (error) {
+    console.warn(`State statistics could not be synchronised: ${messageOf(error)}`);
+  }
+}
+
+/** Steps 4 to 8 (without the user): freshness, both trees, lists, totals and the main country. */
+async function syncStatistics(variant: Variant, cached: CachedCopies, dispatch: SyncDispatch) {
+  const now = platform.clock.now();
+  const countryTree = await syncCountryTree(cached, now, dispatch);
+  await syncStateList(variant, cached, now, dispatch);
+  const countries = getDataInArray(countryTree);
+  dispatch(statActions.setCountryWise(countries));
+  dispatch(statActions.setConsolidated(getConsolidatedFromCountryWise(countryTree)));
+  dispatch(statActions.setMainCountryStats(findMainCountry(countries, cached.location)));
+}
+
+const toHome = (navigation: MainNavigation) =>
+  navigation.dispatch(StackActions.replace('Internal', { screen: 'Home' }));
+
+/** The splash variant: with a cached user, fill the store and go to "Internal"; without, go to "Landing". */
+export async function runSplashSync(
+  navigation: MainNavigation,
+  dispatch: SyncDispatch = store.dispatch,
+): Promise<SyncOutcome> {
+  try {
+    const user = await readCached(CACHE_KEYS.userData, isRecord);
+    const stats = await readCached(CACHE_KEYS.stats, isObject);
+    const states = await readCached(CACHE_KEYS.indiaStateData, Array.isArray);
+    const statsTime = await readCached(CACHE_KEYS.statsLastSyncedAt);
+    const location = await readCached(CACHE_KEYS.userLocationDetails, isRecord);
+    const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
+    if (user === null) {
+      navigation.dispatch(StackActions.replace('Landing'));
+      return { kind: 'landing' };
+    }
+    const cached = {
+      stats: stats as CountryTree | null,
+      statsTime,
+      states: states as StateStats[] | null,
+      statesTime,
+      location: location as LocationDetails | null,
+    };
+    await syncStatistics('splash', cached, dispatch);
+    dispatch(userActions.set(user as UserRecord));
+    dispatch(userActions.setLocation(cached.location));
+    toHome(navigation);
+    return { kind: 'internal' };
+  } catch (error) {
+    console.warn(`Start-up synchronisation stopped: ${messageOf(error)}`);
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * The landing variant, for a Firebase user reported by the sign-in page's listener. On a failure
+ * it logs and leaves the sign-in page as it is; signing in again starts a new run.
+ */
+export async function runLandingSync(
+  user: AuthUser,
+  navigation: MainNavigation,
+  dispatch: SyncDispatch = store.dispatch,
+): Promise<SyncOutcome> {
+  try {
+    dispatch(
+      userActions.set({
+        uid: user.uid,
+        name: user.displayName ?? undefined,
+        email: user.email ?? undefined,
+        profile_photo: user.photoURL ?? undefined,
+      }),
+    );
+    const location = await readCached(CACHE_KEYS.userLocationDetails, isRecord);
+    const states = await readCached(CACHE_KEYS.indiaStateData, Array.isArray);
+    const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
+    const statsTime = await readCached(CACHE_KEYS.statsLastSyncedAt);
+    if (location !== null) dispatch(userActions.setLocation(location as LocationDetails));
+    const stats = await readCached(CACHE_KEYS.stats, isObject);
+    const cached = {
+      stats: stats as CountryTree | null,
+      statsTime,
+      states: states as StateStats[] | null,
+      statesTime,
+      location: location as LocationDetails | null,
+    };
+    await syncStatistics('landing', cached, dispatch);
+    toHome(navigation);
+    return { kind: 'internal' };
+  } catch (error) {
+    console.warn(`Synchronisation after sign-in stopped: ${messageOf(error)}`);
+    return { kind: 'failed', error };
+  }
 }

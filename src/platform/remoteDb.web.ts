@@ -1,8 +1,44 @@
-// Browser adapter; the other side is remoteDb.native.ts. Placeholder until the adapter lands.
+// Browser adapter; Android's is remoteDb.native.ts. One read of a path over Realtime Database REST.
+import { platformSettings } from '../config';
+
+import { platform } from '.';
 import type { RemoteDbPort } from './remoteDb';
 
-const unavailable = () => {
-  throw new Error('remoteDb is not available yet');
-};
+/** The REST address of `path`: `{databaseURL}/{path}.json`, the root's when there is no path. */
+export function restUrl(databaseURL: string, path?: string): string {
+  const segments = (path ?? '')
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(encodeURIComponent);
+  return `${databaseURL.replace(/\/+$/, '')}/${segments.join('/')}.json`;
+}
 
-export const remoteDb = new Proxy({}, { get: () => unavailable }) as RemoteDbPort;
+function errorText(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && typeof (body as { error?: unknown }).error === 'string') {
+    return (body as { error: string }).error;
+  }
+  return undefined;
+}
+
+export const remoteDb = {
+  async read(path) {
+    const response = await platform.http.request(
+      restUrl(platformSettings.firebase.databaseURL, path),
+      {
+        method: 'GET',
+      },
+    );
+    const text = await response.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      if (!response.ok) throw new Error(`Database read failed (status ${response.status})`);
+      throw new Error('Database reply is not readable');
+    }
+    if (!response.ok) {
+      throw new Error(errorText(body) ?? `Database read failed (status ${response.status})`);
+    }
+    return body === undefined ? null : body;
+  },
+} satisfies RemoteDbPort;

@@ -1,0 +1,144 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { renderWithApp } from '../../test/renderWithApp';
+import type { MainStackParamList } from '../app/routes';
+
+import {
+  LOADING_LABEL,
+  LOAD_FAILED_TEXT,
+  NOT_REACHABLE_TEXT,
+  SplashScreen,
+  TRY_AGAIN_TEXT,
+} from './SplashScreen';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+const SignInStandIn = () => <Text>Sign-in page</Text>;
+const HomeStandIn = ({ route }: { route: { params?: { screen: string } } }) => (
+  <Text>{`Internal on ${route.params?.screen}`}</Text>
+);
+
+/** The main stack's three routes, with stand-ins for the sign-in page and the home screens. */
+function TestStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="Landing" component={SignInStandIn} />
+      <Stack.Screen name="Internal" component={HomeStandIn} />
+    </Stack.Navigator>
+  );
+}
+
+const countryTree = {
+  k1: {
+    name: 'India',
+    total_count: 5,
+    active_cases_count: 1,
+    deaths_count: 1,
+    recovered_count: 3,
+    serious_cases_count: 0,
+  },
+};
+const cachedUser = { uid: 'uid-asha', name: 'Asha Verma', fcmToken: 'fcm-device-token' };
+
+let fake: FakePlatform;
+let warn: jest.SpyInstance;
+
+function renderSplash({ user = true }: { user?: boolean } = {}) {
+  fake = installFakePlatform();
+  fake.remoteDb.set('countryWiseStats', countryTree);
+  fake.remoteDb.set('indiaStateWiseStats', {});
+  if (user) fake.keyValue.data.set('userData', JSON.stringify(cachedUser));
+  return renderWithApp(<TestStack />, { fake });
+}
+
+const runs = () =>
+  fake.callsOf('keyValue').filter((c) => c.method === 'getItem' && c.args[0] === 'userData').length;
+const hides = () => fake.callsOf('splash').length;
+const report = (reachable: boolean | null) => act(() => fake.reachability.report(reachable));
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('SplashScreen', () => {
+  it('shows only the logo before the first report, and hides the native splash image', () => {
+    renderSplash();
+    expect(screen.getByLabelText('Orvanta')).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(screen.queryByText(NOT_REACHABLE_TEXT)).toBeNull();
+    expect(hides()).toBe(1);
+    expect(runs()).toBe(0);
+  });
+
+  it.each([
+    ['not reachable', false],
+    ['not yet known', null],
+  ])(
+    'tells the user the internet is unreachable when a report says %s, and starts no run',
+    (_label, reachable) => {
+      renderSplash();
+      report(reachable);
+      expect(screen.getByText(NOT_REACHABLE_TEXT)).toBeTruthy();
+      expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+      expect(hides()).toBe(2);
+      expect(runs()).toBe(0);
+    },
+  );
+
+  it('shows the busy indicator while the run is under way, starts it once, and ends on "Internal"', async () => {
+    renderSplash();
+    const release = fake.remoteDb.holdReads();
+    report(true);
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+    await act(async () => undefined);
+    // Reachability lost and found again during the run starts no second run.
+    report(true);
+    report(false);
+    report(true);
+    await act(async () => release());
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    expect(runs()).toBe(1);
+    // Once replaced, the screen is removed and its subscription ends.
+    await waitFor(() => expect(fake.reachability.listenerCount()).toBe(0));
+  });
+
+  it('replaces itself with the sign-in page when no user is cached', async () => {
+    renderSplash({ user: false });
+    report(true);
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+    expect(fake.callsOf('remoteDb')).toEqual([]);
+  });
+
+  it('after a run that cannot load the statistics offers "Try again", which starts a new run', async () => {
+    renderSplash();
+    fake.failNext('remoteDb', 'read', new Error('Permission denied'));
+    report(true);
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(runs()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    expect(runs()).toBe(2);
+  });
+
+  it('after such a run starts a new one when the internet is found again', async () => {
+    renderSplash();
+    fake.remoteDb.trees.delete('countryWiseStats');
+    report(true);
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+
+    report(false);
+    expect(screen.getByText(NOT_REACHABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(TRY_AGAIN_TEXT)).toBeNull();
+    fake.remoteDb.set('countryWiseStats', countryTree);
+    report(true);
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    expect(runs()).toBe(2);
+  });
+});
