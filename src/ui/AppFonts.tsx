@@ -5,6 +5,8 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { type ReactNode } from 'react';
 
+import { ICON_FONTS } from './Icon';
+
 /** The four Roboto faces under the family names the texts use. */
 export const ROBOTO_FACES = {
   'Roboto-Regular': Roboto_400Regular,
@@ -13,9 +15,20 @@ export const ROBOTO_FACES = {
   'Roboto-Light': Roboto_300Light,
 };
 
-/** Draws its children once the fonts are loaded (or failed to load: the app goes on without them). */
+/** Every face the app draws with: the Roboto faces and the three icon fonts. */
+export const APP_FONTS = {
+  ...ROBOTO_FACES,
+  ...ICON_FONTS.Ionicons.font,
+  ...ICON_FONTS.FontAwesome.font,
+  ...ICON_FONTS.MaterialCommunityIcons.font,
+};
+
+/**
+ * Draws its children once the fonts are loaded, so that no text or icon changes its face after
+ * being drawn; if loading fails the app goes on with the system faces.
+ */
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(ROBOTO_FACES);
+  const [loaded, error] = useFonts(APP_FONTS);
   if (!loaded && !error) return null;
   return <>{children}</>;
 }

@@ -1,0 +1,123 @@
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithApp } from '../../test/renderWithApp';
+import { createAppStore, userActions, type UserRecord } from '../store';
+
+import { GreetingHeader, glyphText, HeaderLogo, MenuButton } from '.';
+
+function renderHeader(user?: UserRecord) {
+  const store = createAppStore();
+  if (user) store.dispatch(userActions.set(user));
+  return renderWithApp(<GreetingHeader />, { store });
+}
+
+const MENU_GLYPH = glyphText('Ionicons', 'md-menu');
+
+describe('GreetingHeader', () => {
+  it.each<[string, string | undefined, string]>([
+    ['a two-word name by its first word', 'Asha Rao', 'Hi, Asha'],
+    ['a one-word name whole', 'Asha', 'Hi, Asha'],
+    ['a name cut at single spaces', 'Asha  Rao', 'Hi, Asha'],
+    ['a user without a name with "Hi" alone', undefined, 'Hi'],
+    ['an empty name with "Hi" alone', '', 'Hi'],
+  ])('greets %s', (_case, name, greeting) => {
+    renderHeader({ uid: 'u1', name });
+    const text = screen.getByText(greeting);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: 'Roboto-Medium',
+      fontSize: 18,
+      color: '#666666',
+      paddingRight: 10,
+    });
+  });
+
+  it('shows the profile photo in its frame', () => {
+    renderHeader({ uid: 'u1', name: 'Asha Rao', profile_photo: 'http://127.0.0.1:8080/photos/asha.png' });
+    const photo = screen.getByLabelText('Profile photo');
+    expect(photo.props.source).toEqual({ uri: 'http://127.0.0.1:8080/photos/asha.png' });
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      marginRight: 10,
+    });
+    const frame = photo.parent?.parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({
+      width: 32,
+      height: 33,
+      borderRadius: 15,
+      borderWidth: 1,
+      borderColor: '#ffffff',
+    });
+  });
+
+  it('draws no photo frame without a photo address', () => {
+    renderHeader({ uid: 'u1', name: 'Asha' });
+    expect(screen.queryByLabelText('Profile photo')).toBeNull();
+  });
+
+  it('shows a new name at once when the store changes', () => {
+    const { store } = renderHeader({ uid: 'u1', name: 'Asha Rao' });
+    act(() => {
+      store.dispatch(userActions.set({ uid: 'u1', name: 'Ravi Kumar', profile_photo: 'http://127.0.0.1:8080/r.png' }));
+    });
+    expect(screen.getByText('Hi, Ravi')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: 'http://127.0.0.1:8080/r.png' });
+  });
+
+  it('holds a grey menu button and the black logo', () => {
+    renderHeader({ uid: 'u1', name: 'Asha' });
+    const glyph = screen.getByText(MENU_GLYPH);
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#666666', fontSize: 24 });
+    const logo = screen.getByLabelText('Orvanta');
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 30, height: 30, marginHorizontal: 20 });
+  });
+});
+
+describe('HeaderLogo', () => {
+  it('lays the given style over the image style', () => {
+    renderWithApp(<HeaderLogo style={{ marginHorizontal: 4, opacity: 0.5 }} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Orvanta').props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+      marginHorizontal: 4,
+      opacity: 0.5,
+    });
+  });
+});
+
+describe('MenuButton', () => {
+  const Drawer = createDrawerNavigator();
+
+  function Page() {
+    return (
+      <>
+        <MenuButton />
+        <Text>drawer {useDrawerStatus()}</Text>
+      </>
+    );
+  }
+
+  it('is white at the header icon size by default', () => {
+    renderWithApp(<MenuButton />);
+    expect(StyleSheet.flatten(screen.getByText(MENU_GLYPH).props.style)).toMatchObject({
+      color: '#ffffff',
+      fontSize: 24,
+    });
+  });
+
+  it('opens the drawer when closed and closes it when open', () => {
+    renderWithApp(
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Page" component={Page} />
+      </Drawer.Navigator>,
+    );
+    expect(screen.getByText('drawer closed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('drawer open')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('drawer closed')).toBeOnTheScreen();
+  });
+});

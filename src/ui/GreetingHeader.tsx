@@ -1,0 +1,119 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors, sizes } from '../config';
+import type { RootState } from '../store';
+
+import { AppText } from './AppText';
+import { Row } from './blocks';
+import { raised } from './elevation';
+import { Icon } from './Icon';
+
+const LOGO_BLACK = require('../../assets/images/logo_black.png');
+
+export interface MenuButtonProps {
+  color?: string;
+  size?: number;
+}
+
+/** The menu glyph: a touch opens the side drawer when it is closed and closes it when open. */
+export function MenuButton({ color = colors.white, size = sizes.headerIconSize }: MenuButtonProps) {
+  const navigation = useNavigation();
+  const toggle = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
+  return (
+    <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8}>
+      <Icon font="Ionicons" name="md-menu" color={color} size={size} />
+    </Pressable>
+  );
+}
+
+/** The black logo, 30 by 30; `style` is laid over the image's style. */
+export function HeaderLogo({ style }: { style?: StyleProp<ImageStyle> }) {
+  return (
+    <View style={styles.logoRow}>
+      <Image
+        source={LOGO_BLACK}
+        style={[styles.logo, style]}
+        accessibilityRole="image"
+        accessibilityLabel="Orvanta"
+      />
+    </View>
+  );
+}
+
+/** The first word of a name: the piece before its first single space; a name without one whole. */
+export function firstWord(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name.split(' ')[0];
+}
+
+/** "Hi, " and the first word of the name; "Hi" alone while the name gives no word. */
+export function greetingFor(name: unknown): string {
+  const word = firstWord(name);
+  return word ? `Hi, ${word}` : 'Hi';
+}
+
+const selectUser = (state: RootState) => state.user;
+
+/**
+ * The bar above every internal screen: the menu button and logo on the left, the greeting and
+ * the user's photo on the right. Without a photo address no photo frame is drawn.
+ */
+export function GreetingHeader() {
+  const user = useSelector(selectUser);
+  const photo = typeof user?.profile_photo === 'string' && user.profile_photo !== '' ? user.profile_photo : null;
+  return (
+    <Row style={styles.bar}>
+      <Row>
+        <MenuButton color={colors.grey} />
+        <HeaderLogo />
+      </Row>
+      <View style={styles.greetingRow}>
+        <AppText type="heading4" style={styles.greeting}>
+          {greetingFor(user?.name)}
+        </AppText>
+        {photo !== null && (
+          <View style={styles.photoFrame}>
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              accessibilityRole="image"
+              accessibilityLabel="Profile photo"
+            />
+          </View>
+        )}
+      </View>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoRow: { flexDirection: 'row' },
+  logo: { width: 30, height: 30, marginHorizontal: 20 },
+  bar: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 0,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    ...raised(4),
+  },
+  greetingRow: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { color: colors.grey, paddingRight: 10 },
+  photoFrame: {
+    width: 32,
+    height: 33,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  photo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+});

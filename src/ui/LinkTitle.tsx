@@ -1,0 +1,38 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { colors } from '../config';
+import { platform } from '../platform';
+
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+export interface LinkTitleProps {
+  urlToLink: string;
+  content: ReactNode;
+}
+
+/**
+ * A heading-4 title with the external-link glyph at its end; a touch hands `urlToLink` to the
+ * phone. The links port opens only web and payment links; a refused or failed open is not shown.
+ */
+export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTitleProps) {
+  const open = useCallback(() => {
+    try {
+      platform.links.open(urlToLink).catch(() => undefined);
+    } catch {
+      // nothing to tell the user: the link simply does not open
+    }
+  }, [urlToLink]);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={typeof content === 'string' ? content : undefined}
+    >
+      <AppText type="heading4">
+        <Text>{content}</Text> <Icon font="FontAwesome" name="external-link" color={colors.grey} size={16} />
+      </AppText>
+    </Pressable>
+  );
+});

@@ -1,0 +1,66 @@
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../config';
+
+import { raised } from './elevation';
+import { globalStyles } from './globalStyles';
+
+export interface BlockProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export const blockStyles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  column: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexGrow: 1,
+    flexBasis: 1,
+    flexShrink: 0,
+  },
+  card: { backgroundColor: colors.white, marginVertical: 10, ...raised(4) },
+  searchInput: {
+    borderWidth: 1,
+    borderColor: colors.light_grey,
+    borderRadius: 5,
+    height: 35,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    color: colors.grey,
+  },
+});
+
+/** A non-scrolling body with the standard padding. */
+export function PaddedView({ style, children }: BlockProps) {
+  return <View style={[globalStyles.scrollView, style]}>{children}</View>;
+}
+
+/** Children in a row, spread to both ends, centred across the row. */
+export function Row({ style, children }: BlockProps) {
+  return <View style={[blockStyles.row, style]}>{children}</View>;
+}
+
+/** A column centred on both axes; the columns of one row share its width equally. */
+export function Column({ style, children }: BlockProps) {
+  return <View style={[blockStyles.column, style]}>{children}</View>;
+}
+
+/** A raised white block. */
+export const Card = memo(function Card({ style, children }: BlockProps) {
+  return <View style={[blockStyles.card, style]}>{children}</View>;
+});
+
+/** A one-line bordered text input. */
+export function SearchInput({ style, ...rest }: TextInputProps) {
+  return <TextInput {...rest} style={[blockStyles.searchInput, style]} />;
+}
