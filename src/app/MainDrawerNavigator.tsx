@@ -1,10 +1,33 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
-/** The signed-in app; the drawer, tabs and screens arrive with the navigation work. */
+import { VideosScreen } from '../screens/videos/VideosScreen';
+
+import { DrawerContent } from './DrawerContent';
+import { HomeTabNavigator } from './HomeTabNavigator';
+import {
+  AboutUsStackNavigator,
+  ContactDeveloperStackNavigator,
+  PrivacyPolicyStackNavigator,
+  TermsNConditionsStackNavigator,
+} from './InfoStacks';
+import type { DrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The signed-in app behind the side drawer; every screen brings its own top bar. */
 export function MainDrawerNavigator() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
+      <Drawer.Screen name="Home" component={HomeTabNavigator} />
+      <Drawer.Screen name="Videos" component={VideosScreen} />
+      <Drawer.Screen name="ContactDeveloper" component={ContactDeveloperStackNavigator} />
+      <Drawer.Screen name="AboutUs" component={AboutUsStackNavigator} />
+      <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStackNavigator} />
+      <Drawer.Screen name="TermsNConditions" component={TermsNConditionsStackNavigator} />
+    </Drawer.Navigator>
   );
 }

@@ -1,0 +1,206 @@
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { StackActions } from '@react-navigation/native';
+import { Button, StyleSheet, View } from 'react-native';
+
+import { firebaseAuthOutUser } from '../account/authFlows';
+import { colors } from '../config';
+import { AppText, Icon, type IconFont } from '../ui';
+
+import { openDonationLink } from './donation';
+import type { DrawerParamList, HomeTabName } from './routes';
+
+/** The parts of a navigator's state that the focus rule reads. */
+export interface FocusNavState {
+  index?: number;
+  routeNames?: string[];
+  routes: { name: string; params?: object | null; state?: FocusNavState }[];
+}
+
+/** The tab focused in a tab navigator's state: the name at `index` in its route names. */
+function focusedTabName(tabState: FocusNavState): string | undefined {
+  const names = tabState.routeNames ?? tabState.routes.map((route) => route.name);
+  return names[tabState.index ?? 0];
+}
+
+/**
+ * Whether the drawer item of `routeName` is highlighted, given the drawer's navigation state.
+ * On "Home" the highlight follows the focused tab: "Home" for "Stats" (and right after start-up,
+ * when "Home" has neither parameters nor a tab state), "News" for "News", and "Tweets" or "Myths"
+ * only once "Home" was reached through a drawer item (it then carries parameters).
+ */
+export function isDrawerItemFocused(drawerState: FocusNavState, routeName?: string): boolean {
+  const focused = drawerState.routes[drawerState.index ?? 0];
+  if (!focused) return false;
+  if (focused.name !== 'Home') return routeName === focused.name;
+
+  const hasParams = focused.params !== undefined && focused.params !== null;
+  const tabState = focused.state;
+  const tab = tabState ? focusedTabName(tabState) : undefined;
+  switch (routeName) {
+    case 'Home':
+      return tab === 'Stats' || (!hasParams && !tabState);
+    case 'News':
+      return tab === 'News';
+    case 'Tweets':
+    case 'Myths':
+      return hasParams && tab === routeName;
+    default:
+      return false;
+  }
+}
+
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+interface DrawerEntry {
+  label: string;
+  font: IconFont;
+  glyph: string;
+  /** The route name the focus rule is asked about; none for items that are never highlighted. */
+  focusName?: string;
+  onPress: (navigation: DrawerNavigation) => void;
+}
+
+const toTab = (screen: HomeTabName) => (navigation: DrawerNavigation) =>
+  navigation.navigate('Home', { screen } satisfies DrawerParamList['Home']);
+const toRoute = (name: keyof DrawerParamList) => (navigation: DrawerNavigation) =>
+  navigation.navigate(name);
+
+/** Drawer items 1 to 10, in order. */
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { label: 'Home', font: 'FontAwesome', glyph: 'home', focusName: 'Home', onPress: toTab('Stats') },
+  {
+    label: 'Videos',
+    font: 'FontAwesome',
+    glyph: 'youtube',
+    focusName: 'Videos',
+    onPress: toRoute('Videos'),
+  },
+  {
+    label: 'News',
+    font: 'FontAwesome',
+    glyph: 'newspaper-o',
+    focusName: 'News',
+    onPress: toTab('News'),
+  },
+  {
+    label: 'Tweets',
+    font: 'FontAwesome',
+    glyph: 'twitter',
+    focusName: 'Tweets',
+    onPress: toTab('Tweets'),
+  },
+  {
+    label: 'Myths',
+    font: 'MaterialCommunityIcons',
+    glyph: 'ear-hearing-off',
+    focusName: 'Myths',
+    onPress: toTab('Myths'),
+  },
+  {
+    label: 'Donate to PM CARES',
+    font: 'FontAwesome',
+    glyph: 'money',
+    onPress: () => void openDonationLink(),
+  },
+  {
+    label: 'About Orvanta',
+    font: 'FontAwesome',
+    glyph: 'question-circle-o',
+    focusName: 'AboutUs',
+    onPress: toRoute('AboutUs'),
+  },
+  {
+    label: 'Privacy Policy',
+    font: 'FontAwesome',
+    glyph: 'user-secret',
+    focusName: 'PrivacyPolicy',
+    onPress: toRoute('PrivacyPolicy'),
+  },
+  {
+    label: 'Terms & Conditions',
+    font: 'FontAwesome',
+    glyph: 'file-text-o',
+    focusName: 'TermsNConditions',
+    onPress: toRoute('TermsNConditions'),
+  },
+  {
+    label: 'Contact Developer',
+    font: 'FontAwesome',
+    glyph: 'user',
+    focusName: 'ContactDeveloper',
+    onPress: toRoute('ContactDeveloper'),
+  },
+];
+
+/** Signs out, then replaces "Internal" by "Landing" in the main stack (the action bubbles up to it). */
+export function logout(navigation: DrawerNavigation): Promise<void> {
+  return firebaseAuthOutUser('google', () => navigation.dispatch(StackActions.replace('Landing')));
+}
+
+/** The side drawer's item list. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const { state, navigation } = props;
+  return (
+    <DrawerContentScrollView {...props}>
+      {DRAWER_ENTRIES.map((entry) => {
+        const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;
+        const alwaysMedium = entry.focusName === undefined;
+        return (
+          <DrawerItem
+            key={entry.label}
+            testID={`drawer-item-${entry.label}`}
+            focused={focused}
+            activeBackgroundColor={colors.light_grey3}
+            activeTintColor={colors.dark_black}
+            inactiveTintColor={colors.grey}
+            labelStyle={styles.labelStyle}
+            icon={({ size, color }) => (
+              <Icon font={entry.font} name={entry.glyph} size={size} color={color} />
+            )}
+            label={({ color, focused: isFocused }) => (
+              <AppText
+                style={[
+                  styles.labelStyle,
+                  {
+                    color,
+                    fontFamily: isFocused || alwaysMedium ? 'Roboto-Medium' : 'Roboto-Regular',
+                  },
+                ]}
+              >
+                {entry.label}
+              </AppText>
+            )}
+            onPress={() => {
+              entry.onPress(navigation);
+              // Switching tabs inside "Home" keeps the drawer's route, so close it here.
+              navigation.closeDrawer();
+            }}
+          />
+        );
+      })}
+      <View style={styles.logoutItem}>
+        <Button
+          title="Logout"
+          onPress={() => {
+            // A failed sign-out leaves the app where it is (the flow reports nothing either).
+            logout(navigation).catch(() => undefined);
+          }}
+        />
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelStyle: { fontSize: 16, fontFamily: 'Roboto-Regular' },
+  logoutItem: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 11,
+    marginHorizontal: 10,
+  },
+});

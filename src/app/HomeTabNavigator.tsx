@@ -1,0 +1,46 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { colors, sizes } from '../config';
+import { MythsScreen } from '../screens/myths/MythsScreen';
+import { NewsScreen } from '../screens/news/NewsScreen';
+import { TweetsScreen } from '../screens/tweets/TweetsScreen';
+import { Icon, type IconFont } from '../ui';
+
+import type { HomeTabName, HomeTabParamList } from './routes';
+import { StatsStackNavigator } from './StatsStackNavigator';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+export const TAB_ICONS: Record<HomeTabName, { font: IconFont; name: string }> = {
+  Stats: { font: 'Ionicons', name: 'md-stats' },
+  News: { font: 'FontAwesome', name: 'newspaper-o' },
+  Tweets: { font: 'FontAwesome', name: 'twitter' },
+  Myths: { font: 'MaterialCommunityIcons', name: 'ear-hearing-off' },
+};
+
+/** The four tabs of "Home", each labelled with its route name below its icon. */
+export function HomeTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Stats"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.black,
+        tabBarInactiveTintColor: colors.light_grey,
+        tabBarStyle: { height: 60 },
+        tabBarItemStyle: { paddingTop: 10, paddingBottom: 10 },
+        tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+        tabBarLabelPosition: 'below-icon',
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ color }) => (
+          <Icon {...TAB_ICONS[route.name]} size={sizes.headerIconSize} color={color} />
+        ),
+      })}
+    >
+      <Tab.Screen name="Stats" component={StatsStackNavigator} />
+      <Tab.Screen name="News" component={NewsScreen} />
+      <Tab.Screen name="Tweets" component={TweetsScreen} />
+      <Tab.Screen name="Myths" component={MythsScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AboutUsScreen } from '../screens/info/AboutUsScreen';
+import { ContactDeveloperScreen } from '../screens/info/ContactDeveloperScreen';
+import { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
+import { TermsNConditionsScreen } from '../screens/info/TermsNConditionsScreen';
+
+import type {
+  AboutUsStackParamList,
+  ContactDeveloperStackParamList,
+  PrivacyPolicyStackParamList,
+  TermsNConditionsStackParamList,
+} from './routes';
+
+/*
+ * One-screen stacks of the information pages: each sets no options of its own, so the default
+ * stack header stands above the page, which sets its title and back button itself.
+ */
+
+const ContactStack = createStackNavigator<ContactDeveloperStackParamList>();
+export function ContactDeveloperStackNavigator() {
+  return (
+    <ContactStack.Navigator>
+      <ContactStack.Screen name="ContactDeveloper" component={ContactDeveloperScreen} />
+    </ContactStack.Navigator>
+  );
+}
+
+const AboutStack = createStackNavigator<AboutUsStackParamList>();
+export function AboutUsStackNavigator() {
+  return (
+    <AboutStack.Navigator>
+      <AboutStack.Screen name="About Us" component={AboutUsScreen} />
+    </AboutStack.Navigator>
+  );
+}
+
+const PrivacyStack = createStackNavigator<PrivacyPolicyStackParamList>();
+export function PrivacyPolicyStackNavigator() {
+  return (
+    <PrivacyStack.Navigator>
+      <PrivacyStack.Screen name="Privacy Policy" component={PrivacyPolicyScreen} />
+    </PrivacyStack.Navigator>
+  );
+}
+
+const TermsStack = createStackNavigator<TermsNConditionsStackParamList>();
+export function TermsNConditionsStackNavigator() {
+  return (
+    <TermsStack.Navigator>
+      <TermsStack.Screen name="Terms N Conditions" component={TermsNConditionsScreen} />
+    </TermsStack.Navigator>
+  );
+}

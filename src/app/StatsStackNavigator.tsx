@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CountryDetailsScreen } from '../screens/stats/CountryDetailsScreen';
+import { CountryListScreen } from '../screens/stats/CountryListScreen';
+import { StateDetailsScreen } from '../screens/stats/StateDetailsScreen';
+import { StateListScreen } from '../screens/stats/StateListScreen';
+import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
+
+import type { StatsStackParamList } from './routes';
+
+const Stack = createStackNavigator<StatsStackParamList>();
+
+/** The "Stats" tab: the statistics home without a header, the lists and details with one. */
+export function StatsStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Stats.Home">
+      <Stack.Screen
+        name="Stats.Home"
+        component={StatsHomeScreen}
+        options={{ headerShown: false, gestureDirection: 'horizontal' }}
+      />
+      <Stack.Screen name="Stats.CountryList" component={CountryListScreen} />
+      <Stack.Screen name="Stats.CountryDetails" component={CountryDetailsScreen} />
+      <Stack.Screen name="Stats.StateList" component={StateListScreen} />
+      <Stack.Screen name="Stats.StateDetails" component={StateDetailsScreen} />
+    </Stack.Navigator>
+  );
+}

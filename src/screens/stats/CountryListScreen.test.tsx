@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { StatsStackNavigator } from '../../app/StatsStackNavigator';
+import { AppConfig } from '../../config';
+import type { CountryStats } from '../../data/statistics';
+import { createAppStore } from '../../store';
+
+import { flagImageUrl } from './flags';
+import { gridRows } from './gridTesting';
+import { searchByNamePrefix } from './search';
+import { fillStore, makeCountries } from './testFixtures';
+
+const NAMES = makeCountries().map((country) => country.name as string);
+
+describe('searchByNamePrefix on country names', () => {
+  const all = makeCountries();
+  it.each([
+    ['three letters: names that begin with them', 'ind', ['India', 'Indonesia']],
+    ['the same letters in capitals', 'IND', ['India', 'Indonesia']],
+    ['mixed capitals', 'iNdO', ['Indonesia']],
+    ['one letter', 'i', ['India', 'Indonesia', 'Iran']],
+    ['letters found only further in a name', 'ndia', []],
+    ["a capital's name (India's is New Delhi)", 'new', []],
+    ['a leading space (the text is not trimmed)', ' ind', []],
+    ['a trailing space', 'iran ', []],
+    ['a space inside a name', 'united s', ['United States']],
+    ['a whole name', 'Diamond Princess', ['Diamond Princess']],
+    ['the empty text: the whole list in its order', '', NAMES],
+  ])('%s (%j)', (_label, text, expected) => {
+    expect(
+      searchByNamePrefix(all, text, (country) => country.name).map((country) => country.name),
+    ).toEqual(expected);
+  });
+
+  it('skips entries without a name, and never changes the list it searches', () => {
+    const list = [...all, { total_count: 1 } as CountryStats];
+    const before = [...list];
+    expect(searchByNamePrefix(list, 'd', (country) => country.name)).toHaveLength(1);
+    expect(list).toEqual(before);
+  });
+});
+
+describe('flagImageUrl', () => {
+  it.each<[string, CountryStats, string | undefined]>([
+    [
+      'a country with details',
+      { name: 'India', country_details: { alpha2Code: 'IN' } },
+      'IN/flat/64.png',
+    ],
+    ['a record without details', { name: 'Diamond Princess' }, undefined],
+    [
+      'a code that would reshape the path',
+      { name: 'X', country_details: { alpha2Code: '../admin' } },
+      undefined,
+    ],
+    ['details without a code', { name: 'X', country_details: { capital: 'Y' } }, undefined],
+  ])('for %s', (_label, country, tail) => {
+    expect(flagImageUrl(country)).toBe(tail && `${AppConfig.flag_image_base_url}${tail}`);
+  });
+
+  it('appends no slash of its own to the base address', () => {
+    expect(flagImageUrl({ country_details: { alpha2Code: 'BR' } }, 'https://flags.example/')).toBe(
+      'https://flags.example/BR/flat/64.png',
+    );
+  });
+});
+
+/** The statistics stack on the country list, opened from the home as a user does. */
+function openCountryList(countries: CountryStats[] = makeCountries()) {
+  jest.useFakeTimers();
+  const store = createAppStore();
+  fillStore(store, countries);
+  const result = renderWithApp(<StatsStackNavigator />, { store });
+  fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+  act(() => jest.runAllTimers());
+  return result;
+}
+
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Enter country name to search'), text);
+
+describe('CountryListScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows every country two by two in list order, drawing lazily from 12', () => {
+    openCountryList();
+    expect(screen.getAllByText('Country Wise Statistics').length).toBeGreaterThan(0);
+    expect(gridRows(NAMES)).toEqual([
+      ['United States', 'India'],
+      ['Brazil', 'Indonesia'],
+      ['Iran', 'Diamond Princess'],
+    ]);
+    const grid = screen.UNSAFE_getByType(FlatList).props;
+    expect(grid).toMatchObject({ numColumns: 2, initialNumToRender: 12 });
+  });
+
+  it('searches on every change, always from the whole list', () => {
+    openCountryList();
+    search('ind');
+    expect(gridRows(NAMES)).toEqual([['India', 'Indonesia']]);
+    search('i');
+    expect(gridRows(NAMES)).toEqual([['India', 'Indonesia'], ['Iran']]);
+    search('IR');
+    expect(gridRows(NAMES)).toEqual([['Iran']]);
+    search('zz');
+    expect(gridRows(NAMES)).toEqual([]);
+    expect(screen.getByPlaceholderText('Enter country name to search')).toBeTruthy();
+    search('');
+    expect(gridRows(NAMES)).toEqual([
+      ['United States', 'India'],
+      ['Brazil', 'Indonesia'],
+      ['Iran', 'Diamond Princess'],
+    ]);
+  });
+
+  it('shows a flag on tiles of countries with details, and none without', () => {
+    openCountryList();
+    expect(screen.getByLabelText('Flag of India').props.source).toEqual({
+      uri: `${AppConfig.flag_image_base_url}IN/flat/64.png`,
+    });
+    expect(screen.queryByLabelText('Flag of Diamond Princess')).toBeNull();
+  });
+
+  it('opens the details of a tile, and keeps the search when coming back', () => {
+    openCountryList();
+    search('bra');
+    fireEvent.press(screen.getByText('Brazil'));
+    act(() => jest.runAllTimers());
+    // Header title and banner both name the country.
+    expect(screen.getAllByText('Brazil')).toHaveLength(2);
+    expect(screen.getByText('Brasília')).toBeTruthy();
+    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual({
+      uri: `${AppConfig.flag_image_base_url}BR/flat/64.png`,
+    });
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    act(() => jest.runAllTimers());
+    expect(gridRows(NAMES)).toEqual([['Brazil']]);
+  });
+
+  it('opens the details of a country without details: no flag, no capital', () => {
+    openCountryList();
+    fireEvent.press(screen.getByText('Diamond Princess'));
+    act(() => jest.runAllTimers());
+    expect(screen.getAllByText('Diamond Princess')).toHaveLength(2);
+    expect(screen.queryByLabelText(/^Flag of/)).toBeNull();
+    for (const label of [
+      'Total Cases',
+      'Active Cases',
+      'Total Deaths',
+      'Serious Cases',
+      'Recovered Cases',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    // total, active, deaths, serious, recovered of the record, unformatted
+    for (const figure of ['700', '280', '21', '49', '350'])
+      expect(screen.getByText(figure)).toBeTruthy();
+  });
+
+  it('typing in the search redraws only tiles that change', () => {
+    // Each tile reads its record's `total_count` once per drawing; nothing else reads it while typing.
+    const names = ['Bahamas', 'Bahrain', 'Belarus', 'Belgium', 'Chad', 'Chile', 'India'];
+    const drawings: Record<string, number> = {};
+    const countries = names.map((name, i) => {
+      const record: CountryStats = {
+        name,
+        active_cases_count: 1,
+        deaths_count: 1,
+        recovered_count: 1,
+      };
+      Object.defineProperty(record, 'total_count', {
+        enumerable: true,
+        get: () => {
+          drawings[name] = (drawings[name] ?? 0) + 1;
+          return 1000 - i;
+        },
+      });
+      return record;
+    });
+    openCountryList(countries);
+    expect(gridRows(names)).toEqual([
+      ['Bahamas', 'Bahrain'],
+      ['Belarus', 'Belgium'],
+      ['Chad', 'Chile'],
+      ['India'],
+    ]);
+    const drawnSince = (run: () => void) => {
+      for (const name of names) drawings[name] = 0;
+      run();
+      return Object.fromEntries(names.map((name) => [name, drawings[name]]));
+    };
+
+    // Narrowing keeps the first two rows as they are: no tile is drawn again.
+    expect(drawnSince(() => search('b'))).toEqual(
+      Object.fromEntries(names.map((name) => [name, 0])),
+    );
+    // The pair Belarus/Belgium moves up a row unchanged: still no tile is drawn again.
+    expect(drawnSince(() => search('be'))).toEqual(
+      Object.fromEntries(names.map((name) => [name, 0])),
+    );
+    // Clearing brings the others back (drawn once each); the pair that stayed is not drawn again.
+    expect(drawnSince(() => search(''))).toEqual({
+      Bahamas: 1,
+      Bahrain: 1,
+      Belarus: 0,
+      Belgium: 0,
+      Chad: 1,
+      Chile: 1,
+      India: 1,
+    });
+  });
+});

@@ -1,0 +1,65 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StatsStackParamList } from '../../app/routes';
+import { colors, sizes } from '../../config';
+import type { CountryStats } from '../../data/statistics';
+import { AppText } from '../../ui';
+
+import { flagImageUrl } from './flags';
+import { raised } from './raised';
+
+export interface CountryTileProps {
+  data: CountryStats;
+  navigation: StackNavigationProp<StatsStackParamList>;
+}
+
+function CountryTileView({ data, navigation }: CountryTileProps) {
+  const { name, total_count } = data;
+  const flag = flagImageUrl(data);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.tile}
+      onPress={() => navigation.navigate('Stats.CountryDetails', { data })}
+    >
+      <AppText type="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {name}
+      </AppText>
+      <AppText type="light" style={styles.count}>
+        {total_count}
+      </AppText>
+      {flag ? (
+        <View style={styles.flagSlot}>
+          <Image
+            accessibilityLabel={`Flag of ${name}`}
+            source={{ uri: flag }}
+            style={styles.flag}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One country of the grid; drawn again only when its record or navigation handle changes. */
+export const CountryTile = memo(CountryTileView);
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: colors.white,
+    ...raised(4),
+    borderWidth: 2,
+    borderColor: colors.light_grey2,
+    width: '39%',
+    height: 87,
+    margin: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  name: { fontSize: sizes.fsSmall },
+  count: { fontSize: sizes.fsLarge },
+  flagSlot: { alignItems: 'flex-end' },
+  flag: { width: 50, height: 30, borderWidth: 2, borderColor: colors.light_grey },
+});

@@ -1,0 +1,114 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StatsStackParamList } from '../../app/routes';
+import { colors, sizes } from '../../config';
+import { getDataInArray, type DistrictStats, type StateStats } from '../../data/statistics';
+import { AppText, Card, Column, Row, ScrollScreen } from '../../ui';
+
+import { statsHeaderOptions } from './listHeader';
+import { raised } from './raised';
+
+type Props = StackScreenProps<StatsStackParamList, 'Stats.StateDetails'>;
+
+export interface DistrictRow {
+  district: DistrictStats;
+  backgroundColor: string;
+}
+
+/** The district table's rows: most confirmed cases first (ties keep their order), backgrounds alternating. */
+export function districtRows(state: Pick<StateStats, 'district_wise_data'>): DistrictRow[] {
+  const districts = Array.isArray(state.district_wise_data) ? state.district_wise_data : [];
+  return getDataInArray(districts, 'confirmed', 'desc').map((district, i) => ({
+    district,
+    backgroundColor: i % 2 === 0 ? colors.light_grey3 : colors.white,
+  }));
+}
+
+const FIGURES: readonly {
+  label: string;
+  field: 'confirmed' | 'active' | 'recovered' | 'deaths';
+}[] = [
+  { label: 'Confirmed Cases', field: 'confirmed' },
+  { label: 'Active Cases', field: 'active' },
+  { label: 'Recovered Cases', field: 'recovered' },
+  { label: 'Deaths', field: 'deaths' },
+];
+
+/** One state's figures and the table of its districts. */
+export function StateDetailsScreen({ navigation, route }: Props) {
+  const state = route.params?.data ?? ({} as Partial<StateStats>);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(statsHeaderOptions(state.state ?? ''));
+  }, [navigation, state.state]);
+
+  return (
+    <ScrollScreen>
+      <View style={styles.banner}>
+        <AppText type="heading2" style={styles.center}>
+          {state.state}
+        </AppText>
+        <AppText style={[styles.center, styles.code]}>{state.statecode}</AppText>
+      </View>
+
+      <View style={styles.figuresCard}>
+        <AppText type="heading3" style={styles.center}>
+          Statistics
+        </AppText>
+        {FIGURES.map(({ label, field }) => (
+          <Row key={field}>
+            <AppText type="medium">{label}</AppText>
+            <AppText>{state[field]}</AppText>
+          </Row>
+        ))}
+      </View>
+
+      <Card style={styles.districts}>
+        <AppText type="heading2" style={styles.center}>
+          District Wise Data
+        </AppText>
+        <Row>
+          <AppText type="bold">Name</AppText>
+          <AppText type="bold">Confirmed Cases</AppText>
+        </Row>
+        {districtRows(state).map(({ district, backgroundColor }) => (
+          <Row key={district.district} style={{ backgroundColor }}>
+            <Column style={styles.start}>
+              <AppText type="medium" style={styles.small}>
+                {district.district}
+              </AppText>
+            </Column>
+            <Column>
+              <AppText style={styles.small}>{district.confirmed}</AppText>
+            </Column>
+          </Row>
+        ))}
+      </Card>
+    </ScrollScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: colors.white,
+    ...raised(4),
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { textAlign: 'center' },
+  code: { fontSize: 14 },
+  figuresCard: {
+    backgroundColor: colors.white,
+    ...raised(4),
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 20,
+    padding: 10,
+  },
+  districts: { alignSelf: 'stretch', marginBottom: 70, padding: 10 },
+  start: { alignItems: 'flex-start' },
+  small: { fontSize: sizes.fsSmall },
+});

@@ -1,0 +1,71 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { StatsStackParamList } from '../../app/routes';
+import { colors, sizes } from '../../config';
+import type { StateStats } from '../../data/statistics';
+import { AppText, Column, Row } from '../../ui';
+
+import { raised } from './raised';
+
+export interface StateTileProps {
+  data: StateStats;
+  navigation: StackNavigationProp<StatsStackParamList>;
+}
+
+function StateTileView({ data, navigation }: StateTileProps) {
+  const { state, active, deaths } = data;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.tile}
+      onPress={() => navigation.navigate('Stats.StateDetails', { data })}
+    >
+      <AppText type="medium" style={styles.name}>
+        {state}
+      </AppText>
+      <Row>
+        <Column style={styles.start}>
+          <AppText type="medium" style={styles.label}>
+            {'Active: '}
+          </AppText>
+        </Column>
+        <Column style={styles.start}>
+          <AppText style={styles.figure}>{active}</AppText>
+        </Column>
+      </Row>
+      <Row>
+        <Column style={styles.start}>
+          <AppText type="medium" style={styles.label}>
+            {'Deaths: '}
+          </AppText>
+        </Column>
+        <Column style={styles.start}>
+          <AppText style={styles.figure}>{deaths}</AppText>
+        </Column>
+      </Row>
+    </Pressable>
+  );
+}
+
+/** One state of the grid; drawn again only when its record or navigation handle changes. */
+export const StateTile = memo(StateTileView);
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: colors.white,
+    ...raised(4),
+    borderWidth: 2,
+    borderColor: colors.light_grey2,
+    width: '39%',
+    minHeight: 87,
+    margin: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  name: { fontSize: sizes.fsSmall },
+  start: { alignItems: 'flex-start' },
+  label: { fontSize: sizes.fsSmaller },
+  figure: { fontSize: 12 },
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PieChart } from 'react-native-chart-kit';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { StatsStackNavigator } from '../../app/StatsStackNavigator';
+import { colors } from '../../config';
+import type { StateStats } from '../../data/statistics';
+import { createAppStore, statActions, userActions } from '../../store';
+
+import { convertForMainChart } from './mainChart';
+import { topFiveRows } from './StatsHomeScreen';
+import { fillStore, makeCountries, makeStates } from './testFixtures';
+
+describe('convertForMainChart', () => {
+  it.each([
+    ['nothing', undefined],
+    ['the value false of a missing tree', false as const],
+    ["the store's empty starting record", {}],
+  ])('gives no slices for %s', (_label, consolidated) => {
+    expect(convertForMainChart(consolidated)).toEqual([]);
+  });
+
+  it('gives the five slices in order, the total as a slice of its own', () => {
+    const slices = convertForMainChart({
+      active_cases_count: 40,
+      deaths_count: 3,
+      recovered_count: 50,
+      serious_cases_count: 7,
+      total_count: 100,
+    });
+    expect(slices.map(({ name, population, color }) => [name, population, color])).toEqual([
+      ['Active', 40, '#f1c40f'],
+      ['Death', 3, '#e74c3c'],
+      ['Recovered', 50, '#27ae60'],
+      ['Serious', 7, '#e67e22'],
+      ['Total', 100, '#3498db'],
+    ]);
+    for (const slice of slices) {
+      expect(slice).toMatchObject({ legendFontColor: '#222222', legendFontSize: 10 });
+    }
+  });
+});
+
+describe('topFiveRows', () => {
+  it('takes the first five countries in list order with alternating backgrounds', () => {
+    const rows = topFiveRows(makeCountries());
+    expect(rows.map((row) => row.country.name)).toEqual([
+      'United States',
+      'India',
+      'Brazil',
+      'Indonesia',
+      'Iran',
+    ]);
+    expect(rows.map((row) => row.backgroundColor)).toEqual([
+      colors.light_grey3,
+      colors.white,
+      colors.light_grey3,
+      colors.white,
+      colors.light_grey3,
+    ]);
+    expect(rows.map((row) => row.key)).toEqual(['US', 'IN', 'BR', 'ID', 'IR']);
+  });
+
+  it('has as many rows as countries when there are fewer than five; a name identifies a row without details', () => {
+    const [, , , , , ship] = makeCountries();
+    const rows = topFiveRows([makeCountries()[0], ship]);
+    expect(rows.map((row) => [row.key, row.backgroundColor])).toEqual([
+      ['US', colors.light_grey3],
+      ['Diamond Princess', colors.white],
+    ]);
+    expect(topFiveRows([])).toEqual([]);
+  });
+});
+
+function renderHome(
+  fill: (store: ReturnType<typeof createAppStore>) => void = (store) => fillStore(store),
+) {
+  const store = createAppStore();
+  fill(store);
+  return renderWithApp(<StatsStackNavigator />, { store });
+}
+
+describe('StatsHomeScreen', () => {
+  it('shows the note, the world chart with absolute counts, the main country and the top five', () => {
+    const { store } = renderHome();
+    expect(screen.getByText('All statistic data updates every 30 Minutes')).toBeTruthy();
+    expect(screen.getByText('World Statistics')).toBeTruthy();
+
+    const chart = screen.UNSAFE_getByType(PieChart).props;
+    expect(chart.data).toEqual(convertForMainChart(store.getState().stats.consolidated));
+    expect(chart.data.map((slice: { name: string }) => slice.name)).toEqual([
+      'Active',
+      'Death',
+      'Recovered',
+      'Serious',
+      'Total',
+    ]);
+    expect(chart).toMatchObject({
+      accessor: 'population',
+      absolute: true,
+      height: 220,
+      paddingLeft: '20',
+    });
+    expect(chart.chartConfig.color(1)).toBe('rgba(52, 73, 94, 1)');
+
+    expect(screen.getByText("India's Statistics")).toBeTruthy();
+    // India's figures: total, recovered, active, deaths, in that order beside the headings.
+    for (const figure of ['7000', '3500', '2800', '210'])
+      expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'See State Wise Stats' })).toBeTruthy();
+
+    expect(screen.getByText('Top 5 Infected Countries')).toBeTruthy();
+    for (const name of ['United States', 'India', 'Brazil', 'Indonesia', 'Iran']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByText('Diamond Princess')).toBeNull();
+  });
+
+  it.each<[string, { country?: string } | undefined, StateStats[] | null, string, boolean]>([
+    ['no location, India, states known', undefined, makeStates(), "India's Statistics", true],
+    ['a location without a country', {}, makeStates(), "India's Statistics", true],
+    ['a location in India', { country: 'India' }, makeStates(), "India's Statistics", true],
+    [
+      'a location whose country differs only in capitals',
+      { country: 'INDIA' },
+      makeStates(),
+      "INDIA's Statistics",
+      false,
+    ],
+    [
+      'a location in another country',
+      { country: 'Nepal' },
+      makeStates(),
+      "Nepal's Statistics",
+      false,
+    ],
+    ['an empty state list', undefined, [], "India's Statistics", false],
+    ['no state list', undefined, null, "India's Statistics", false],
+  ])(
+    'with %s titles the block and decides the state-list button',
+    (_label, components, states, title, button) => {
+      renderHome((store) => {
+        fillStore(store, makeCountries(), states);
+        if (components) store.dispatch(userActions.setLocation({ components }));
+      });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'See State Wise Stats' }) !== null).toBe(button);
+    },
+  );
+
+  it('leaves the main-country block out without a main country, and the chart empty without totals', () => {
+    renderHome((store) => {
+      store.dispatch(statActions.setCountryWise([]));
+      store.dispatch(statActions.setConsolidated(false));
+      store.dispatch(statActions.setMainCountryStats(null));
+    });
+    expect(screen.queryByText(/'s Statistics$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'See State Wise Stats' })).toBeNull();
+    expect(screen.UNSAFE_getByType(PieChart).props.data).toEqual([]);
+    expect(screen.getByText('Name')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'See data in Details' })).toBeTruthy();
+  });
+
+  it('follows a location found while it is shown: new title, same figures, button by the new name', () => {
+    const { store } = renderHome();
+    act(() => {
+      store.dispatch(
+        userActions.setLocation({ components: { country: 'Nepal', country_code: 'np' } }),
+      );
+    });
+    expect(screen.getByText("Nepal's Statistics")).toBeTruthy();
+    expect(screen.getAllByText('7000').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'See State Wise Stats' })).toBeNull();
+  });
+
+  describe('leads on', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Presses a button and lets the stack's transition finish. */
+    const press = (name: string | RegExp) => {
+      fireEvent.press(screen.getByRole('button', { name }));
+      act(() => jest.runAllTimers());
+    };
+
+    it('to the country list, the state list and a country of the top five', () => {
+      renderHome();
+      press('See data in Details');
+      expect(screen.getByPlaceholderText('Enter country name to search')).toBeTruthy();
+      expect(screen.getByText('Diamond Princess')).toBeTruthy();
+      press(/back/i);
+
+      press('See State Wise Stats');
+      expect(screen.getByPlaceholderText('Enter state name to search')).toBeTruthy();
+      expect(screen.getByText('Maharashtra')).toBeTruthy();
+      press(/back/i);
+
+      press('Brazil');
+      expect(screen.getByText('Brasília')).toBeTruthy();
+      expect(screen.queryByText('World Statistics')).toBeNull();
+    });
+  });
+});
