@@ -1,7 +1,53 @@
+/** Push messages shown as banners over every screen, in the foreground and in the background. */
+import { showMessage, type MessageOptions, type MessageType } from 'react-native-flash-message';
+
+import { platform } from '../platform';
+import type { PushMessage } from '../platform/messaging';
+
+export const BANNER_DURATION_MS = 5000;
+
+/** The banner kinds of the flash-message kit; any other `type` a sender gives shows "info". */
+const BANNER_TYPES: readonly MessageType[] = ['success', 'info', 'warning', 'danger', 'default', 'none'];
+
+const isBannerType = (value: unknown): value is MessageType =>
+  typeof value === 'string' && (BANNER_TYPES as readonly string[]).includes(value);
+
+/** The banner for a push message, or null for one without a notification part to show. */
+export function bannerFor(message: PushMessage | null | undefined): MessageOptions | null {
+  const notification = message?.notification;
+  if (!notification) return null;
+  const title = notification.title ?? '';
+  const body = notification.body ?? '';
+  if (!title && !body) return null;
+  const type = message?.data?.type;
+  return {
+    message: title,
+    description: body,
+    type: isBannerType(type) ? type : 'info',
+    duration: BANNER_DURATION_MS,
+  };
+}
+
+export function showPushBanner(message: PushMessage | null | undefined): void {
+  const banner = bannerFor(message);
+  if (banner) showMessage(banner);
+}
+
 /**
- * Subscribes to push messages and shows them as banners; gives the function that ends the
- * foreground subscription. The banners arrive with the account work.
+ * Subscribes to foreground messages and registers the background handler (which stays for the
+ * life of the app); gives the function that ends the foreground subscription.
  */
 export function initPushMessageHandler(): () => void {
-  return () => undefined;
+  let unsubscribe: () => void = () => undefined;
+  try {
+    unsubscribe = platform.messaging.onMessage((message) => showPushBanner(message));
+  } catch (error) {
+    console.log(`Push messages unavailable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
+    platform.messaging.setBackgroundMessageHandler(async (message) => showPushBanner(message));
+  } catch (error) {
+    console.log(`Background push messages unavailable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return unsubscribe;
 }

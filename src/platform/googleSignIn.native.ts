@@ -1,8 +1,27 @@
-// Android adapter; the other side is googleSignIn.web.ts. Placeholder until the adapter lands.
-import type { GoogleSignInPort } from './googleSignIn';
+// Android adapter; the other side is googleSignIn.web.ts. @react-native-google-signin/google-signin.
+import { GoogleSignin, isSuccessResponse, statusCodes } from '@react-native-google-signin/google-signin';
 
-const unavailable = () => {
-  throw new Error('googleSignIn is not available yet');
-};
+import type { GoogleSignInError, GoogleSignInPort } from './googleSignIn';
 
-export const googleSignIn = new Proxy({}, { get: () => unavailable }) as GoogleSignInPort;
+export const googleSignIn = {
+  configure(config) {
+    GoogleSignin.configure({ webClientId: config.webClientId, ...(config.scopes ? { scopes: config.scopes } : {}) });
+  },
+  async signIn() {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (!isSuccessResponse(response)) {
+      throw Object.assign(new Error('Google sign-in was cancelled'), {
+        code: statusCodes.SIGN_IN_CANCELLED,
+      }) as GoogleSignInError;
+    }
+    const { accessToken, idToken } = await GoogleSignin.getTokens();
+    return { idToken: response.data.idToken ?? idToken, accessToken };
+  },
+  async revokeAccess() {
+    await GoogleSignin.revokeAccess();
+  },
+  async signOut() {
+    await GoogleSignin.signOut();
+  },
+} satisfies GoogleSignInPort;

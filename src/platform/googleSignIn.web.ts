@@ -1,8 +1,116 @@
-// Browser adapter; the other side is googleSignIn.native.ts. Placeholder until the adapter lands.
-import type { GoogleSignInPort } from './googleSignIn';
+// Browser adapter; the other side is googleSignIn.native.ts. Google sign-in as OAuth 2.0 /
+// OpenID Connect (implicit flow, ID token and access token) in a popup, with expo-auth-session,
+// against the configured authorization endpoint (Google's, or the local account chooser).
+import './authSessionReturn.web';
 
-const unavailable = () => {
-  throw new Error('googleSignIn is not available yet');
-};
+import { AuthRequest, Prompt } from 'expo-auth-session';
 
-export const googleSignIn = new Proxy({}, { get: () => unavailable }) as GoogleSignInPort;
+import { platformSettings } from '../config';
+
+import type { GoogleSignInError, GoogleSignInPort, GoogleTokens } from './googleSignIn';
+
+/** Error codes of the interactive sign-in, named as Google Sign-In names them. */
+export const SIGN_IN_CODES = {
+  cancelled: 'SIGN_IN_CANCELLED',
+  inProgress: 'IN_PROGRESS',
+  notConfigured: 'NOT_CONFIGURED',
+  failed: 'SIGN_IN_FAILED',
+} as const;
+
+const signInError = (message: string, code: string): GoogleSignInError => Object.assign(new Error(message), { code });
+
+/** Google's token revocation endpoint; the local profile's account chooser has its own. */
+export function revokeUrl(): string {
+  if (platformSettings.profile === 'local') return `${new URL(platformSettings.google_auth_url).origin}/google/revoke`;
+  return 'https://oauth2.googleapis.com/revoke';
+}
+
+let clientId: string | null = null;
+let scopes: string[] = [];
+let session: GoogleTokens | null = null;
+
+function randomText(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The claims of an ID token: a JWT's middle part, or (local chooser) the JSON text itself. */
+export function readIdTokenClaims(idToken: string): Record<string, unknown> | null {
+  try {
+    if (idToken.trim().startsWith('{')) return JSON.parse(idToken);
+    const part = idToken.split('.')[1];
+    if (!part) return null;
+    const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+    const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
+    const json = decodeURIComponent(
+      Array.from(atob(padded), (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''),
+    );
+    return JSON.parse(json);
+  } catch {
+    return null;
+  }
+}
+
+export const googleSignIn = {
+  configure(config) {
+    clientId = config.webClientId;
+    if (config.scopes) scopes = config.scopes;
+  },
+  async signIn() {
+    if (!clientId) throw signInError('Google Sign-In is not configured', SIGN_IN_CODES.notConfigured);
+    const nonce = randomText();
+    const request = new AuthRequest({
+      clientId,
+      redirectUri: window.location.origin,
+      responseType: 'id_token token',
+      scopes: ['openid', 'email', 'profile', ...scopes],
+      usePKCE: false,
+      prompt: Prompt.SelectAccount,
+      extraParams: { nonce },
+    });
+    const result = await request.promptAsync({ authorizationEndpoint: platformSettings.google_auth_url });
+    if (result.type === 'cancel' || result.type === 'dismiss') {
+      throw signInError('Google sign-in was cancelled', SIGN_IN_CODES.cancelled);
+    }
+    if (result.type !== 'success' && result.type !== 'error') {
+      throw signInError('A Google sign-in is already in progress', SIGN_IN_CODES.inProgress);
+    }
+    if (result.type === 'error' && result.error?.code === 'access_denied') {
+      throw signInError('Google sign-in was cancelled', SIGN_IN_CODES.cancelled);
+    }
+    if (result.type === 'error') {
+      throw signInError(
+        result.error?.description || result.error?.message || 'Google sign-in failed',
+        result.error?.code || SIGN_IN_CODES.failed,
+      );
+    }
+    const idToken = result.params.id_token;
+    const accessToken = result.params.access_token ?? result.authentication?.accessToken;
+    if (!idToken || !accessToken) throw signInError('Google sign-in gave no tokens', SIGN_IN_CODES.failed);
+    const claims = readIdTokenClaims(idToken);
+    if (claims && 'nonce' in claims && claims.nonce !== nonce) {
+      throw signInError('Google sign-in answered another request', SIGN_IN_CODES.failed);
+    }
+    session = { idToken, accessToken };
+    return { ...session };
+  },
+  /** Revokes the access token of this page's sign-in; after a reload there is none left to revoke. */
+  async revokeAccess() {
+    const token = session?.accessToken;
+    session = null;
+    if (!token) return;
+    const response = await fetch(revokeUrl(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `token=${encodeURIComponent(token)}`,
+    });
+    // A token that has expired or was revoked already counts as revoked.
+    if (!response.ok && response.status !== 400) {
+      throw signInError(`Revoking Google access failed with status ${response.status}`, SIGN_IN_CODES.failed);
+    }
+  },
+  async signOut() {
+    session = null;
+  },
+} satisfies GoogleSignInPort;

@@ -1,8 +1,13 @@
-// Android adapter; the other side is location.web.ts. Placeholder until the adapter lands.
+// Android adapter; the other side is location.web.ts. expo-location.
+import { enableNetworkProviderAsync } from 'expo-location';
+
 import type { LocationPort } from './location';
+import { currentPositionWithin } from './positionFix';
 
-const unavailable = () => {
-  throw new Error('location is not available yet');
-};
-
-export const location = new Proxy({}, { get: () => unavailable }) as LocationPort;
+export const location = {
+  // Android's prompt that switches location services on; its update intervals are the library's own.
+  enableServices: async () => {
+    await enableNetworkProviderAsync();
+  },
+  getCurrentPosition: (options) => currentPositionWithin(options),
+} satisfies LocationPort;

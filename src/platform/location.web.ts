@@ -1,8 +1,9 @@
-// Browser adapter; the other side is location.native.ts. Placeholder until the adapter lands.
+// Browser adapter; the other side is location.native.ts. expo-location over the browser's geolocation.
 import type { LocationPort } from './location';
+import { currentPositionWithin } from './positionFix';
 
-const unavailable = () => {
-  throw new Error('location is not available yet');
-};
-
-export const location = new Proxy({}, { get: () => unavailable }) as LocationPort;
+export const location = {
+  // Browsers have no prompt that switches location services on: the step succeeds at once.
+  enableServices: async () => undefined,
+  getCurrentPosition: (options) => currentPositionWithin(options),
+} satisfies LocationPort;

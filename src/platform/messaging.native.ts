@@ -1,8 +1,22 @@
-// Android adapter; the other side is messaging.web.ts. Placeholder until the adapter lands.
+// Android adapter; the other side is messaging.web.ts. Firebase Cloud Messaging (@react-native-firebase/messaging).
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  registerDeviceForRemoteMessages,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
 import type { MessagingPort } from './messaging';
+import { toPushMessage } from './pushMessage';
 
-const unavailable = () => {
-  throw new Error('messaging is not available yet');
-};
-
-export const messaging = new Proxy({}, { get: () => unavailable }) as MessagingPort;
+export const messaging = {
+  registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
+  getToken: () => getToken(getMessaging()),
+  onMessage: (handler) => onMessage(getMessaging(), (message) => handler(toPushMessage(message))),
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), async (message) => {
+      await handler(toPushMessage(message));
+    });
+  },
+} satisfies MessagingPort;

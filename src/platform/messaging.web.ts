@@ -1,8 +1,131 @@
-// Browser adapter; the other side is messaging.native.ts. Placeholder until the adapter lands.
-import type { MessagingPort } from './messaging';
+// Browser adapter; the other side is messaging.native.ts. The local push channel: the page
+// registers once for a token (kept across reloads) and listens to its messages as server-sent events.
+import { platformSettings } from '../config';
 
-const unavailable = () => {
-  throw new Error('messaging is not available yet');
-};
+import { isAuthSessionReturn } from './authSessionReturn.web';
+import type { MessagingPort, PushHandler, PushMessage } from './messaging';
+import { toPushMessage } from './pushMessage';
 
-export const messaging = new Proxy({}, { get: () => unavailable }) as MessagingPort;
+export const PUSH_TOKEN_KEY = 'orvanta.push_token';
+const MAX_REOPENS = 5;
+const REOPEN_DELAY_MS = 2000;
+
+const foreground = new Set<PushHandler>();
+let background: PushHandler | null = null;
+let tokenPromise: Promise<string> | null = null;
+let stream: EventSource | null = null;
+let reopens = 0;
+let leaving = false;
+
+if (typeof window !== 'undefined') {
+  // A stream closed because the page goes away says nothing about the token.
+  window.addEventListener('pagehide', () => {
+    leaving = true;
+  });
+}
+
+const channelUrl = () => platformSettings.push_channel_url.replace(/\/+$/, '');
+
+const unavailable = (message: string) => Object.assign(new Error(message), { code: 'messaging/unavailable' });
+
+function storedToken(): string | null {
+  try {
+    return window.localStorage.getItem(PUSH_TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function storeToken(token: string | null) {
+  try {
+    if (token) window.localStorage.setItem(PUSH_TOKEN_KEY, token);
+    else window.localStorage.removeItem(PUSH_TOKEN_KEY);
+  } catch {
+    // A page without storage registers again after a reload.
+  }
+}
+
+async function register(): Promise<string> {
+  if (!channelUrl()) throw unavailable('No push channel is configured');
+  const response = await fetch(`${channelUrl()}/register`, { method: 'POST' });
+  if (!response.ok) throw unavailable(`Push registration failed with status ${response.status}`);
+  const body = (await response.json()) as { token?: unknown };
+  if (typeof body.token !== 'string' || !body.token) throw unavailable('Push registration gave no token');
+  storeToken(body.token);
+  return body.token;
+}
+
+/** The page's token: the stored one, or a new registration (one at a time). */
+function ensureToken(): Promise<string> {
+  if (!tokenPromise) {
+    const known = storedToken();
+    tokenPromise = known ? Promise.resolve(known) : register();
+    tokenPromise.catch(() => {
+      tokenPromise = null;
+    });
+  }
+  return tokenPromise;
+}
+
+function deliver(message: PushMessage) {
+  const visible = typeof document === 'undefined' || document.visibilityState === 'visible';
+  const handlers = visible ? [...foreground] : background ? [background] : [];
+  for (const handler of handlers) {
+    Promise.resolve()
+      .then(() => handler(message))
+      .catch(() => undefined);
+  }
+}
+
+function openStream() {
+  // The sign-in popup only hands its tokens back and is closed at once: it listens to nothing.
+  if (stream || isAuthSessionReturn || typeof EventSource === 'undefined' || !channelUrl()) return;
+  ensureToken()
+    .then((token) => {
+      if (stream) return;
+      const source = new EventSource(`${channelUrl()}/subscribe?token=${encodeURIComponent(token)}`);
+      stream = source;
+      source.onopen = () => {
+        reopens = 0;
+      };
+      source.onmessage = (event: MessageEvent<string>) => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(event.data);
+        } catch {
+          return;
+        }
+        deliver(toPushMessage(parsed));
+      };
+      source.onerror = () => {
+        // A closed stream (the channel no longer knows the token) registers anew, a few times.
+        if (leaving || source.readyState !== EventSource.CLOSED) return;
+        source.close();
+        if (stream === source) stream = null;
+        if (reopens >= MAX_REOPENS) return;
+        reopens += 1;
+        storeToken(null);
+        tokenPromise = null;
+        setTimeout(openStream, REOPEN_DELAY_MS * reopens);
+      };
+    })
+    .catch(() => undefined);
+}
+
+export const messaging = {
+  async registerDeviceForRemoteMessages() {
+    await ensureToken();
+  },
+  getToken: () => ensureToken(),
+  onMessage(handler) {
+    foreground.add(handler);
+    openStream();
+    return () => {
+      foreground.delete(handler);
+    };
+  },
+  setBackgroundMessageHandler(handler) {
+    background = handler;
+    openStream();
+  },
+} satisfies MessagingPort;

@@ -1,8 +1,9 @@
-// Android adapter; the other side is userDocs.web.ts. Placeholder until the adapter lands.
+// Android adapter; the other side is userDocs.web.ts. Cloud Firestore (@react-native-firebase/firestore).
+import { doc, getFirestore, setDoc, updateDoc } from '@react-native-firebase/firestore';
+
 import type { UserDocsPort } from './userDocs';
 
-const unavailable = () => {
-  throw new Error('userDocs is not available yet');
-};
-
-export const userDocs = new Proxy({}, { get: () => unavailable }) as UserDocsPort;
+export const userDocs = {
+  set: (uid, fields) => setDoc(doc(getFirestore(), 'users', uid), fields),
+  update: (uid, fields) => updateDoc(doc(getFirestore(), 'users', uid), fields),
+} satisfies UserDocsPort;

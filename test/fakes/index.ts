@@ -109,13 +109,24 @@ export function createFakePlatform() {
   // remoteDb
   const trees = new Map<string, unknown>();
   const normalisePath = (path?: string) => (path ?? '').replace(/^\/+|\/+$/g, '');
+  let readGate: Promise<void> | null = null;
   const remoteDb = {
     trees,
     set(path: string, value: unknown) {
       trees.set(normalisePath(path), value);
     },
+    /** Makes reads wait (after being recorded) until the returned function is called. */
+    holdReads() {
+      const gate = deferred<void>();
+      readGate = gate.promise;
+      return () => {
+        readGate = null;
+        gate.resolve();
+      };
+    },
     async read(path?: string) {
       await recordAsync('remoteDb', 'read', [path]);
+      if (readGate) await readGate;
       const value = trees.get(normalisePath(path));
       return value === undefined ? null : structuredClone(value);
     },

@@ -1,0 +1,159 @@
+// Sign-in journeys: the Google account chooser, the user's Firestore document and cached record,
+// an account without a display name, push banners and presence as the page is hidden and shown.
+import type { Page } from 'playwright-core';
+
+import { control, openApp, useServices, waitUntil, type AppPage } from './harness';
+
+useServices();
+
+const SIGN_IN = 'Sign in with Google+';
+
+/** Presses the Google button and picks `account` (or "cancel") in the chooser's popup. */
+async function chooseAccount(page: Page, account: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText(SIGN_IN).click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await popup
+    .locator(account === 'cancel' ? 'button[name="cancel"]' : `button[value="${account}"]`)
+    .click();
+}
+
+async function openLanding(): Promise<AppPage> {
+  const app = await openApp();
+  await app.page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+  return app;
+}
+
+const onlyDocument = async () => {
+  const docs = await waitUntil(
+    async () => {
+      const all = await control.firestoreUsers();
+      return all.length > 0 && all;
+    },
+    { message: 'the user document' },
+  );
+  expect(docs).toHaveLength(1);
+  return docs[0];
+};
+
+/** Makes the page hidden or visible, as switching to another app and back does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('signing in with Google', () => {
+  it('takes a new user in, writes the user document and caches the user record', async () => {
+    const app = await openLanding();
+    await chooseAccount(app.page, 'asha');
+
+    await app.page.getByText('Hi, Asha').waitFor({ timeout: 30000 });
+    await waitUntil(
+      async () => (await control.analytics()).some((v) => v.screen_name === 'Stats.Home'),
+      {
+        message: 'the home screen',
+      },
+    );
+
+    const doc = await onlyDocument();
+    expect(doc.data).toEqual({
+      uid: doc.id,
+      name: 'Asha Verma',
+      email: 'asha.verma@example.com',
+      profile_photo: expect.stringMatching(/\/google\/photos\/asha\.png$/),
+      fcmToken: expect.any(String),
+      isOnline: true,
+    });
+    const cached = await waitUntil(
+      () => app.page.evaluate(() => localStorage.getItem('userData')),
+      {
+        message: 'the cached user',
+      },
+    );
+    const { isOnline: _written, ...record } = doc.data;
+    expect(JSON.parse(cached)).toEqual(record);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps an account without a display name on the sign-in page, ready to try again', async () => {
+    const app = await openLanding();
+    await chooseAccount(app.page, 'noname');
+
+    const doc = await onlyDocument();
+    expect(doc.data).toEqual(
+      expect.objectContaining({ email: 'no.name.demo@example.com', isOnline: true }),
+    );
+    await app.page.getByText(SIGN_IN).waitFor({ timeout: 15000 });
+    const screens = (await control.analytics()).map((v) => v.screen_name);
+    expect(screens).toContain('Landing');
+    expect(screens).not.toContain('Stats.Home');
+    await app.close();
+  });
+
+  it('lets the user try again after cancelling in the account chooser', async () => {
+    const app = await openLanding();
+    await chooseAccount(app.page, 'cancel');
+
+    await app.page.getByText(SIGN_IN).waitFor({ timeout: 15000 });
+    expect(await control.firestoreUsers()).toEqual([]);
+    await chooseAccount(app.page, 'ravi');
+    await app.page.getByText('Hi, Ravi').waitFor({ timeout: 30000 });
+    await app.close();
+  });
+});
+
+describe('after signing in', () => {
+  let app: AppPage;
+  let uid: string;
+  let token: string;
+
+  beforeEach(async () => {
+    app = await openLanding();
+    await chooseAccount(app.page, 'asha');
+    await app.page.getByText('Hi, Asha').waitFor({ timeout: 30000 });
+    const doc = await onlyDocument();
+    uid = doc.id;
+    token = String(doc.data.fcmToken);
+  });
+
+  afterEach(() => app.close());
+
+  it('shows a push message sent to the device as a banner', async () => {
+    const sent = await control.push({
+      token,
+      notification: { title: 'Vaccination camp', body: 'Ward 12 school, Sunday 9 to 5' },
+      data: { type: 'warning' },
+    });
+    expect(sent.delivered).toBe(1);
+    await app.page.getByText('Vaccination camp').waitFor({ timeout: 10000 });
+    await app.page.getByText('Ward 12 school, Sunday 9 to 5').waitFor();
+  });
+
+  it('marks the user offline when the page is hidden and online 5 seconds after it is shown again', async () => {
+    await setVisibility(app.page, 'hidden');
+    const offline = await waitUntil(
+      async () => {
+        const doc = await control.firestoreUser(uid);
+        return doc?.data.isOnline === false && doc;
+      },
+      { message: 'the offline write' },
+    );
+    expect(offline.data.onlineAt).toMatch(/^\d{1,2}-\d{1,2}-\d{4} \d{1,2}:\d{1,2}:\d{1,2}$/);
+
+    await setVisibility(app.page, 'visible');
+    const online = await waitUntil(
+      async () => {
+        const doc = await control.firestoreUser(uid);
+        return doc?.data.isOnline === true && doc;
+      },
+      { message: 'the online write', timeoutMs: 15000 },
+    );
+    expect(online.data.onlineAt).toEqual(expect.any(String));
+    expect(online.data).toEqual(expect.objectContaining({ name: 'Asha Verma', fcmToken: token }));
+  });
+});

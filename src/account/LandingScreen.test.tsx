@@ -1,0 +1,180 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { renderWithApp } from '../../test/renderWithApp';
+import type { MainStackParamList } from '../app/routes';
+import { AppConfig } from '../config';
+
+import { LandingScreen } from './LandingScreen';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+function InternalStub() {
+  return <Text>Internal home</Text>;
+}
+
+/** The sign-in page in a main stack whose "Internal" is a stand-in. */
+function Pages() {
+  return (
+    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Landing" component={LandingScreen} />
+      <Stack.Screen name="Internal" component={InternalStub} />
+    </Stack.Navigator>
+  );
+}
+
+const ASHA = {
+  uid: 'uid-asha',
+  displayName: 'Asha Verma',
+  email: 'asha@example.com',
+  photoURL: 'https://photos.example/asha.png',
+};
+
+let fake: FakePlatform;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  // The stack's transitions run on timers; fake ones let the tests step them inside act().
+  jest.useFakeTimers();
+  fake = installFakePlatform();
+  fake.remoteDb.set('countryWiseStats', {
+    India: { name: 'India', total_count: 10, active_count: 4, recovered_count: 5, death_count: 1 },
+  });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const show = () => renderWithApp(<Pages />, { fake });
+const button = () => screen.getByRole('button');
+const isBusy = () => screen.queryByTestId('google-sign-in-busy') !== null;
+/** Lets the stack finish its (zero-length) transition after a replace. */
+const settle = () => act(() => jest.runOnlyPendingTimers());
+const logged = () => log.mock.calls.map((args) => args.join(' ')).join('\n');
+
+describe('LandingScreen', () => {
+  it('shows the title, the slogan and the Google button', () => {
+    show();
+    expect(screen.getByText('Orvanta')).toBeTruthy();
+    expect(screen.getByText('Stay updated. Stay protected!!!')).toBeTruthy();
+    expect(screen.getByText('Sign in with Google+')).toBeTruthy();
+  });
+
+  it('takes a user still signed in from an earlier run in without a press', async () => {
+    fake.auth.setUser(ASHA);
+    const { store } = show();
+
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+    expect(store.getState().user).toMatchObject({ uid: 'uid-asha', name: 'Asha Verma' });
+    expect(fake.callsOf('googleSignIn').map((c) => c.method)).not.toContain('signIn');
+    expect(fake.auth.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['no user', null],
+    ['a user without a display name', { ...ASHA, displayName: null }],
+    ['a user with an empty display name', { ...ASHA, displayName: '' }],
+  ])('ignores a report of %s', async (_label, user) => {
+    fake.auth.setUser(user);
+    const { store } = show();
+    await act(async () => undefined);
+
+    expect(screen.getByText('Sign in with Google+')).toBeTruthy();
+    expect(store.getState().user).toEqual({});
+    expect(fake.callsOf('keyValue')).toEqual([]);
+  });
+
+  it('signs a new user in from a press and moves on to the home screens', async () => {
+    const { store } = show();
+    fireEvent.press(button());
+
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+    expect(store.getState().user.uid).toBe('uid-asha');
+    await waitFor(() => expect(fake.keyValue.data.has('userData')).toBe(true));
+    expect(fake.userDocs.docs.get('uid-asha')?.isOnline).toBe(true);
+  });
+});
+
+describe('GoogleSignInButton on the sign-in page', () => {
+  it('configures Google Sign-In when drawn and again after each change of its busy flag', async () => {
+    fake.googleSignIn.holdSignIn = true;
+    show();
+    const configured = () => fake.callsOf('googleSignIn').filter((c) => c.method === 'configure');
+    expect(configured().map((c) => c.args[0])).toEqual([{ webClientId: AppConfig.firebase_app_web_client_id }]);
+
+    fireEvent.press(button());
+    await waitFor(() => expect(configured()).toHaveLength(2));
+    await act(async () => fake.googleSignIn.failSignIn(new Error('cancelled')));
+    await waitFor(() => expect(configured()).toHaveLength(3));
+  });
+
+  it('is busy from a press and lets the user try again after a cancelled sign-in', async () => {
+    fake.googleSignIn.holdSignIn = true;
+    show();
+
+    fireEvent.press(button());
+    expect(isBusy()).toBe(true);
+    expect(screen.queryByText('Sign in with Google+')).toBeNull();
+    fireEvent.press(button());
+    expect(fake.callsOf('googleSignIn').filter((c) => c.method === 'signIn')).toHaveLength(1);
+    await act(async () => undefined);
+
+    await act(async () =>
+      fake.googleSignIn.failSignIn(Object.assign(new Error('The user cancelled'), { code: 'SIGN_IN_CANCELLED' })),
+    );
+
+    expect(isBusy()).toBe(false);
+    expect(screen.getByText('Sign in with Google+')).toBeTruthy();
+    expect(fake.callsOf('auth').map((c) => c.method)).not.toContain('signInWithCredential');
+    expect(logged()).toContain('The user cancelled');
+    expect(logged()).toContain('SIGN_IN_CANCELLED');
+  });
+
+  it('leaves its busy state after a failure in the Firebase sign-in', async () => {
+    fake.failNext('auth', 'signInWithCredential', Object.assign(new Error('network down'), { code: 'auth/network' }));
+    show();
+
+    fireEvent.press(button());
+
+    await waitFor(() => expect(screen.getByText('Sign in with Google+')).toBeTruthy());
+    expect(logged()).toContain('auth/network');
+    expect(logged()).not.toContain(fake.googleSignIn.tokens.idToken);
+  });
+
+  it('stays on the page, ready again, when the account has no display name', async () => {
+    fake.auth.willSignIn({ ...ASHA, displayName: null });
+    const { store } = show();
+
+    fireEvent.press(button());
+
+    await waitFor(() => expect(fake.keyValue.data.has('userData')).toBe(true));
+    await waitFor(() => expect(screen.getByText('Sign in with Google+')).toBeTruthy());
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(store.getState().user).toEqual({});
+  });
+
+  it('takes the user in when the same account, already signed in, signs in again', async () => {
+    // The first run found no statistics and left the page; the account stays signed in.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.remoteDb.trees.clear();
+    fake.auth.setUser(ASHA);
+    show();
+    await waitFor(() => expect(screen.getByText('Sign in with Google+')).toBeTruthy());
+    await act(async () => undefined);
+    fake.remoteDb.set('countryWiseStats', { India: { name: 'India', total_count: 10 } });
+    // Signing in again with the same account brings Firebase no change of user to report.
+    fake.auth.signInWithCredential = async () => ASHA;
+
+    fireEvent.press(button());
+
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+  });
+});

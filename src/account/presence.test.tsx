@@ -1,0 +1,179 @@
+import { act } from '@testing-library/react-native';
+
+import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { renderWithApp } from '../../test/renderWithApp';
+import type { AppStateStatus } from '../platform/appState';
+import { userActions } from '../store';
+
+import { cancelPresenceTimer, formatOnlineAt, handleAppStateChange, type PresenceHost } from './presence';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = installFakePlatform();
+  fake.userDocs.docs.set('uid-asha', { uid: 'uid-asha', isOnline: true });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const hostIn = (appState: AppStateStatus, uid = 'uid-asha'): PresenceHost => ({
+  user: uid ? { uid, name: 'Asha Verma' } : {},
+  appState,
+  timerRef: null,
+});
+
+const writes = () => fake.callsOf('userDocs').filter((c) => c.method === 'update').map((c) => c.args);
+const onlineAtNow = () => formatOnlineAt(new Date(fake.clock.now()));
+
+describe('formatOnlineAt', () => {
+  it.each([
+    [new Date(2021, 2, 5, 9, 7, 3), '5-3-2021 9:7:3'],
+    [new Date(2021, 11, 31, 23, 59, 59), '31-12-2021 23:59:59'],
+    [new Date(2026, 0, 1, 0, 0, 0), '1-1-2026 0:0:0'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatOnlineAt(date)).toBe(text);
+  });
+});
+
+describe('handleAppStateChange', () => {
+  it.each<[AppStateStatus, AppStateStatus, AppStateStatus, 'online' | 'offline' | 'none']>([
+    ['active', 'inactive', 'active', 'none'],
+    ['active', 'background', 'background', 'offline'],
+    ['active', 'active', 'active', 'none'],
+    ['inactive', 'active', 'active', 'online'],
+    ['inactive', 'background', 'background', 'offline'],
+    ['inactive', 'inactive', 'inactive', 'none'],
+    ['background', 'active', 'active', 'online'],
+    ['background', 'background', 'background', 'offline'],
+    ['background', 'inactive', 'background', 'none'],
+  ])('remembering %s, a report of %s leaves %s remembered and writes %s', (remembered, report, after, write) => {
+    const host = hostIn(remembered);
+    handleAppStateChange(host, report);
+    expect(host.appState).toBe(after);
+
+    if (write === 'none') {
+      jest.runAllTimers();
+      expect(writes()).toEqual([]);
+      return;
+    }
+    const delay = write === 'online' ? 5000 : 0;
+    if (delay > 0) {
+      jest.advanceTimersByTime(delay - 1);
+      expect(writes()).toEqual([]);
+    }
+    expect(writes()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(writes()).toEqual([['uid-asha', { isOnline: write === 'online', onlineAt: onlineAtNow() }]]);
+  });
+
+  it('going to the background and back within 5 s writes offline at once and online 5 s after the return', () => {
+    const host = hostIn('active');
+    handleAppStateChange(host, 'background');
+    jest.advanceTimersByTime(0);
+    expect(writes().map(([, fields]) => fields)).toEqual([{ isOnline: false, onlineAt: onlineAtNow() }]);
+
+    jest.advanceTimersByTime(2000);
+    handleAppStateChange(host, 'active');
+    jest.advanceTimersByTime(4999);
+    expect(writes()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([false, true]);
+  });
+
+  it('coming to the foreground and leaving within 5 s cancels the online write', () => {
+    const host = hostIn('background');
+    handleAppStateChange(host, 'active');
+    jest.advanceTimersByTime(3000);
+    handleAppStateChange(host, 'background');
+    jest.runAllTimers();
+    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([false]);
+  });
+
+  it('keeps one pending timer at most', () => {
+    const host = hostIn('background');
+    handleAppStateChange(host, 'active');
+    const first = host.timerRef;
+    handleAppStateChange(host, 'background');
+    expect(host.timerRef).not.toBe(first);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('a notification shade pulled down and pushed back up writes nothing', () => {
+    const host = hostIn('active');
+    handleAppStateChange(host, 'inactive');
+    handleAppStateChange(host, 'active');
+    jest.runAllTimers();
+    expect(writes()).toEqual([]);
+  });
+
+  it('without a signed-in user writes nothing, while the remembered state still follows', () => {
+    const host = hostIn('active', '');
+    handleAppStateChange(host, 'background');
+    expect(host.appState).toBe('background');
+    handleAppStateChange(host, 'active');
+    expect(host.appState).toBe('active');
+    jest.runAllTimers();
+    expect(writes()).toEqual([]);
+  });
+
+  it('reads the uid and the time when the timer fires', () => {
+    const host = hostIn('background');
+    handleAppStateChange(host, 'active');
+    host.user = { uid: 'uid-ravi' };
+    fake.clock.advance(65_000);
+    jest.advanceTimersByTime(5000);
+    expect(writes()).toEqual([['uid-ravi', { isOnline: true, onlineAt: onlineAtNow() }]]);
+
+    handleAppStateChange(host, 'background');
+    host.user = {};
+    jest.runAllTimers();
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('drops a failed write without an unhandled failure, and writes again on the next change', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const host = hostIn('active', 'uid-without-document');
+      handleAppStateChange(host, 'background');
+      jest.runAllTimers();
+      await Promise.resolve();
+      await new Promise(jest.requireActual('timers').setImmediate);
+      expect(unhandled).not.toHaveBeenCalled();
+
+      handleAppStateChange(host, 'background');
+      jest.runAllTimers();
+      expect(writes()).toHaveLength(2);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('cancelPresenceTimer stops the pending write', () => {
+    const host = hostIn('background');
+    handleAppStateChange(host, 'active');
+    cancelPresenceTimer(host);
+    expect(host.timerRef).toBeNull();
+    jest.runAllTimers();
+    expect(writes()).toEqual([]);
+  });
+});
+
+describe('presence in the app shell', () => {
+  it('follows the app state for the signed-in user of the store, and stops when the shell is removed', () => {
+    const { store, unmount } = renderWithApp(undefined, { fake });
+    act(() => {
+      store.dispatch(userActions.set({ uid: 'uid-asha', name: 'Asha Verma' }));
+    });
+
+    act(() => fake.appState.change('background'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(writes()).toEqual([['uid-asha', { isOnline: false, onlineAt: onlineAtNow() }]]);
+
+    act(() => fake.appState.change('active'));
+    unmount();
+    jest.runAllTimers();
+    expect(writes()).toHaveLength(1);
+  });
+});

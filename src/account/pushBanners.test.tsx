@@ -1,0 +1,112 @@
+import { act, screen } from '@testing-library/react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { renderWithApp } from '../../test/renderWithApp';
+import type { PushMessage } from '../platform/messaging';
+
+import { bannerFor } from './pushBanners';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = installFakePlatform();
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** The background colour of the banner that shows `title`: it tells the banner's kind. */
+function bannerColour(title: string): string | undefined {
+  let node = screen.getByText(title).parent;
+  while (node) {
+    const style = [node.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...(s ?? {}) }), {});
+    if (style.backgroundColor) return style.backgroundColor;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+/** The banner kit's default colour for each kind. */
+const KIND_COLOUR = { success: '#5cb85c', info: '#5bc0de', warning: '#f0ad4e', danger: '#d9534f' };
+
+const notice = (data?: PushMessage['data']): PushMessage => ({
+  notification: { title: 'Vaccination camp', body: 'Ward 12 school, Sunday 9 to 5' },
+  ...(data === undefined ? {} : { data }),
+});
+
+const deliver = async (message: PushMessage, where: 'foreground' | 'background' = 'foreground') => {
+  await act(async () => {
+    if (where === 'foreground') await fake.messaging.deliver(message);
+    else await fake.messaging.deliverInBackground(message);
+  });
+};
+
+describe('push banners in the app shell', () => {
+  it('shows a foreground message as a banner of its kind for 5 seconds', async () => {
+    renderWithApp(undefined, { fake });
+    await deliver(notice({ type: 'warning' }));
+
+    expect(screen.getByText('Vaccination camp')).toBeTruthy();
+    expect(screen.getByText('Ward 12 school, Sunday 9 to 5')).toBeTruthy();
+    expect(bannerColour('Vaccination camp')).toBe(KIND_COLOUR.warning);
+
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.queryByText('Vaccination camp')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Vaccination camp')).toBeNull();
+  });
+
+  it.each<[string, keyof typeof KIND_COLOUR, PushMessage['data'] | undefined]>([
+    ['no data', 'info', undefined],
+    ['data without a type', 'info', { campaign: 'camp-12' }],
+    ['an empty type', 'info', { type: '' }],
+    ['a type the banner kit does not know', 'info', { type: 'urgent' }],
+    ['type "success"', 'success', { type: 'success' }],
+    ['type "danger"', 'danger', { type: 'danger' }],
+  ])('a message with %s gets the %s banner', async (_label, kind, data) => {
+    renderWithApp(undefined, { fake });
+    await deliver(notice(data));
+    expect(bannerColour('Vaccination camp')).toBe(KIND_COLOUR[kind]);
+  });
+
+  it('shows the same banner for a message delivered in the background', async () => {
+    renderWithApp(undefined, { fake });
+    await deliver(notice({ type: 'success' }), 'background');
+    expect(screen.getByText('Ward 12 school, Sunday 9 to 5')).toBeTruthy();
+    expect(bannerColour('Vaccination camp')).toBe(KIND_COLOUR.success);
+  });
+
+  it('shows no banner for a message without a notification part', async () => {
+    const { UNSAFE_getByType } = renderWithApp(undefined, { fake });
+    await deliver({ data: { type: 'warning' } });
+    expect(UNSAFE_getByType(FlashMessage).instance.state.message).toBeFalsy();
+  });
+
+  it('ends the foreground subscription when the shell is removed; the background handler stays', async () => {
+    const { unmount } = renderWithApp(undefined, { fake });
+    expect(fake.messaging.foregroundCount()).toBe(1);
+    unmount();
+    expect(fake.messaging.foregroundCount()).toBe(0);
+    expect(fake.callsOf('messaging').map((c) => c.method)).toEqual(['onMessage', 'setBackgroundMessageHandler']);
+  });
+});
+
+describe('bannerFor', () => {
+  it.each<[string, PushMessage | null | undefined]>([
+    ['no message', undefined],
+    ['a data-only message', { data: { type: 'info' } }],
+    ['a notification without title or body', { notification: {} }],
+  ])('gives no banner for %s', (_label, message) => {
+    expect(bannerFor(message)).toBeNull();
+  });
+
+  it('maps title, body and type, for 5000 ms', () => {
+    expect(bannerFor(notice({ type: 'default' }))).toEqual({
+      message: 'Vaccination camp',
+      description: 'Ward 12 school, Sunday 9 to 5',
+      type: 'default',
+      duration: 5000,
+    });
+  });
+});

@@ -1,0 +1,52 @@
+// Browser only: the one Firebase app of the page, and its Auth and Firestore (lite) instances,
+// pointed at the local emulators in the local profile.
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
+
+import { platformSettings } from '../config';
+
+const isLocal = () => platformSettings.profile === 'local';
+
+export function firebaseApp(): FirebaseApp {
+  return getApps().length > 0 ? getApp() : initializeApp({ ...platformSettings.firebase });
+}
+
+let authInstance: Auth | null = null;
+
+/** Firebase Authentication; no popup or redirect resolver, since Google sign-in is done by the app. */
+export function firebaseAuth(): Auth {
+  if (!authInstance) {
+    authInstance = initializeAuth(firebaseApp(), {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+    });
+    if (isLocal() && platformSettings.auth_emulator_url) {
+      connectAuthEmulator(authInstance, platformSettings.auth_emulator_url, { disableWarnings: true });
+    }
+  }
+  return authInstance;
+}
+
+let firestoreInstance: Firestore | null = null;
+
+/** Cloud Firestore over REST; it signs its calls with the user of `firebaseAuth()`. */
+export function firestore(): Firestore {
+  if (!firestoreInstance) {
+    firebaseAuth();
+    firestoreInstance = getFirestore(firebaseApp());
+    if (isLocal() && platformSettings.firestore_emulator_host) {
+      connectFirestoreEmulator(
+        firestoreInstance,
+        platformSettings.firestore_emulator_host,
+        platformSettings.firestore_emulator_port,
+      );
+    }
+  }
+  return firestoreInstance;
+}
