@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'babel.config.js', 'plugins/**'],
+    files: [
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.config.js',
+      'babel.config.js',
+      'plugins/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -12,6 +19,18 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'local-services/.data/*'],
+    // Journeys hold no React code: the harness's useServices() is a Jest hook helper, not a hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'local-services/.data/*',
+    ],
   },
 ]);

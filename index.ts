@@ -3,12 +3,14 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { ROOT_COMPONENT_NAME } from './src/app/rootName';
+import { isAuthSessionReturn } from './src/platform/authSessionReturn';
 
 // The root is registered under "Orvanta": the Android activity asks for that name,
-// and in the browser the same registration is run into the page's root element.
+// and in the browser the same registration is run into the page's root element, except in the
+// Google sign-in popup, which only hands its tokens back to the app that opened it.
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 
-if (Platform.OS === 'web') {
+if (Platform.OS === 'web' && !isAuthSessionReturn) {
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });

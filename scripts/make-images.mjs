@@ -157,7 +157,8 @@ function landingBackground() {
   writeJpeg('landing_bg.jpeg', W, H, (px, py) => {
     const u = px / W;
     const v = py / H;
-    let rgb = v < 0.5 ? mixRgb(top, mid, smooth(0, 0.5, v)) : mixRgb(mid, bottom, smooth(0.5, 1, v));
+    let rgb =
+      v < 0.5 ? mixRgb(top, mid, smooth(0, 0.5, v)) : mixRgb(mid, bottom, smooth(0.5, 1, v));
     for (const b of blobs) {
       // distances in units of the width, so the shapes stay round
       const d = Math.hypot(u - b.x, (v - b.y) * (H / W)) / b.r;
@@ -197,7 +198,11 @@ function developerPhoto() {
         const t = clamp((x + y) / (2 * S));
         let rgb = mixRgb(c1, c2, smooth(0, 1, t));
         // soft light from the upper left
-        rgb = over(rgb, [255, 255, 255], 0.18 * Math.exp(-((Math.hypot(x - 90, y - 80) / 160) ** 2)));
+        rgb = over(
+          rgb,
+          [255, 255, 255],
+          0.18 * Math.exp(-((Math.hypot(x - 90, y - 80) / 160) ** 2)),
+        );
         // shoulders: a wide ellipse cut by the bottom edge
         const ex = (x - 200) / 165;
         const ey = (y - 440) / 150;

@@ -30,9 +30,7 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
 function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <Provider store={store}>
-        {children}
-      </Provider>
+      <Provider store={store}>{children}</Provider>
     </SafeAreaProvider>
   );
 }

@@ -13,6 +13,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // React Navigation's stack still touches InteractionManager, which React Native now warns about.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated'))
+    return;
   warn(...args);
 };

@@ -22,9 +22,9 @@ export function GoogleSignInButton({ onPress }: GoogleSignInButtonProps) {
 
   useEffect(() => {
     try {
-      Promise.resolve(platform.googleSignIn.configure({ webClientId: AppConfig.firebase_app_web_client_id })).catch(
-        (error: unknown) => logFailure('Google Sign-In configuration failed', error),
-      );
+      Promise.resolve(
+        platform.googleSignIn.configure({ webClientId: AppConfig.firebase_app_web_client_id }),
+      ).catch((error: unknown) => logFailure('Google Sign-In configuration failed', error));
     } catch (error) {
       logFailure('Google Sign-In configuration failed', error);
     }

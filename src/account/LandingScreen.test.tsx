@@ -18,7 +18,10 @@ function InternalStub() {
 /** The sign-in page in a main stack whose "Internal" is a stand-in. */
 function Pages() {
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName="Landing"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <Stack.Screen name="Landing" component={LandingScreen} />
       <Stack.Screen name="Internal" component={InternalStub} />
     </Stack.Navigator>
@@ -107,7 +110,9 @@ describe('GoogleSignInButton on the sign-in page', () => {
     fake.googleSignIn.holdSignIn = true;
     show();
     const configured = () => fake.callsOf('googleSignIn').filter((c) => c.method === 'configure');
-    expect(configured().map((c) => c.args[0])).toEqual([{ webClientId: AppConfig.firebase_app_web_client_id }]);
+    expect(configured().map((c) => c.args[0])).toEqual([
+      { webClientId: AppConfig.firebase_app_web_client_id },
+    ]);
 
     fireEvent.press(button());
     await waitFor(() => expect(configured()).toHaveLength(2));
@@ -127,7 +132,9 @@ describe('GoogleSignInButton on the sign-in page', () => {
     await act(async () => undefined);
 
     await act(async () =>
-      fake.googleSignIn.failSignIn(Object.assign(new Error('The user cancelled'), { code: 'SIGN_IN_CANCELLED' })),
+      fake.googleSignIn.failSignIn(
+        Object.assign(new Error('The user cancelled'), { code: 'SIGN_IN_CANCELLED' }),
+      ),
     );
 
     expect(isBusy()).toBe(false);
@@ -138,7 +145,11 @@ describe('GoogleSignInButton on the sign-in page', () => {
   });
 
   it('leaves its busy state after a failure in the Firebase sign-in', async () => {
-    fake.failNext('auth', 'signInWithCredential', Object.assign(new Error('network down'), { code: 'auth/network' }));
+    fake.failNext(
+      'auth',
+      'signInWithCredential',
+      Object.assign(new Error('network down'), { code: 'auth/network' }),
+    );
     show();
 
     fireEvent.press(button());

@@ -31,8 +31,8 @@ export function LandingScreen({ navigation }: Props) {
 
   const takeIn = useCallback(
     (user: AuthUser) => {
-      pendingRun.current = runLandingSync(user, navigation, store.dispatch).catch((error: unknown) =>
-        logFailure('Start-up after sign-in failed', error),
+      pendingRun.current = runLandingSync(user, navigation, store.dispatch).catch(
+        (error: unknown) => logFailure('Start-up after sign-in failed', error),
       );
     },
     [navigation, store],
@@ -77,8 +77,8 @@ export function LandingScreen({ navigation }: Props) {
           </AppText>
         </View>
         <AppText type="light" style={styles.tagline}>
-          Orvanta keeps you safe from COVID-19 with statistics, news, myth busters, tweets and more from around the
-          world.
+          Orvanta keeps you safe from COVID-19 with statistics, news, myth busters, tweets and more
+          from around the world.
         </AppText>
         <AppText type="bold" style={styles.slogan}>
           Stay updated. Stay protected!!!
@@ -97,7 +97,12 @@ const styles = StyleSheet.create({
   layer: { alignSelf: 'stretch', backgroundColor: '#111', opacity: 0.9 },
   brand: { alignItems: 'center', marginTop: 20, marginBottom: 130 },
   title: { color: colors.white, fontSize: 34 },
-  tagline: { color: colors.white, textAlign: 'center', fontFamily: 'Roboto-Light', marginBottom: 40 },
+  tagline: {
+    color: colors.white,
+    textAlign: 'center',
+    fontFamily: 'Roboto-Light',
+    marginBottom: 40,
+  },
   slogan: { color: colors.white, fontFamily: 'Roboto-Bold' },
   buttonBlock: { width: 250, marginTop: 80 },
 });

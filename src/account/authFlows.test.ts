@@ -62,11 +62,14 @@ describe('firebaseAuthInUser', () => {
   ] as const)('stops at a failed %s.%s', async (port, method) => {
     fake.failNext(port, method, new Error(`${method} broke`));
 
-    await expect(firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google')).rejects.toThrow(`${method} broke`);
+    await expect(firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google')).rejects.toThrow(
+      `${method} broke`,
+    );
 
     const failedAt = SIGN_IN_STEPS.indexOf(`${port}.${method}`);
     expect(callNames(fake)).toEqual(SIGN_IN_STEPS.slice(0, failedAt + 1));
-    if (failedAt < SIGN_IN_STEPS.indexOf('keyValue.setItem')) expect(fake.keyValue.data.has('userData')).toBe(false);
+    if (failedAt < SIGN_IN_STEPS.indexOf('keyValue.setItem'))
+      expect(fake.keyValue.data.has('userData')).toBe(false);
   });
 
   it('makes no credential for another provider, so the sign-in fails and nothing is written', async () => {
@@ -77,7 +80,11 @@ describe('firebaseAuthInUser', () => {
   });
 
   it('replaces the whole document on a new sign-in, so an earlier onlineAt is gone', async () => {
-    fake.userDocs.docs.set('uid-asha', { uid: 'uid-asha', isOnline: false, onlineAt: '1-1-2026 8:0:0' });
+    fake.userDocs.docs.set('uid-asha', {
+      uid: 'uid-asha',
+      isOnline: false,
+      onlineAt: '1-1-2026 8:0:0',
+    });
     await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
     expect(fake.userDocs.docs.get('uid-asha')).not.toHaveProperty('onlineAt');
     expect(fake.userDocs.docs.get('uid-asha')?.isOnline).toBe(true);
@@ -91,7 +98,11 @@ describe('login', () => {
   });
 
   it('logs a failure with its message and code, never a token, and gives false', async () => {
-    fake.failNext('messaging', 'getToken', Object.assign(new Error('no push service'), { code: 'messaging/unknown' }));
+    fake.failNext(
+      'messaging',
+      'getToken',
+      Object.assign(new Error('no push service'), { code: 'messaging/unknown' }),
+    );
 
     await expect(login(ACCESS_TOKEN, ID_TOKEN)).resolves.toBe(false);
 
@@ -143,7 +154,11 @@ describe('firebaseAuthOutUser', () => {
   ] as const)(
     'after a failed %s.%s skips the completion step, logs, and has removed the cached user anyway',
     async (port, method) => {
-      fake.failNext(port, method, Object.assign(new Error(`${method} refused`), { code: 'E_REFUSED' }));
+      fake.failNext(
+        port,
+        method,
+        Object.assign(new Error(`${method} refused`), { code: 'E_REFUSED' }),
+      );
       const onDone = jest.fn();
 
       await expect(firebaseAuthOutUser('google', onDone)).resolves.toBeUndefined();

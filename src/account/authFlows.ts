@@ -12,7 +12,11 @@ import { logFailure } from './logFailure';
  * messages, writes the user's Firestore document anew and caches the user record. Gives true
  * when every step is done; rejects with the error of the step that failed.
  */
-export async function firebaseAuthInUser(accessToken: string, idToken: string, provider: string): Promise<true> {
+export async function firebaseAuthInUser(
+  accessToken: string,
+  idToken: string,
+  provider: string,
+): Promise<true> {
   const credential: AuthCredential | null =
     provider === 'google' ? platform.auth.googleCredential(idToken, accessToken) : null;
   await platform.auth.signInWithCredential(credential);
@@ -20,7 +24,10 @@ export async function firebaseAuthInUser(accessToken: string, idToken: string, p
   const fcmToken = await platform.messaging.getToken();
 
   const firebaseUser = platform.auth.currentUser();
-  if (!firebaseUser) throw Object.assign(new Error('No signed-in user after sign-in'), { code: 'auth/no-current-user' });
+  if (!firebaseUser)
+    throw Object.assign(new Error('No signed-in user after sign-in'), {
+      code: 'auth/no-current-user',
+    });
   const record: Required<UserRecord> = {
     uid: firebaseUser.uid,
     name: firebaseUser.displayName ?? '',
@@ -39,11 +46,19 @@ export async function firebaseAuthInUser(accessToken: string, idToken: string, p
  * Firebase Authentication, then runs `onDone`. A failed step is logged and ends the flow there:
  * `onDone` does not run, while the cached user record is removed all the same.
  */
-export async function firebaseAuthOutUser(provider: string = 'google', onDone: () => void = () => undefined): Promise<void> {
-  platform.keyValue.removeItem(CACHE_KEYS.userData).catch((error: unknown) => logFailure('Removing the cached user failed', error));
+export async function firebaseAuthOutUser(
+  provider: string = 'google',
+  onDone: () => void = () => undefined,
+): Promise<void> {
+  platform.keyValue
+    .removeItem(CACHE_KEYS.userData)
+    .catch((error: unknown) => logFailure('Removing the cached user failed', error));
   try {
     if (provider === 'google') {
-      await platform.googleSignIn.configure({ webClientId: AppConfig.firebase_app_web_client_id, scopes: [] });
+      await platform.googleSignIn.configure({
+        webClientId: AppConfig.firebase_app_web_client_id,
+        scopes: [],
+      });
       await platform.googleSignIn.revokeAccess();
       await platform.googleSignIn.signOut();
     }

@@ -15,7 +15,11 @@ function ConsentHost() {
   const [changes, setChanges] = useState(0);
   return (
     <Pressable onPress={() => setChanges(changes + 1)}>
-      <Text>{startingLocation ? `started at ${startingLocation.formatted}` : 'started without a location'}</Text>
+      <Text>
+        {startingLocation
+          ? `started at ${startingLocation.formatted}`
+          : 'started without a location'}
+      </Text>
       <Text>changes: {changes}</Text>
     </Pressable>
   );
@@ -35,7 +39,9 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  fake.http.respond(() => ({ body: { results: [PLACE, { formatted: 'a farther match' }], status: { code: 200 } } }));
+  fake.http.respond(() => ({
+    body: { results: [PLACE, { formatted: 'a farther match' }], status: { code: 200 } },
+  }));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -60,7 +66,9 @@ describe('asking for consent', () => {
     expect(fake.dialogs.shown).toHaveLength(1);
     const [dialog] = fake.dialogs.shown;
     expect(dialog.title).toBe('Enable Location');
-    expect(dialog.message).toBe('To see videos of your area/state/country, we would need permission to your location.');
+    expect(dialog.message).toBe(
+      'To see videos of your area/state/country, we would need permission to your location.',
+    );
     expect(dialog.buttons.map(({ text, style }) => ({ text, style }))).toEqual([
       { text: 'Cancel', style: 'cancel' },
       { text: 'Allow Permission', style: undefined },
@@ -94,7 +102,9 @@ describe('the location lookup', () => {
   it('switches services on, takes one fix, geocodes it, then fills the store before the cache', async () => {
     const { store } = showWithoutLocation();
     const cachedWhenStoreFilled: boolean[] = [];
-    store.subscribe(() => cachedWhenStoreFilled.push(fake.keyValue.data.has('user_location_details')));
+    store.subscribe(() =>
+      cachedWhenStoreFilled.push(fake.keyValue.data.has('user_location_details')),
+    );
 
     act(() => fake.dialogs.press('Allow Permission'));
     await settle();
@@ -137,7 +147,9 @@ describe('the location lookup', () => {
     change();
     change();
     await settle();
-    expect(fake.callsOf('location').filter((c) => c.method === 'getCurrentPosition')).toHaveLength(1);
+    expect(fake.callsOf('location').filter((c) => c.method === 'getCurrentPosition')).toHaveLength(
+      1,
+    );
     expect(fake.http.requests).toHaveLength(1);
 
     await act(async () => answer({ body: { results: [PLACE] } }));
@@ -167,7 +179,11 @@ describe('the location lookup', () => {
     ],
     [
       'the service answers with an error status',
-      (f) => f.http.respond(() => ({ status: 403, body: { results: [], status: { code: 403, message: 'disabled' } } })),
+      (f) =>
+        f.http.respond(() => ({
+          status: 403,
+          body: { results: [], status: { code: 403, message: 'disabled' } },
+        })),
       'error status 403',
       ['location.enableServices', 'location.getCurrentPosition', 'http.request'],
     ],

@@ -14,7 +14,8 @@ import { describeFailure, requestJson } from '../platform/httpJson';
 import { userActions, type AppStore, type LocationDetails, type RootState } from '../store';
 
 export const CONSENT_TITLE = 'Enable Location';
-export const CONSENT_MESSAGE = 'To see videos of your area/state/country, we would need permission to your location.';
+export const CONSENT_MESSAGE =
+  'To see videos of your area/state/country, we would need permission to your location.';
 
 export const LOCATION_SERVICES_OPTIONS = { interval: 10000, fastestInterval: 5000 } as const;
 export const POSITION_OPTIONS = { timeout: 3000, enableHighAccuracy: false } as const;
@@ -53,12 +54,18 @@ let lookupUnderWay: Promise<void> | null = null;
  * the store and in the cache. Only one lookup runs at a time: a call while one is under way gives
  * that lookup. Failures are logged and end the lookup; it never rejects.
  */
-export function fetchLocation({ isLocationAllowed, currentLocation, setLocation }: FetchLocationInput): Promise<void> {
+export function fetchLocation({
+  isLocationAllowed,
+  currentLocation,
+  setLocation,
+}: FetchLocationInput): Promise<void> {
   if (!isLocationAllowed || currentLocation) return Promise.resolve();
   if (lookupUnderWay) return lookupUnderWay;
   const lookup = lookUpPlace(setLocation)
     .catch((error: unknown) => {
-      console.log(`Location lookup failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `Location lookup failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     })
     .finally(() => {
       if (lookupUnderWay === lookup) lookupUnderWay = null;
@@ -71,7 +78,9 @@ async function lookUpPlace(setLocation: FetchLocationInput['setLocation']): Prom
   await platform.location.enableServices({ ...LOCATION_SERVICES_OPTIONS });
   const position = await platform.location.getCurrentPosition({ ...POSITION_OPTIONS });
   const { latitude, longitude } = position.coords;
-  const reply = await requestJson<{ results?: LocationDetails[] }>(buildGeocodeUrl(latitude, longitude));
+  const reply = await requestJson<{ results?: LocationDetails[] }>(
+    buildGeocodeUrl(latitude, longitude),
+  );
   if (!reply.ok) throw new Error(`geocoding ${describeFailure(reply)}`);
   const place = Array.isArray(reply.body?.results) ? reply.body.results[0] : undefined;
   // An empty reply leaves the store as it is: a dispatch of nothing would redraw the screens and

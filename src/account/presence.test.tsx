@@ -5,7 +5,12 @@ import { renderWithApp } from '../../test/renderWithApp';
 import type { AppStateStatus } from '../platform/appState';
 import { userActions } from '../store';
 
-import { cancelPresenceTimer, formatOnlineAt, handleAppStateChange, type PresenceHost } from './presence';
+import {
+  cancelPresenceTimer,
+  formatOnlineAt,
+  handleAppStateChange,
+  type PresenceHost,
+} from './presence';
 
 let fake: FakePlatform;
 
@@ -23,7 +28,11 @@ const hostIn = (appState: AppStateStatus, uid = 'uid-asha'): PresenceHost => ({
   timerRef: null,
 });
 
-const writes = () => fake.callsOf('userDocs').filter((c) => c.method === 'update').map((c) => c.args);
+const writes = () =>
+  fake
+    .callsOf('userDocs')
+    .filter((c) => c.method === 'update')
+    .map((c) => c.args);
 const onlineAtNow = () => formatOnlineAt(new Date(fake.clock.now()));
 
 describe('formatOnlineAt', () => {
@@ -47,38 +56,48 @@ describe('handleAppStateChange', () => {
     ['background', 'active', 'active', 'online'],
     ['background', 'background', 'background', 'offline'],
     ['background', 'inactive', 'background', 'none'],
-  ])('remembering %s, a report of %s leaves %s remembered and writes %s', (remembered, report, after, write) => {
-    const host = hostIn(remembered);
-    handleAppStateChange(host, report);
-    expect(host.appState).toBe(after);
+  ])(
+    'remembering %s, a report of %s leaves %s remembered and writes %s',
+    (remembered, report, after, write) => {
+      const host = hostIn(remembered);
+      handleAppStateChange(host, report);
+      expect(host.appState).toBe(after);
 
-    if (write === 'none') {
-      jest.runAllTimers();
+      if (write === 'none') {
+        jest.runAllTimers();
+        expect(writes()).toEqual([]);
+        return;
+      }
+      const delay = write === 'online' ? 5000 : 0;
+      if (delay > 0) {
+        jest.advanceTimersByTime(delay - 1);
+        expect(writes()).toEqual([]);
+      }
       expect(writes()).toEqual([]);
-      return;
-    }
-    const delay = write === 'online' ? 5000 : 0;
-    if (delay > 0) {
-      jest.advanceTimersByTime(delay - 1);
-      expect(writes()).toEqual([]);
-    }
-    expect(writes()).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(writes()).toEqual([['uid-asha', { isOnline: write === 'online', onlineAt: onlineAtNow() }]]);
-  });
+      jest.advanceTimersByTime(1);
+      expect(writes()).toEqual([
+        ['uid-asha', { isOnline: write === 'online', onlineAt: onlineAtNow() }],
+      ]);
+    },
+  );
 
   it('going to the background and back within 5 s writes offline at once and online 5 s after the return', () => {
     const host = hostIn('active');
     handleAppStateChange(host, 'background');
     jest.advanceTimersByTime(0);
-    expect(writes().map(([, fields]) => fields)).toEqual([{ isOnline: false, onlineAt: onlineAtNow() }]);
+    expect(writes().map(([, fields]) => fields)).toEqual([
+      { isOnline: false, onlineAt: onlineAtNow() },
+    ]);
 
     jest.advanceTimersByTime(2000);
     handleAppStateChange(host, 'active');
     jest.advanceTimersByTime(4999);
     expect(writes()).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([false, true]);
+    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('coming to the foreground and leaving within 5 s cancels the online write', () => {
@@ -87,7 +106,9 @@ describe('handleAppStateChange', () => {
     jest.advanceTimersByTime(3000);
     handleAppStateChange(host, 'background');
     jest.runAllTimers();
-    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([false]);
+    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([
+      false,
+    ]);
   });
 
   it('keeps one pending timer at most', () => {

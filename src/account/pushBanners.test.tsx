@@ -20,7 +20,9 @@ afterEach(() => jest.useRealTimers());
 function bannerColour(title: string): string | undefined {
   let node = screen.getByText(title).parent;
   while (node) {
-    const style = [node.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...(s ?? {}) }), {});
+    const style = [node.props.style]
+      .flat(Infinity)
+      .reduce((all, s) => ({ ...all, ...(s ?? {}) }), {});
     if (style.backgroundColor) return style.backgroundColor;
     node = node.parent;
   }
@@ -88,7 +90,10 @@ describe('push banners in the app shell', () => {
     expect(fake.messaging.foregroundCount()).toBe(1);
     unmount();
     expect(fake.messaging.foregroundCount()).toBe(0);
-    expect(fake.callsOf('messaging').map((c) => c.method)).toEqual(['onMessage', 'setBackgroundMessageHandler']);
+    expect(fake.callsOf('messaging').map((c) => c.method)).toEqual([
+      'onMessage',
+      'setBackgroundMessageHandler',
+    ]);
   });
 });
 

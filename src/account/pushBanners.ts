@@ -7,7 +7,14 @@ import type { PushMessage } from '../platform/messaging';
 export const BANNER_DURATION_MS = 5000;
 
 /** The banner kinds of the flash-message kit; any other `type` a sender gives shows "info". */
-const BANNER_TYPES: readonly MessageType[] = ['success', 'info', 'warning', 'danger', 'default', 'none'];
+const BANNER_TYPES: readonly MessageType[] = [
+  'success',
+  'info',
+  'warning',
+  'danger',
+  'default',
+  'none',
+];
 
 const isBannerType = (value: unknown): value is MessageType =>
   typeof value === 'string' && (BANNER_TYPES as readonly string[]).includes(value);
@@ -42,12 +49,16 @@ export function initPushMessageHandler(): () => void {
   try {
     unsubscribe = platform.messaging.onMessage((message) => showPushBanner(message));
   } catch (error) {
-    console.log(`Push messages unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `Push messages unavailable: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   try {
     platform.messaging.setBackgroundMessageHandler(async (message) => showPushBanner(message));
   } catch (error) {
-    console.log(`Background push messages unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `Background push messages unavailable: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   return unsubscribe;
 }

@@ -11,7 +11,18 @@ describe('innermostRouteName', () => {
       { name: 'Splash' },
       {
         name: 'Internal',
-        state: { index: 0, routes: [{ name: 'Home', state: { index: 2, routes: [{ name: 'Stats' }, { name: 'News' }, { name: 'Tweets' }] } }] },
+        state: {
+          index: 0,
+          routes: [
+            {
+              name: 'Home',
+              state: {
+                index: 2,
+                routes: [{ name: 'Stats' }, { name: 'News' }, { name: 'Tweets' }],
+              },
+            },
+          ],
+        },
       },
     ],
   };
@@ -20,7 +31,11 @@ describe('innermostRouteName', () => {
     ['no state', undefined, undefined],
     ['a flat state', { index: 0, routes: [{ name: 'Landing' }] }, 'Landing'],
     ['nested states', tree, 'Tweets'],
-    ['a route whose navigator has no state yet', { index: 0, routes: [{ name: 'Internal' }] }, 'Internal'],
+    [
+      'a route whose navigator has no state yet',
+      { index: 0, routes: [{ name: 'Internal' }] },
+      'Internal',
+    ],
   ])('gives the focused leaf for %s', (_label, state, expected) => {
     expect(innermostRouteName(state as NavState | undefined)).toBe(expected);
   });
@@ -40,7 +55,9 @@ describe('AppShell', () => {
     const { fake, UNSAFE_getByType } = renderWithApp();
     // The shell's own notification is what the container calls after each navigation.
     const { AppShellComponent } = require('./AppShell');
-    const shell = UNSAFE_getByType(AppShellComponent).instance as InstanceType<typeof AppShellComponent>;
+    const shell = UNSAFE_getByType(AppShellComponent).instance as InstanceType<
+      typeof AppShellComponent
+    >;
     const at = (...names: string[]): NavState => {
       const [first, ...rest] = names;
       return { index: 0, routes: [{ name: first, state: rest.length ? at(...rest) : undefined }] };
@@ -54,7 +71,10 @@ describe('AppShell', () => {
       shell.onRouteChange(at('Internal', 'Home', 'Stats', 'Stats.Home'));
     });
     expect(fake.analytics.screens).toEqual(['Landing', 'Stats.Home', 'News', 'Stats.Home']);
-    expect(fake.callsOf('analytics')[0].args[0]).toEqual({ screen_name: 'Landing', screen_class: 'Landing' });
+    expect(fake.callsOf('analytics')[0].args[0]).toEqual({
+      screen_name: 'Landing',
+      screen_class: 'Landing',
+    });
   });
 
   it('on removal ends the push subscription, the presence timer and the app-state handler', () => {

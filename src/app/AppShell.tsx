@@ -71,7 +71,9 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     if (!state) return;
     const name = innermostRouteName(state);
     if (name !== undefined && name !== this.routeNameRef) {
-      platform.analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
+      platform.analytics
+        .logScreenView({ screen_name: name, screen_class: name })
+        .catch(() => undefined);
     }
     this.routeNameRef = name;
   };

@@ -14,7 +14,9 @@ describe('settings', () => {
 
   it('keeps the query texts as the services must receive them', () => {
     expect(AppConfig.twitter_search_query).toBe('%23IndiaFightsCorona+OR+%23covid');
-    expect(AppConfig.youtube_search_query).toBe('corona | COVID-19 | coronavirus| quarintine| news| DD News');
+    expect(AppConfig.youtube_search_query).toBe(
+      'corona | COVID-19 | coronavirus| quarintine| news| DD News',
+    );
   });
 
   it.each([
@@ -30,7 +32,9 @@ describe('settings', () => {
 
   it('gives keys of the forms the services check', () => {
     expect(AppConfig.firebase_app_web_client_id).toHaveLength(72);
-    expect(AppConfig.firebase_app_web_client_id).toMatch(/^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
+    expect(AppConfig.firebase_app_web_client_id).toMatch(
+      /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/,
+    );
     expect(AppConfig.youtube_api_key).toMatch(/^[A-Za-z0-9]{39}$/);
     expect(AppConfig.news_api_key).toMatch(/^[0-9a-f]{32}$/);
     expect(AppConfig.geocode_api_key).toMatch(/^[0-9a-f]{32}$/);
@@ -40,7 +44,9 @@ describe('settings', () => {
   it('refuses a production build that lacks a setting, naming it', () => {
     const env = Object.fromEntries(PRODUCTION_VARIABLES.map((name) => [name, 'x']));
     delete env.ORVANTA_NEWS_API_KEY;
-    expect(() => buildSettings({ ...env, ORVANTA_PROFILE: 'production' })).toThrow(/ORVANTA_NEWS_API_KEY/);
+    expect(() => buildSettings({ ...env, ORVANTA_PROFILE: 'production' })).toThrow(
+      /ORVANTA_NEWS_API_KEY/,
+    );
     const complete = buildSettings({
       ...env,
       ORVANTA_NEWS_API_KEY: 'k',

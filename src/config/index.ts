@@ -14,7 +14,11 @@ function loadBundle(): SettingsBundle {
   const fromBuild = Constants.expoConfig?.extra?.settings as SettingsBundle | undefined;
   // Jest runs without a build; it gets the local profile, as a local build would.
   const bundle = fromBuild ?? buildSettings({});
-  if (bundle.platform.profile === 'local' && Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (
+    bundle.platform.profile === 'local' &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined'
+  ) {
     return followPageOrigin(bundle, window.location.origin);
   }
   return bundle;

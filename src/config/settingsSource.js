@@ -6,11 +6,7 @@
  * With no ORVANTA_PROFILE (or "local") every endpoint points at the local services.
  */
 
-
-
 /** Settings of the platform adapters: where the Firebase services and the web stand-ins live. */
-
-
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 const LOCAL_PROJECT_ID = 'demo-orvanta';
@@ -30,7 +26,6 @@ const FIXED = {
   twitter_search_type: 'mixed',
   twitter_result_count: 10,
 };
-
 
 /** Test keys that only the local services accept. */
 function localDeployment(origin) {
@@ -151,4 +146,11 @@ function buildProduction(env) {
   };
 }
 
-module.exports = { LOCAL_ORIGIN, LOCAL_PROJECT_ID, envName, PRODUCTION_VARIABLES, MissingSettingError, buildSettings };
+module.exports = {
+  LOCAL_ORIGIN,
+  LOCAL_PROJECT_ID,
+  envName,
+  PRODUCTION_VARIABLES,
+  MissingSettingError,
+  buildSettings,
+};

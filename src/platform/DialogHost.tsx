@@ -39,7 +39,12 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
   title: { fontSize: 20, fontWeight: '500', color: '#111111', marginBottom: 12 },
   message: { fontSize: 16, color: '#333333', marginBottom: 20 },

@@ -17,12 +17,17 @@ export const auth = {
   },
   async signInWithCredential(credential) {
     if (!credential) throw missingCredentialError();
-    const result = await signInWithCredential(getAuth(), credential as unknown as FirebaseAuthTypes.AuthCredential);
+    const result = await signInWithCredential(
+      getAuth(),
+      credential as unknown as FirebaseAuthTypes.AuthCredential,
+    );
     return toAuthUser(result.user)!;
   },
   currentUser: () => toAuthUser(getAuth().currentUser),
   onAuthStateChanged(listener) {
-    return onAuthStateChanged(getAuth(), (user: FirebaseAuthTypes.User | null) => listener(toAuthUser(user)));
+    return onAuthStateChanged(getAuth(), (user: FirebaseAuthTypes.User | null) =>
+      listener(toAuthUser(user)),
+    );
   },
   signOut: () => signOut(getAuth()),
 } satisfies AuthPort;

@@ -17,7 +17,10 @@ export const auth = {
   },
   async signInWithCredential(credential) {
     if (!credential) throw missingCredentialError();
-    const result = await signInWithCredential(firebaseAuth(), credential as unknown as FirebaseCredential);
+    const result = await signInWithCredential(
+      firebaseAuth(),
+      credential as unknown as FirebaseCredential,
+    );
     return toAuthUser(result.user)!;
   },
   currentUser: () => toAuthUser(firebaseAuth().currentUser),

@@ -4,7 +4,9 @@
 // runs as soon as the adapters load. In any other page (one not opened by the app) it does nothing.
 import * as WebBrowser from 'expo-web-browser';
 
-const openedByThisApp = typeof window !== 'undefined' && !!window.opener && window.opener !== window;
+const openedByThisApp =
+  typeof window !== 'undefined' && !!window.opener && window.opener !== window;
 
 /** True in the sign-in popup that is handing its tokens back: it is about to be closed. */
-export const isAuthSessionReturn = openedByThisApp && WebBrowser.maybeCompleteAuthSession().type === 'success';
+export const isAuthSessionReturn =
+  openedByThisApp && WebBrowser.maybeCompleteAuthSession().type === 'success';

@@ -27,7 +27,9 @@ export function firebaseAuth(): Auth {
       persistence: [indexedDBLocalPersistence, browserLocalPersistence],
     });
     if (isLocal() && platformSettings.auth_emulator_url) {
-      connectAuthEmulator(authInstance, platformSettings.auth_emulator_url, { disableWarnings: true });
+      connectAuthEmulator(authInstance, platformSettings.auth_emulator_url, {
+        disableWarnings: true,
+      });
     }
   }
   return authInstance;

@@ -1,11 +1,18 @@
 // Android adapter; the other side is googleSignIn.web.ts. @react-native-google-signin/google-signin.
-import { GoogleSignin, isSuccessResponse, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
 import type { GoogleSignInError, GoogleSignInPort } from './googleSignIn';
 
 export const googleSignIn = {
   configure(config) {
-    GoogleSignin.configure({ webClientId: config.webClientId, ...(config.scopes ? { scopes: config.scopes } : {}) });
+    GoogleSignin.configure({
+      webClientId: config.webClientId,
+      ...(config.scopes ? { scopes: config.scopes } : {}),
+    });
   },
   async signIn() {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });

@@ -17,11 +17,13 @@ export const SIGN_IN_CODES = {
   failed: 'SIGN_IN_FAILED',
 } as const;
 
-const signInError = (message: string, code: string): GoogleSignInError => Object.assign(new Error(message), { code });
+const signInError = (message: string, code: string): GoogleSignInError =>
+  Object.assign(new Error(message), { code });
 
 /** Google's token revocation endpoint; the local profile's account chooser has its own. */
 export function revokeUrl(): string {
-  if (platformSettings.profile === 'local') return `${new URL(platformSettings.google_auth_url).origin}/google/revoke`;
+  if (platformSettings.profile === 'local')
+    return `${new URL(platformSettings.google_auth_url).origin}/google/revoke`;
   return 'https://oauth2.googleapis.com/revoke';
 }
 
@@ -58,7 +60,8 @@ export const googleSignIn = {
     if (config.scopes) scopes = config.scopes;
   },
   async signIn() {
-    if (!clientId) throw signInError('Google Sign-In is not configured', SIGN_IN_CODES.notConfigured);
+    if (!clientId)
+      throw signInError('Google Sign-In is not configured', SIGN_IN_CODES.notConfigured);
     const nonce = randomText();
     const request = new AuthRequest({
       clientId,
@@ -69,7 +72,9 @@ export const googleSignIn = {
       prompt: Prompt.SelectAccount,
       extraParams: { nonce },
     });
-    const result = await request.promptAsync({ authorizationEndpoint: platformSettings.google_auth_url });
+    const result = await request.promptAsync({
+      authorizationEndpoint: platformSettings.google_auth_url,
+    });
     if (result.type === 'cancel' || result.type === 'dismiss') {
       throw signInError('Google sign-in was cancelled', SIGN_IN_CODES.cancelled);
     }
@@ -87,7 +92,8 @@ export const googleSignIn = {
     }
     const idToken = result.params.id_token;
     const accessToken = result.params.access_token ?? result.authentication?.accessToken;
-    if (!idToken || !accessToken) throw signInError('Google sign-in gave no tokens', SIGN_IN_CODES.failed);
+    if (!idToken || !accessToken)
+      throw signInError('Google sign-in gave no tokens', SIGN_IN_CODES.failed);
     const claims = readIdTokenClaims(idToken);
     if (claims && 'nonce' in claims && claims.nonce !== nonce) {
       throw signInError('Google sign-in answered another request', SIGN_IN_CODES.failed);
@@ -107,7 +113,10 @@ export const googleSignIn = {
     });
     // A token that has expired or was revoked already counts as revoked.
     if (!response.ok && response.status !== 400) {
-      throw signInError(`Revoking Google access failed with status ${response.status}`, SIGN_IN_CODES.failed);
+      throw signInError(
+        `Revoking Google access failed with status ${response.status}`,
+        SIGN_IN_CODES.failed,
+      );
     }
   },
   async signOut() {

@@ -5,9 +5,21 @@ import { describeFailure, requestJson } from './httpJson';
 describe('requestJson', () => {
   it.each([
     ['a JSON reply', { status: 200, body: { a: 1 } }, { ok: true, status: 200, body: { a: 1 } }],
-    ['an error status with a JSON body', { status: 401, body: { status: 'error' } }, { ok: false, kind: 'status', status: 401, body: { status: 'error' } }],
-    ['an error status with an unreadable body', { status: 500, text: '<html>' }, { ok: false, kind: 'status', status: 500, body: undefined }],
-    ['an unreadable success body', { status: 200, text: 'not json' }, { ok: false, kind: 'unreadable', status: 200 }],
+    [
+      'an error status with a JSON body',
+      { status: 401, body: { status: 'error' } },
+      { ok: false, kind: 'status', status: 401, body: { status: 'error' } },
+    ],
+    [
+      'an error status with an unreadable body',
+      { status: 500, text: '<html>' },
+      { ok: false, kind: 'status', status: 500, body: undefined },
+    ],
+    [
+      'an unreadable success body',
+      { status: 200, text: 'not json' },
+      { ok: false, kind: 'unreadable', status: 200 },
+    ],
   ])('turns %s into a typed result', async (_label, reply, expected) => {
     const fake = installFakePlatform();
     fake.http.respond(() => reply);

@@ -9,7 +9,10 @@ export type JsonResult<T> =
   | { ok: false; kind: 'unreadable'; status: number; error: unknown };
 
 /** Sends a request through the HTTP port and reads a JSON reply; never throws. */
-export async function requestJson<T = unknown>(url: string, init?: HttpRequest): Promise<JsonResult<T>> {
+export async function requestJson<T = unknown>(
+  url: string,
+  init?: HttpRequest,
+): Promise<JsonResult<T>> {
   let response;
   try {
     response = await platform.http.request(url, init);
@@ -22,7 +25,8 @@ export async function requestJson<T = unknown>(url: string, init?: HttpRequest):
     text = await response.text();
     body = JSON.parse(text);
   } catch (error) {
-    if (!response.ok) return { ok: false, kind: 'status', status: response.status, body: undefined };
+    if (!response.ok)
+      return { ok: false, kind: 'status', status: response.status, body: undefined };
     return { ok: false, kind: 'unreadable', status: response.status, error };
   }
   if (!response.ok) return { ok: false, kind: 'status', status: response.status, body };

@@ -26,7 +26,8 @@ if (typeof window !== 'undefined') {
 
 const channelUrl = () => platformSettings.push_channel_url.replace(/\/+$/, '');
 
-const unavailable = (message: string) => Object.assign(new Error(message), { code: 'messaging/unavailable' });
+const unavailable = (message: string) =>
+  Object.assign(new Error(message), { code: 'messaging/unavailable' });
 
 function storedToken(): string | null {
   try {
@@ -50,7 +51,8 @@ async function register(): Promise<string> {
   const response = await fetch(`${channelUrl()}/register`, { method: 'POST' });
   if (!response.ok) throw unavailable(`Push registration failed with status ${response.status}`);
   const body = (await response.json()) as { token?: unknown };
-  if (typeof body.token !== 'string' || !body.token) throw unavailable('Push registration gave no token');
+  if (typeof body.token !== 'string' || !body.token)
+    throw unavailable('Push registration gave no token');
   storeToken(body.token);
   return body.token;
 }
@@ -83,7 +85,9 @@ function openStream() {
   ensureToken()
     .then((token) => {
       if (stream) return;
-      const source = new EventSource(`${channelUrl()}/subscribe?token=${encodeURIComponent(token)}`);
+      const source = new EventSource(
+        `${channelUrl()}/subscribe?token=${encodeURIComponent(token)}`,
+      );
       stream = source;
       source.onopen = () => {
         reopens = 0;

@@ -1,13 +1,21 @@
 // One position fix with a time-out, for both platforms (expo-location has no time-out option).
-import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 import type { Position } from './location';
 
 const codedError = (message: string, code: string) => Object.assign(new Error(message), { code });
 
-export async function currentPositionWithin(options: { timeout: number; enableHighAccuracy: boolean }): Promise<Position> {
+export async function currentPositionWithin(options: {
+  timeout: number;
+  enableHighAccuracy: boolean;
+}): Promise<Position> {
   const permission = await requestForegroundPermissionsAsync();
-  if (!permission.granted) throw codedError('Location permission was not granted', 'E_LOCATION_UNAUTHORIZED');
+  if (!permission.granted)
+    throw codedError('Location permission was not granted', 'E_LOCATION_UNAUTHORIZED');
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -17,7 +25,9 @@ export async function currentPositionWithin(options: { timeout: number; enableHi
   });
   try {
     const fix = await Promise.race([
-      getCurrentPositionAsync({ accuracy: options.enableHighAccuracy ? Accuracy.High : Accuracy.Balanced }),
+      getCurrentPositionAsync({
+        accuracy: options.enableHighAccuracy ? Accuracy.High : Accuracy.Balanced,
+      }),
       timeout,
     ]);
     return { coords: { latitude: fix.coords.latitude, longitude: fix.coords.longitude } };

@@ -14,7 +14,10 @@ export function toPushMessage(raw: unknown): PushMessage {
   }
   if (typeof data === 'object' && data !== null) {
     message.data = Object.fromEntries(
-      Object.entries(data as Record<string, unknown>).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+      Object.entries(data as Record<string, unknown>).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : JSON.stringify(v),
+      ]),
     );
   }
   return message;

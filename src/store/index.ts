@@ -1,4 +1,9 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { statsInitialState, statsReducer, type StatsSlice } from './stats';

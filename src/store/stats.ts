@@ -65,7 +65,10 @@ export function statsReducer(state: StatsSlice = statsInitialState, action: Acti
     case SET_CONSOLIDATED:
       return { ...state, consolidated: action.payload as StatsSlice['consolidated'] };
     case SET_MAIN_COUNTRY_STATS:
-      return { ...state, main_country: (action.payload as CountryStats | null | undefined) ?? null };
+      return {
+        ...state,
+        main_country: (action.payload as CountryStats | null | undefined) ?? null,
+      };
     case SET_MAIN_COUNTRY_STATEWISE_STATS:
       return { ...state, main_country_state_wise_data: action.payload as StateStats[] };
     default:

@@ -62,14 +62,24 @@ describe('the state tree', () => {
   });
 
   it.each([
-    ['setRawData', { data: { a: { name: 'India' } }, last_synced_at: 5 }, { raw_data: { a: { name: 'India' } }, last_fetched_at: 5 }],
+    [
+      'setRawData',
+      { data: { a: { name: 'India' } }, last_synced_at: 5 },
+      { raw_data: { a: { name: 'India' } }, last_fetched_at: 5 },
+    ],
     ['setConsolidated', { total_count: 3 }, { consolidated: { total_count: 3 } }],
     ['setMainCountryStats', { name: 'India' }, { main_country: { name: 'India' } }],
     ['setMainCountryStats', null, { main_country: null }],
-    ['setMainCountryStateWiseStats', [{ statecode: 'KL' }], { main_country_state_wise_data: [{ statecode: 'KL' }] }],
+    [
+      'setMainCountryStateWiseStats',
+      [{ statecode: 'KL' }],
+      { main_country_state_wise_data: [{ statecode: 'KL' }] },
+    ],
   ] as const)('%s sets its one field', (maker, payload, expected) => {
     const store = createAppStore();
-    const action = (statActions[maker] as (p: unknown) => { type: string; payload: unknown })(payload);
+    const action = (statActions[maker] as (p: unknown) => { type: string; payload: unknown })(
+      payload,
+    );
     store.dispatch(action);
     expect(store.getState().stats).toMatchObject(expected);
   });

@@ -5,7 +5,9 @@ export const SET_LOCATION = 'SET_LOCATION';
 
 export const userInitialState: UserSlice = {};
 
-const set = (payload: UserRecord | null | undefined): Action<typeof SET, UserRecord | null | undefined> => ({
+const set = (
+  payload: UserRecord | null | undefined,
+): Action<typeof SET, UserRecord | null | undefined> => ({
   type: SET,
   payload,
 });

@@ -12,7 +12,9 @@ describe('AppFonts', () => {
 
   // Runs first: a failed load marks no face as loaded.
   it('goes on with the system faces when the font files cannot be read', async () => {
-    const download = jest.spyOn(Asset.prototype, 'downloadAsync').mockRejectedValue(new Error('font file missing'));
+    const download = jest
+      .spyOn(Asset.prototype, 'downloadAsync')
+      .mockRejectedValue(new Error('font file missing'));
     render(
       <AppFonts>
         <Text>ready</Text>

@@ -16,7 +16,13 @@ describe('AppImage', () => {
     ['leading digits of a text', '64px', ' 48', 64, 48],
     ['zero and the empty text leave the default', 0, '', 150, 150],
     ['inputs without leading digits leave the default', 'wide', -40, 150, 150],
-    ['a number that is not finite leaves the default', Number.NaN, Number.POSITIVE_INFINITY, 150, 150],
+    [
+      'a number that is not finite leaves the default',
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      150,
+      150,
+    ],
   ])('%s', (_case, width, height, expectedWidth, expectedHeight) => {
     renderWithApp(<AppImage source={SOURCE} width={width} height={height} />);
     const frame = screen.getByTestId('app-image-frame');

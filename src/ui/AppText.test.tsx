@@ -11,18 +11,43 @@ describe('AppText', () => {
   it.each<[string, string | undefined, TextStyle | undefined, TextStyle]>([
     ['no type gives common alone', undefined, undefined, COMMON],
     ['an unknown type gives common alone', 'heading9', undefined, COMMON],
-    ['heading1', 'heading1', undefined, { ...COMMON, fontFamily: 'Roboto-Bold', fontSize: 24, lineHeight: 36 }],
+    [
+      'heading1',
+      'heading1',
+      undefined,
+      { ...COMMON, fontFamily: 'Roboto-Bold', fontSize: 24, lineHeight: 36 },
+    ],
     [
       'heading2 with a colour keeps the variant and takes the colour',
       'heading2',
       { color: '#123456' },
       { fontFamily: 'Roboto-Medium', fontSize: 22, lineHeight: 33, color: '#123456' },
     ],
-    ['heading3', 'heading3', undefined, { ...COMMON, fontFamily: 'Roboto-Medium', fontSize: 20, lineHeight: 30 }],
-    ['heading4', 'heading4', undefined, { ...COMMON, fontFamily: 'Roboto-Medium', fontSize: 18, lineHeight: 27 }],
+    [
+      'heading3',
+      'heading3',
+      undefined,
+      { ...COMMON, fontFamily: 'Roboto-Medium', fontSize: 20, lineHeight: 30 },
+    ],
+    [
+      'heading4',
+      'heading4',
+      undefined,
+      { ...COMMON, fontFamily: 'Roboto-Medium', fontSize: 18, lineHeight: 27 },
+    ],
     ['bold changes only the family', 'bold', undefined, { ...COMMON, fontFamily: 'Roboto-Bold' }],
-    ['medium changes only the family', 'medium', undefined, { ...COMMON, fontFamily: 'Roboto-Medium' }],
-    ['light changes only the family', 'light', undefined, { ...COMMON, fontFamily: 'Roboto-Light' }],
+    [
+      'medium changes only the family',
+      'medium',
+      undefined,
+      { ...COMMON, fontFamily: 'Roboto-Medium' },
+    ],
+    [
+      'light changes only the family',
+      'light',
+      undefined,
+      { ...COMMON, fontFamily: 'Roboto-Light' },
+    ],
     [
       'a font size on heading1 keeps its line height',
       'heading1',

@@ -46,7 +46,10 @@ export function variantStyle(type: string | undefined): TextStyle | undefined {
   return typography[type as AppTextType];
 }
 
-export type AppTextProps = TextProps & { type?: AppTextType | string; style?: StyleProp<TextStyle> };
+export type AppTextProps = TextProps & {
+  type?: AppTextType | string;
+  style?: StyleProp<TextStyle>;
+};
 
 /** A text: `common`, then the variant `type`, then `style`, each laid over the one before. */
 export function AppText({ type, style, ...rest }: AppTextProps) {

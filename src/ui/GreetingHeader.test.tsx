@@ -34,7 +34,11 @@ describe('GreetingHeader', () => {
   });
 
   it('shows the profile photo in its frame', () => {
-    renderHeader({ uid: 'u1', name: 'Asha Rao', profile_photo: 'http://127.0.0.1:8080/photos/asha.png' });
+    renderHeader({
+      uid: 'u1',
+      name: 'Asha Rao',
+      profile_photo: 'http://127.0.0.1:8080/photos/asha.png',
+    });
     const photo = screen.getByLabelText('Profile photo');
     expect(photo.props.source).toEqual({ uri: 'http://127.0.0.1:8080/photos/asha.png' });
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({
@@ -61,10 +65,18 @@ describe('GreetingHeader', () => {
   it('shows a new name at once when the store changes', () => {
     const { store } = renderHeader({ uid: 'u1', name: 'Asha Rao' });
     act(() => {
-      store.dispatch(userActions.set({ uid: 'u1', name: 'Ravi Kumar', profile_photo: 'http://127.0.0.1:8080/r.png' }));
+      store.dispatch(
+        userActions.set({
+          uid: 'u1',
+          name: 'Ravi Kumar',
+          profile_photo: 'http://127.0.0.1:8080/r.png',
+        }),
+      );
     });
     expect(screen.getByText('Hi, Ravi')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: 'http://127.0.0.1:8080/r.png' });
+    expect(screen.getByLabelText('Profile photo').props.source).toEqual({
+      uri: 'http://127.0.0.1:8080/r.png',
+    });
   });
 
   it('holds a grey menu button and the black logo', () => {
@@ -72,7 +84,11 @@ describe('GreetingHeader', () => {
     const glyph = screen.getByText(MENU_GLYPH);
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#666666', fontSize: 24 });
     const logo = screen.getByLabelText('Orvanta');
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 30, height: 30, marginHorizontal: 20 });
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+      marginHorizontal: 20,
+    });
   });
 });
 

@@ -1,13 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors, sizes } from '../config';
@@ -70,7 +63,10 @@ const selectUser = (state: RootState) => state.user;
  */
 export function GreetingHeader() {
   const user = useSelector(selectUser);
-  const photo = typeof user?.profile_photo === 'string' && user.profile_photo !== '' ? user.profile_photo : null;
+  const photo =
+    typeof user?.profile_photo === 'string' && user.profile_photo !== ''
+      ? user.profile_photo
+      : null;
   return (
     <Row style={styles.bar}>
       <Row>

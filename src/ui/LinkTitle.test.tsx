@@ -21,7 +21,9 @@ describe('LinkTitle', () => {
   });
 
   it('opens its address on a touch', async () => {
-    const { fake } = renderWithApp(<LinkTitle urlToLink={URL} content="Clinics open longer hours" />);
+    const { fake } = renderWithApp(
+      <LinkTitle urlToLink={URL} content="Clinics open longer hours" />,
+    );
     fireEvent.press(screen.getByRole('link', { name: 'Clinics open longer hours' }));
     await flush();
     expect(fake.links.opened).toEqual([URL]);

@@ -31,7 +31,8 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
       accessibilityLabel={typeof content === 'string' ? content : undefined}
     >
       <AppText type="heading4">
-        <Text>{content}</Text> <Icon font="FontAwesome" name="external-link" color={colors.grey} size={16} />
+        <Text>{content}</Text>{' '}
+        <Icon font="FontAwesome" name="external-link" color={colors.grey} size={16} />
       </AppText>
     </Pressable>
   );

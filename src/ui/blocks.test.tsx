@@ -66,7 +66,11 @@ describe('merged styles: the caller wins, property by property', () => {
   it('SearchInput, which passes every other input on', () => {
     const onChangeText = jest.fn();
     renderWithApp(
-      <SearchInput placeholder="Search" onChangeText={onChangeText} style={{ height: 40, marginBottom: 8 }} />,
+      <SearchInput
+        placeholder="Search"
+        onChangeText={onChangeText}
+        style={{ height: 40, marginBottom: 8 }}
+      />,
     );
     const input = screen.getByPlaceholderText('Search');
     expect(StyleSheet.flatten(input.props.style)).toEqual({

@@ -7,7 +7,15 @@ export { globalStyles } from './globalStyles';
 
 export { AppText, typography, variantStyle, type AppTextProps, type AppTextType } from './AppText';
 export { AppImage, wholeSize, type AppImageProps } from './AppImage';
-export { Icon, ICON_FONTS, ICON_RENAMES, glyphText, iconGlyph, type IconFont, type IconProps } from './Icon';
+export {
+  Icon,
+  ICON_FONTS,
+  ICON_RENAMES,
+  glyphText,
+  iconGlyph,
+  type IconFont,
+  type IconProps,
+} from './Icon';
 export {
   GreetingHeader,
   HeaderLogo,

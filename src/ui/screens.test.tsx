@@ -15,7 +15,11 @@ function signedInStore() {
 describe('ScrollScreen', () => {
   it('keeps the standard scroll style whatever style it is given, and passes other inputs on', () => {
     renderWithApp(
-      <ScrollScreen testID="body" style={{ padding: 0, backgroundColor: '#ff0000' }} keyboardShouldPersistTaps="handled">
+      <ScrollScreen
+        testID="body"
+        style={{ padding: 0, backgroundColor: '#ff0000' }}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text>content</Text>
       </ScrollScreen>,
     );

@@ -31,7 +31,10 @@ export interface HttpReply {
   text?: string;
 }
 
-export type HttpResponder = (url: string, init: HttpRequest | undefined) => HttpReply | Promise<HttpReply>;
+export type HttpResponder = (
+  url: string,
+  init: HttpRequest | undefined,
+) => HttpReply | Promise<HttpReply>;
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;
@@ -48,7 +51,11 @@ export function createFakePlatform() {
   const failures: Failures = new Map();
 
   /** Makes the next call of `port.method` fail with `error` (queue several for several calls). */
-  function failNext(port: keyof Platform, method: string, error: unknown = new Error(`${method} failed`)) {
+  function failNext(
+    port: keyof Platform,
+    method: string,
+    error: unknown = new Error(`${method} failed`),
+  ) {
     const key = `${port}.${method}`;
     failures.set(key, [...(failures.get(key) ?? []), error]);
   }
@@ -178,7 +185,8 @@ export function createFakePlatform() {
     },
     async signInWithCredential(credential: AuthCredential | null | undefined) {
       await recordAsync('auth', 'signInWithCredential', [credential]);
-      if (!credential) throw Object.assign(new Error('No credential'), { code: 'auth/argument-error' });
+      if (!credential)
+        throw Object.assign(new Error('No credential'), { code: 'auth/argument-error' });
       currentUser = { ...nextAuthUser };
       notifyAuth();
       return currentUser;
