@@ -1,0 +1,305 @@
+// The browser-journey harness: local services (with the Auth emulator), Chromium through
+// playwright-core, a fresh browser context per journey and a typed client of the control API.
+// See e2e/README.md.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildSettings, type SettingsBundle } from '../src/config/settingsSource';
+import { ControlClient, type ResetOptions } from '../local-services/src/controlClient';
+
+export type { ResetOptions };
+
+const ROOT = join(__dirname, '..');
+
+export interface OpenAppOptions {
+  /** Path to open (default "/"). */
+  path?: string;
+  /**
+   * Entries to put in the page's localStorage (the app's key-value store) before it loads.
+   * Texts are stored as they are, anything else as its JSON text.
+   */
+  localStorage?: Record<string, unknown>;
+  /** Shortcut for `localStorage.userData`: a cached signed-in user. */
+  userData?: { uid: string; name: string; email: string; profile_photo: string; fcmToken: string };
+  /** Grants geolocation and reports this position. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Default: a phone-sized 412×915 window. */
+  viewport?: { width: number; height: number };
+  /** Wait until #root has content (default true). */
+  waitForRoot?: boolean;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Texts of console messages of type "error", in order. */
+  consoleErrors: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+interface Running {
+  url: string;
+  control: ControlClient;
+  browser: Browser;
+  /** The services this file started itself (none when scripts/e2e.mjs runs them). */
+  child: ChildProcess | null;
+  contexts: Set<BrowserContext>;
+}
+
+let running: Running | null = null;
+
+function current(): Running {
+  if (!running)
+    throw new Error(
+      'Local services are not started: call startServices() (or useServices()) first.',
+    );
+  return running;
+}
+
+/** The control API of the running services (reset, push, analytics, requests, faults, …). */
+export const control: ControlClient = new Proxy({} as ControlClient, {
+  get(_target, property) {
+    const client = current().control;
+    const value = Reflect.get(client, property, client);
+    return typeof value === 'function' ? value.bind(client) : value;
+  },
+});
+
+/** The services' origin, e.g. http://127.0.0.1:41234 */
+export function servicesUrl(): string {
+  return current().url;
+}
+
+/** The app's settings as the web build uses them on this origin (every service URL and local key). */
+export function appSettings(): SettingsBundle {
+  return buildSettings({ ORVANTA_SERVICES_ORIGIN: servicesUrl() });
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROME_PATH, or chromium (or a Chrome) found on PATH. Never downloads one. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) {
+    if (!isExecutable(fromEnv)) throw new Error(`CHROME_PATH is not an executable: ${fromEnv}`);
+    return fromEnv;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+  );
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Starts `node --import tsx local-services/src/main.ts` on a free port; gives its origin. */
+async function spawnServices(): Promise<{ url: string; child: ChildProcess }> {
+  const webDir = process.env.ORVANTA_WEB_DIR ?? 'dist';
+  if (!existsSync(join(ROOT, webDir, 'index.html'))) {
+    throw new Error(
+      `No web build in ${webDir}/: run the journeys with "node scripts/e2e.mjs", which builds it.`,
+    );
+  }
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), ORVANTA_WEB_DIR: webDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`Local services did not start in time:\n${output}`)),
+      120000,
+    );
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = /Orvanta is running at (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Local services exited (${code}):\n${output}`));
+    });
+  });
+  child.stdout?.resume();
+  child.stderr?.resume();
+  return { url, child };
+}
+
+/**
+ * Starts what a file's journeys need, once per file: the local services (those of scripts/e2e.mjs
+ * when ORVANTA_E2E_URL is set, else its own on a free port) and Chromium.
+ */
+export async function startServices(): Promise<void> {
+  if (running) return;
+  let url = process.env.ORVANTA_E2E_URL?.replace(/\/+$/, '');
+  let child: ChildProcess | null = null;
+  if (!url) ({ url, child } = await spawnServices());
+  const headed = process.env.ORVANTA_E2E_HEADED === '1';
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: !headed,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  running = { url, control: new ControlClient(url), browser, child, contexts: new Set() };
+}
+
+/** Closes every page and the browser, and stops services this file started. */
+export async function stopServices(): Promise<void> {
+  const r = running;
+  running = null;
+  if (!r) return;
+  await Promise.allSettled([...r.contexts].map((c) => c.close()));
+  await r.browser.close().catch(() => undefined);
+  if (r.child && r.child.exitCode === null) {
+    const exited = new Promise((resolve) => r.child?.once('exit', resolve));
+    r.child.kill('SIGTERM');
+    const force = setTimeout(() => r.child?.kill('SIGKILL'), 15000);
+    await exited;
+    clearTimeout(force);
+  }
+}
+
+/**
+ * Restores every fixture and forgets what was recorded (requests, screen views, crash lines,
+ * Firestore documents, push tokens, Auth emulator accounts, faults). A number is a fixture seed.
+ */
+export async function resetServices(options: number | ResetOptions = {}): Promise<void> {
+  await current().control.reset(typeof options === 'number' ? { seed: options } : options);
+}
+
+/** A fresh browser context (empty storage unless seeded) with the app open in it. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
+  const r = current();
+  const entries = Object.entries({
+    ...options.localStorage,
+    ...(options.userData ? { userData: options.userData } : {}),
+  });
+  const context = await r.browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    storageState: {
+      cookies: [],
+      origins: entries.length
+        ? [
+            {
+              origin: r.url,
+              localStorage: entries.map(([name, value]) => ({
+                name,
+                value: typeof value === 'string' ? value : JSON.stringify(value),
+              })),
+            },
+          ]
+        : [],
+    },
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
+  });
+  r.contexts.add(context);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${r.url}${options.path ?? '/'}`);
+  if (options.waitForRoot ?? true) {
+    await page.waitForFunction(
+      () => (document.getElementById('root')?.children.length ?? 0) > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+  }
+  return {
+    page,
+    context,
+    consoleErrors,
+    pageErrors,
+    async close() {
+      r.contexts.delete(context);
+      await context.close();
+    },
+  };
+}
+
+/** The values of T that count as true. */
+export type Truthy<T> = Exclude<T, false | null | undefined | 0 | 0n | ''>;
+
+/** Polls `check` until it gives a truthy value, which it returns; fails after `timeoutMs`. */
+export async function waitUntil<T>(
+  check: () => T | Promise<T>,
+  {
+    timeoutMs = 15000,
+    intervalMs = 100,
+    message = 'condition',
+  }: { timeoutMs?: number; intervalMs?: number; message?: string } = {},
+): Promise<Truthy<T>> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value as Truthy<T>;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(
+        `Timed out after ${timeoutMs} ms waiting for ${message}${last ? `: ${String(last)}` : ''}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
+}
+
+/** Registers the hooks of a journey file: start once, reset before each journey, stop at the end. */
+export function useServices(): void {
+  beforeAll(startServices, 180000);
+  afterAll(stopServices, 60000);
+  beforeEach(() => resetServices(), 30000);
+}

@@ -1,0 +1,705 @@
+// The stand-ins' rules, over real HTTP against a server on a free port (no Auth emulator here).
+import { emulatorIdToken, startTestServices, type TestServices } from './testing';
+import { pngSize } from './png';
+
+let t: TestServices;
+
+beforeAll(async () => {
+  t = await startTestServices();
+});
+afterAll(() => t.services.close());
+beforeEach(() => t.control.reset());
+
+const get = (path: string, init?: RequestInit) => fetch(`${t.url}${path}`, init);
+const json = async (reply: Response) => JSON.parse(await reply.text());
+
+describe('Realtime Database REST', () => {
+  it.each(['PUT', 'PATCH', 'POST', 'DELETE'])(
+    'refuses a %s write with 401 Permission denied, changing nothing',
+    async (method) => {
+      const before = await (await get('/rtdb/countryWiseStats.json')).text();
+      const reply = await get('/rtdb/countryWiseStats.json', {
+        method,
+        body: '{"x":{"name":"Nowhere"}}',
+      });
+      expect(reply.status).toBe(401);
+      expect(await json(reply)).toEqual({ error: 'Permission denied' });
+      expect(await (await get('/rtdb/countryWiseStats.json')).text()).toBe(before);
+    },
+  );
+
+  it('refuses a write sent as GET with x-http-method-override', async () => {
+    const reply = await get('/rtdb/countryWiseStats.json?x-http-method-override=DELETE');
+    expect(reply.status).toBe(401);
+  });
+
+  it('reads the public trees at the paths the app uses, a child, and null where nothing is', async () => {
+    const countries = await json(await get('/rtdb/countryWiseStats/.json'));
+    const firstKey = Object.keys(countries)[0];
+    expect(firstKey).toMatch(/^-[\w-]{19}$/);
+    expect(await json(await get(`/rtdb/countryWiseStats/${firstKey}/name.json`))).toBe(
+      countries[firstKey].name,
+    );
+    expect(await json(await get('/rtdb/countryWiseStats/-nothing-here.json'))).toBeNull();
+    const states = await json(await get('/rtdb/indiaStateWiseStats/.json'));
+    expect(states[0].statecode).toBe('TT');
+  });
+
+  it.each(['/rtdb/.json', '/rtdb/users.json'])(
+    'refuses a read outside the public trees (%s)',
+    async (path) => {
+      expect((await get(path)).status).toBe(401);
+    },
+  );
+
+  it('serves a seeded snapshot, an empty tree or none', async () => {
+    await t.control.reset({ stats: { a: { name: 'Testland', total_count: 1 } }, states: null });
+    expect(await json(await get('/rtdb/countryWiseStats.json'))).toEqual({
+      a: { name: 'Testland', total_count: 1 },
+    });
+    expect(await json(await get('/rtdb/indiaStateWiseStats.json'))).toBeNull();
+    await t.control.reset({ stats: {} });
+    expect(await json(await get('/rtdb/countryWiseStats.json'))).toEqual({});
+  });
+});
+
+describe('Firestore commit (what firestore/lite sends)', () => {
+  const DOCS = 'projects/demo-orvanta/databases/(default)/documents';
+  const user = (uid: string) => `${DOCS}/users/${uid}`;
+  const fields = (values: Record<string, string | boolean>) =>
+    Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [
+        k,
+        typeof v === 'boolean' ? { booleanValue: v } : { stringValue: v },
+      ]),
+    );
+  const setDoc = (uid: string, values: Record<string, string | boolean>) => ({
+    update: { name: user(uid), fields: fields(values) },
+  });
+  const updateDoc = (uid: string, values: Record<string, string | boolean>) => ({
+    update: { name: user(uid), fields: fields(values) },
+    updateMask: { fieldPaths: Object.keys(values) },
+    currentDocument: { exists: true },
+  });
+  const commit = (writes: unknown[], token?: string) =>
+    get(`/v1/${DOCS.replace('(default)', '%28default%29')}:commit`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'text/plain',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify({ writes }),
+    });
+
+  it.each([
+    ['no token', undefined],
+    ["another user's token", emulatorIdToken('someone-else')],
+    ['an expired token', emulatorIdToken('u1', { exp: Math.floor(Date.now() / 1000) - 10 })],
+    ["another project's token", emulatorIdToken('u1', {}, 'demo-other')],
+  ])('refuses a write with %s: 403 PERMISSION_DENIED, nothing stored', async (_label, token) => {
+    const reply = await commit([setDoc('u1', { uid: 'u1', isOnline: true })], token);
+    expect(reply.status).toBe(403);
+    expect(await json(reply)).toEqual({
+      error: {
+        code: 403,
+        message: 'Missing or insufficient permissions.',
+        status: 'PERMISSION_DENIED',
+      },
+    });
+    expect(await t.control.firestoreUsers()).toEqual([]);
+  });
+
+  it('writes nothing of a commit that holds one refused write', async () => {
+    const reply = await commit(
+      [setDoc('u1', { uid: 'u1' }), setDoc('u2', { uid: 'u2' })],
+      emulatorIdToken('u1'),
+    );
+    expect(reply.status).toBe(403);
+    expect(await t.control.firestoreUsers()).toEqual([]);
+  });
+
+  it('lets the owner set, update and replace users/{uid}', async () => {
+    const token = emulatorIdToken('u1');
+    const set = await commit([setDoc('u1', { uid: 'u1', name: 'Asha', isOnline: true })], token);
+    expect(set.status).toBe(200);
+    expect((await json(set)).writeResults).toHaveLength(1);
+
+    await commit([updateDoc('u1', { isOnline: false, onlineAt: '5-3-2021 9:7:3' })], token);
+    expect((await t.control.firestoreUser('u1'))?.data).toEqual({
+      uid: 'u1',
+      name: 'Asha',
+      isOnline: false,
+      onlineAt: '5-3-2021 9:7:3',
+    });
+
+    // setDoc replaces the whole document: onlineAt is gone.
+    await commit([setDoc('u1', { uid: 'u1', name: 'Asha', isOnline: true })], token);
+    expect((await t.control.firestoreUser('u1'))?.data).toEqual({
+      uid: 'u1',
+      name: 'Asha',
+      isOnline: true,
+    });
+  });
+
+  it('fails updateDoc of a missing document with 404 NOT_FOUND', async () => {
+    const reply = await commit([updateDoc('u1', { isOnline: true })], emulatorIdToken('u1'));
+    expect(reply.status).toBe(404);
+    expect((await json(reply)).error).toMatchObject({ code: 404, status: 'NOT_FOUND' });
+    expect(await t.control.firestoreUser('u1')).toBeNull();
+  });
+
+  it('answers a malformed body with 400 INVALID_ARGUMENT', async () => {
+    const reply = await get(`/v1/${DOCS}:commit`, { method: 'POST', body: 'not json' });
+    expect(reply.status).toBe(400);
+    expect((await json(reply)).error.status).toBe('INVALID_ARGUMENT');
+  });
+});
+
+describe('Twitter', () => {
+  const basic = (credential: string) => `Basic ${Buffer.from(credential).toString('base64')}`;
+  const tokenRequest = (authorization: string, body = 'grant_type=client_credentials') =>
+    fetch(t.settings.twitter_auth_api_url, {
+      method: 'POST',
+      headers: {
+        Authorization: authorization,
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body,
+    });
+  const bearer = async () =>
+    (await json(await tokenRequest(basic(t.settings.twitter_api_key)))).access_token as string;
+  const search = async (query: string, token?: string) =>
+    fetch(`${t.settings.twitter_search_api_url}${query}`, {
+      headers: { Authorization: `Bearer ${token ?? (await bearer())}` },
+    });
+  const firstQuery = () =>
+    `?q=${t.settings.twitter_search_query}&result_type=${t.settings.twitter_search_type}&count=${t.settings.twitter_result_count}`;
+
+  it('issues a bearer token for the configured credential', async () => {
+    const reply = await tokenRequest(basic(t.settings.twitter_api_key));
+    expect(reply.status).toBe(200);
+    expect(await json(reply)).toEqual({
+      token_type: 'bearer',
+      access_token: expect.stringMatching(/^AAAA/),
+    });
+  });
+
+  it.each([
+    ['a wrong credential', basic('wrong:credential'), 'grant_type=client_credentials', 99],
+    ['no credential', 'Basic', 'grant_type=client_credentials', 99],
+    [
+      'no grant type',
+      basic('orvantaLocalConsumerKey00:orvantaLocalConsumerSecret000000000000000000000000'),
+      '',
+      170,
+    ],
+  ])(
+    'refuses a token request with %s (403, code %#)',
+    async (_label, authorization, body, code) => {
+      const reply = await tokenRequest(authorization, body);
+      expect(reply.status).toBe(403);
+      expect((await json(reply)).errors[0].code).toBe(code);
+    },
+  );
+
+  it('gives the documented code 99 body for a wrong credential', async () => {
+    const reply = await tokenRequest(basic('wrong:credential'));
+    expect(await reply.text()).toBe(
+      '{"errors":[{"code":99,"label":"authenticity_token_error","message":"Unable to verify your credentials"}]}',
+    );
+  });
+
+  it('refuses a search with a token it did not issue (401, code 89)', async () => {
+    const reply = await search(firstQuery(), 'AAAAnot-issued');
+    expect(reply.status).toBe(401);
+    expect(await json(reply)).toEqual({
+      errors: [{ message: 'Invalid or expired token', code: 89 }],
+    });
+  });
+
+  it('pages through the timeline with next_results until it ends', async () => {
+    const seen: string[] = [];
+    let query = firstQuery();
+    let pages = 0;
+    for (;;) {
+      const reply = await search(query);
+      const text = await reply.text();
+      const body = JSON.parse(text);
+      // 64-bit ids are written as bare numbers, as Twitter does.
+      expect(text).toMatch(/"id":\d{18,19},"id_str"/);
+      pages++;
+      expect(body.search_metadata.count).toBe(10);
+      expect(body.statuses.length).toBeLessThanOrEqual(10);
+      seen.push(...body.statuses.map((s: { id_str: string }) => s.id_str));
+      if (!body.search_metadata.next_results) break;
+      expect(body.statuses).toHaveLength(10);
+      query = body.search_metadata.next_results;
+      expect(pages).toBeLessThan(10);
+    }
+    expect(pages).toBeGreaterThanOrEqual(4);
+    expect(new Set(seen).size).toBe(seen.length);
+    const ids = seen.map(BigInt);
+    expect(ids.every((id, i) => i === 0 || id < ids[i - 1])).toBe(true);
+  });
+
+  it('gives only newer tweets on refresh_url: none, then the one the control API posted', async () => {
+    const first = await json(await search(firstQuery()));
+    const refresh = first.search_metadata.refresh_url as string;
+    expect(refresh).toMatch(/^\?since_id=\d+&q=/);
+    const none = await json(await search(refresh));
+    expect(none.statuses).toEqual([]);
+    expect(none.search_metadata.next_results).toBeUndefined();
+
+    await t.control.addTweet({ text: 'Testing centres open on Sunday too. #covid' });
+    const fresh = await json(await search(refresh));
+    expect(fresh.statuses.map((s: { text: string }) => s.text)).toEqual([
+      'Testing centres open on Sunday too. #covid',
+    ]);
+    expect(fresh.statuses[0].user).toMatchObject({
+      screen_name: expect.any(String),
+      profile_image_url_https: expect.any(String),
+    });
+  });
+});
+
+describe('keys and bad requests, in each service’s own error format', () => {
+  const news = (key: string | null) =>
+    `/newsapi/v2/top-headlines?q=COVID-19${key === null ? '' : `&apiKey=${key}`}&pageSize=5&page=1`;
+  const youtube = (key: string | null) =>
+    `/youtube/v3/search?part=snippet&safeSearch=strict&order=date&maxResults=50&q=corona${key === null ? '' : `&key=${key}`}`;
+  const geocode = (q: string, key = 'a0c0de00000000000000000000000001') =>
+    `/opencage/geocode/v1/json?q=${q}&key=${key}&language=en&pretty=1`;
+
+  it.each([
+    ['NewsAPI, wrong key', news('wrong'), 401, { status: 'error', code: 'apiKeyInvalid' }],
+    ['NewsAPI, no key', news(null), 401, { status: 'error', code: 'apiKeyMissing' }],
+    [
+      'YouTube, wrong key',
+      youtube('wrong'),
+      400,
+      {
+        error: expect.objectContaining({
+          code: 400,
+          message: 'API key not valid. Please pass a valid API key.',
+          status: 'INVALID_ARGUMENT',
+        }),
+      },
+    ],
+    [
+      'YouTube, no key',
+      youtube(null),
+      403,
+      { error: expect.objectContaining({ code: 403, status: 'PERMISSION_DENIED' }) },
+    ],
+    [
+      'OpenCage, wrong key',
+      geocode('28.6,77.2', 'wrong'),
+      401,
+      { status: { code: 401, message: 'invalid API key' }, results: [] },
+    ],
+    [
+      'OpenCage, malformed q',
+      geocode('28.6,,77.2'),
+      400,
+      { status: { code: 400, message: 'invalid coordinates' } },
+    ],
+    [
+      'OpenCage, out-of-range q',
+      geocode('128.6,77.2'),
+      400,
+      { status: { code: 400, message: 'invalid coordinates' } },
+    ],
+    ['OpenCage, no q', geocode(''), 400, { status: { code: 400, message: 'missing query' } }],
+  ])('%s', async (_label, path, status, body) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    expect(await json(reply)).toMatchObject(body);
+  });
+});
+
+describe('replies to the app’s own requests', () => {
+  const newsUrl = (page: number, country?: string) =>
+    `${t.settings.news_api_url}?q=${t.settings.news_search_query}&apiKey=${t.settings.news_api_key}&pageSize=${
+      t.settings.news_result_count
+    }&page=${page}${country ? `&country=${country}` : ''}`;
+
+  it.each([[undefined], ['in'], ['us']])(
+    'NewsAPI: at least 23 articles (country %s), paged by 5, some without pictures',
+    async (country) => {
+      const first = await json(await fetch(newsUrl(1, country)));
+      expect(first.status).toBe('ok');
+      expect(first.totalResults).toBeGreaterThanOrEqual(23);
+      expect(first.articles).toHaveLength(5);
+      const pages = Math.ceil(first.totalResults / 5);
+      const all = [];
+      for (let page = 1; page <= pages + 1; page++)
+        all.push(...(await json(await fetch(newsUrl(page, country)))).articles);
+      expect(all).toHaveLength(first.totalResults);
+      expect(all.some((a) => !a.urlToImage)).toBe(true);
+      expect(all[0]).toEqual(
+        expect.objectContaining({
+          source: expect.objectContaining({ name: expect.any(String) }),
+          title: expect.stringContaining('COVID-19'),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/news-web\//),
+          publishedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+        }),
+      );
+    },
+  );
+
+  it('YouTube: channels and playlists without type=video, 50 videos near a location', async () => {
+    const base = `${t.settings.youtube_api_url}&maxResults=${t.settings.youtube_result_count}&q=${t.settings.youtube_search_query}&key=${t.settings.youtube_api_key}`;
+    const anywhere = await json(await fetch(base));
+    expect(anywhere.kind).toBe('youtube#searchListResponse');
+    const kinds = anywhere.items.map((i: { id: { kind: string } }) => i.id.kind);
+    expect(kinds).toContain('youtube#channel');
+    expect(kinds).toContain('youtube#playlist');
+    const near = await json(
+      await fetch(`${base}&location=28.6304%2C77.2177&locationRadius=1000km&type=video`),
+    );
+    expect(near.items).toHaveLength(50);
+    expect(
+      near.items.every(
+        (i: { id: { kind: string; videoId?: string } }) =>
+          i.id.kind === 'youtube#video' && i.id.videoId,
+      ),
+    ).toBe(true);
+    const dates = near.items.map(
+      (i: { snippet: { publishedAt: string } }) => i.snippet.publishedAt,
+    );
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(near.items[0].snippet.thumbnails.high).toEqual(
+      expect.objectContaining({ width: 480, height: 360 }),
+    );
+  });
+
+  it('OpenCage: a place in India, country code in lower case', async () => {
+    const body = await json(
+      await fetch(
+        `${t.settings.geocode_api_url}?q=28.61,77.2&key=${t.settings.geocode_api_key}&language=en&pretty=1`,
+      ),
+    );
+    expect(body.status).toEqual({ code: 200, message: 'OK' });
+    expect(body.results[0]).toEqual(
+      expect.objectContaining({
+        formatted: expect.stringContaining('New Delhi'),
+        geometry: { lat: expect.any(Number), lng: expect.any(Number) },
+        components: expect.objectContaining({ country: 'India', country_code: 'in' }),
+      }),
+    );
+  });
+
+  it('REST Countries: all 250 records with name and alpha2Code', async () => {
+    const list = await json(await fetch(t.settings.countries_api_url));
+    expect(list).toHaveLength(250);
+    expect(list).toContainEqual(expect.objectContaining({ name: 'India', alpha2Code: 'IN' }));
+  });
+
+  it.each([
+    ['a flag', () => `${t.settings.flag_image_base_url}IN/flat/64.png`, 64, 64],
+    ['the placeholder', () => t.settings.placeholder_image_url, 400, 200],
+  ])('serves %s as a real PNG', async (_label, url, width, height) => {
+    const reply = await fetch(url());
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(Buffer.from(await reply.arrayBuffer()))).toEqual({ width, height });
+  });
+
+  it('answers 404 for the flag of an unknown code', async () => {
+    expect((await fetch(`${t.settings.flag_image_base_url}ZZ/flat/64.png`)).status).toBe(404);
+  });
+});
+
+describe('faults', () => {
+  const newsPath =
+    '/newsapi/v2/top-headlines?q=COVID-19&apiKey=e0a1d5c0ffee00000000000000000001&pageSize=5&page=1';
+
+  it('answer a count of requests with the status, then are gone', async () => {
+    await t.control.fault({ service: 'newsapi', status: 500, count: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get(newsPath)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(await t.control.faults()).toEqual([]);
+  });
+
+  it('give an unreadable body, an empty or no tree, and delays that still answer', async () => {
+    await t.control.fault({ service: 'newsapi', body: '<html>oops' });
+    const broken = await get(newsPath);
+    expect(broken.status).toBe(200);
+    expect(await broken.text()).toBe('<html>oops');
+
+    await t.control.fault({ service: 'rtdb', tree: 'none' });
+    await t.control.fault({ service: 'rtdb', tree: 'empty' });
+    expect(await json(await get('/rtdb/countryWiseStats.json'))).toBeNull();
+    expect(await json(await get('/rtdb/countryWiseStats.json'))).toEqual({});
+    expect(
+      Object.keys(await json(await get('/rtdb/countryWiseStats.json'))).length,
+    ).toBeGreaterThan(200);
+
+    await t.control.fault({ service: 'opencage', delayMs: 30 });
+    expect(
+      (await get('/opencage/geocode/v1/json?q=1,2&key=a0c0de00000000000000000000000001')).status,
+    ).toBe(200);
+  });
+
+  it('refuse a fault for an unknown service', async () => {
+    await expect(t.control.fault({ service: 'nope' as 'web', status: 500 })).rejects.toThrow(
+      /service must be one of/,
+    );
+  });
+});
+
+describe('reset', () => {
+  it('restores every fixture and forgets what was recorded', async () => {
+    const pristine = await (await get('/rtdb/countryWiseStats.json')).text();
+    await get('/v1/projects/demo-orvanta/databases/(default)/documents:commit', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${emulatorIdToken('u1')}` },
+      body: JSON.stringify({
+        writes: [
+          {
+            update: {
+              name: 'projects/demo-orvanta/databases/(default)/documents/users/u1',
+              fields: {},
+            },
+          },
+        ],
+      }),
+    });
+    await t.control.addTweet({ text: 'A new one #covid' });
+    await t.control.fault({ service: 'youtube', status: 503, count: 5 });
+    await t.control.reset({ stats: null });
+    await get('/analytics/screen_view', {
+      method: 'POST',
+      body: JSON.stringify({ screen_name: 'Splash', screen_class: 'Splash' }),
+    });
+
+    await t.control.reset();
+    expect(await (await get('/rtdb/countryWiseStats.json')).text()).toBe(pristine);
+    expect(await t.control.firestoreUsers()).toEqual([]);
+    expect(await t.control.faults()).toEqual([]);
+    expect(await t.control.analytics()).toEqual([]);
+    expect(await t.control.requests('firestore')).toEqual([]);
+    expect(t.services.state.timeline).toHaveLength(34);
+  });
+
+  it('gives the same fixtures for the same seed and others for another', async () => {
+    await t.control.reset({ seed: 7 });
+    const seven = await (await get('/rtdb/countryWiseStats.json')).text();
+    await t.control.reset({ seed: 7 });
+    expect(await (await get('/rtdb/countryWiseStats.json')).text()).toBe(seven);
+    await t.control.reset({ seed: 8 });
+    expect(await (await get('/rtdb/countryWiseStats.json')).text()).not.toBe(seven);
+  });
+});
+
+describe('push channel', () => {
+  /** Reads server-sent events from a stream until `count` data events arrived. */
+  async function readEvents(
+    token: string,
+    count: number,
+    whileOpen: () => Promise<unknown>,
+  ): Promise<unknown[]> {
+    const controller = new AbortController();
+    const reply = await get(`/push/subscribe?token=${encodeURIComponent(token)}`, {
+      signal: controller.signal,
+    });
+    expect(reply.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = reply.body!.getReader();
+    const events: unknown[] = [];
+    let buffer = '';
+    await whileOpen();
+    while (events.length < count) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      buffer += Buffer.from(value).toString('utf8');
+      let end;
+      while ((end = buffer.indexOf('\n\n')) >= 0) {
+        const block = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const data = block.split('\n').find((l) => l.startsWith('data: '));
+        if (data) events.push(JSON.parse(data.slice(6)));
+      }
+    }
+    controller.abort();
+    return events;
+  }
+
+  it('delivers control pushes to a subscribed device, held ones first', async () => {
+    const { token } = await json(await get('/push/register', { method: 'POST' }));
+    await t.control.push({
+      token,
+      notification: { title: 'Held', body: 'sent before subscribing' },
+    });
+    const events = await readEvents(token, 2, () =>
+      t.control.push({
+        notification: { title: 'Stay safe', body: 'Wear a mask' },
+        data: { type: 'warning' },
+      }),
+    );
+    expect(events).toEqual([
+      expect.objectContaining({ notification: { title: 'Held', body: 'sent before subscribing' } }),
+      expect.objectContaining({
+        notification: { title: 'Stay safe', body: 'Wear a mask' },
+        data: { type: 'warning' },
+      }),
+    ]);
+  });
+
+  it('refuses to subscribe an unknown token, and a push to it', async () => {
+    expect((await get('/push/subscribe?token=unknown')).status).toBe(404);
+    await expect(
+      t.control.push({ token: 'unknown', notification: { title: 'x' } }),
+    ).rejects.toThrow(/404/);
+  });
+});
+
+describe('sinks, reachability and CORS', () => {
+  it('records screen views and crash-log lines in order', async () => {
+    const post = (path: string, body: unknown) =>
+      get(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/analytics/screen_view', { screen_name: 'Splash', screen_class: 'Splash' });
+    await post('/crashlytics/log', { line: 'User signed in.' });
+    await post('/analytics/screen_view', { screen_name: 'Landing', screen_class: 'Landing' });
+    expect((await t.control.analytics()).map((v) => v.screen_name)).toEqual(['Splash', 'Landing']);
+    expect((await t.control.crashLog()).map((l) => l.line)).toEqual(['User signed in.']);
+    expect((await post('/crashlytics/log', { nope: 1 })).status).toBe(400);
+  });
+
+  it('answers the reachability check with 204 and CORS for the dev server page', async () => {
+    const reply = await get('/generate_204', { headers: { Origin: 'http://localhost:8081' } });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it('answers preflights of loopback pages only', async () => {
+    const preflight = (origin: string) =>
+      get('/v1/projects/demo-orvanta/databases/(default)/documents:commit', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.status).toBe(204);
+    expect(local.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+    const foreign = await preflight('https://example.com');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses the control API to other sites', async () => {
+    const reply = await get('/__control/reset', {
+      method: 'POST',
+      headers: { Origin: 'https://example.com', 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('Google account chooser', () => {
+  const authUrl = (overrides: Record<string, string> = {}) => {
+    const params = new URLSearchParams({
+      client_id: t.settings.firebase_app_web_client_id,
+      redirect_uri: `${t.url}/`,
+      response_type: 'id_token token',
+      scope: 'openid profile email',
+      state: 'st4te',
+      nonce: 'n0nce',
+      ...overrides,
+    });
+    return `${t.platform.google_auth_url}?${params}`;
+  };
+  const choose = (account: string, extra: Record<string, string> = {}) =>
+    get('/google/o/oauth2/v2/choose', {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        client_id: t.settings.firebase_app_web_client_id,
+        redirect_uri: 'http://localhost:8081/',
+        response_type: 'id_token token',
+        scope: 'openid profile email',
+        state: 'st4te',
+        nonce: 'n0nce',
+        account,
+        ...extra,
+      }).toString(),
+    });
+  const fragment = (reply: Response) =>
+    new URLSearchParams(new URL(reply.headers.get('location')!).hash.slice(1));
+
+  it('lists the demo accounts as buttons', async () => {
+    const reply = await fetch(authUrl());
+    expect(reply.status).toBe(200);
+    const html = await reply.text();
+    expect(html).toContain('Asha Verma');
+    expect(html).toContain('no.name.demo@example.com');
+    expect(html.match(/<button type="submit" name="account"/g)?.length).toBe(4);
+  });
+
+  it.each([
+    [
+      'another client id',
+      { client_id: 'someone-else.apps.googleusercontent.com' },
+      401,
+      'invalid_client',
+    ],
+    [
+      'a redirect to another site',
+      { redirect_uri: 'https://example.com/cb' },
+      400,
+      'redirect_uri_mismatch',
+    ],
+    ['the code flow', { response_type: 'code' }, 400, 'unsupported_response_type'],
+  ])('refuses %s with an error page', async (_label, overrides, status, code) => {
+    const reply = await fetch(authUrl(overrides));
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toContain(code);
+  });
+
+  it('redirects with the tokens in the fragment; the ID token holds the account’s claims', async () => {
+    const reply = await choose('asha');
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toMatch(/^http:\/\/localhost:8081\/#/);
+    const values = fragment(reply);
+    expect(values.get('state')).toBe('st4te');
+    expect(values.get('token_type')).toBe('Bearer');
+    expect(values.get('access_token')).toMatch(/^ya29\./);
+    expect(JSON.parse(values.get('id_token')!)).toEqual(
+      expect.objectContaining({
+        sub: expect.stringMatching(/^\d{21}$/),
+        email: 'asha.verma@example.com',
+        email_verified: true,
+        name: 'Asha Verma',
+        picture: expect.stringMatching(/\/google\/photos\/asha\.png$/),
+        aud: t.settings.firebase_app_web_client_id,
+        nonce: 'n0nce',
+      }),
+    );
+    const picture = await fetch(JSON.parse(values.get('id_token')!).picture);
+    expect(pngSize(Buffer.from(await picture.arrayBuffer()))).toEqual({ width: 96, height: 96 });
+  });
+
+  it('issues no name for the account without one, and access_denied on cancel', async () => {
+    const claims = JSON.parse(fragment(await choose('noname')).get('id_token')!);
+    expect(claims).not.toHaveProperty('name');
+    const cancelled = fragment(await choose('', { cancel: '1' }));
+    expect(cancelled.get('error')).toBe('access_denied');
+    expect(cancelled.get('state')).toBe('st4te');
+  });
+});
+
+describe('web build', () => {
+  it('serves files and falls back to index.html for app routes, never outside the folder', async () => {
+    expect(await (await get('/assets/app.js')).text()).toBe('console.log("app")');
+    expect(await (await get('/Internal/Home')).text()).toContain('id="root"');
+    expect(await (await get('/%2e%2e/%2e%2e/etc/passwd')).text()).toContain('id="root"');
+  });
+});

@@ -1,0 +1,70 @@
+// The web build of the app: static files, and index.html for every other path (client routing).
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+
+import type { Ctx } from '../context';
+import { htmlPage, sendHtml, sendText } from '../http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export function handleWeb(ctx: Ctx): void {
+  const method = ctx.req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') {
+    sendText(ctx.res, 405, 'Method Not Allowed');
+    return;
+  }
+  const root = resolve(ctx.webDir);
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) {
+    sendHtml(
+      ctx.res,
+      503,
+      htmlPage(
+        'Orvanta',
+        `<h1>The web app is not built</h1><p>No index.html in ${root}. Build it with <code>npm start</code> (or <code>npx expo export --platform web</code>).</p>`,
+      ),
+    );
+    return;
+  }
+  const requested = resolve(root, `.${ctx.path}`);
+  const inside = requested === root || requested.startsWith(root + sep);
+  const file = inside && isFile(requested) ? requested : index;
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const hashed = /\/_expo\/static\//.test(file);
+  ctx.res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': String(statSync(file).size),
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  if (method === 'HEAD') {
+    ctx.res.end();
+    return;
+  }
+  createReadStream(file).pipe(ctx.res);
+}

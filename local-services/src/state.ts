@@ -1,0 +1,207 @@
+// Everything the stand-ins remember between requests, and how a reset restores it.
+import { articlesFor, type ArticleFixture } from './fixtures/articles';
+import type { DemoAccount } from './fixtures/accounts';
+import { buildCountryTree } from './fixtures/countries';
+import { buildStateTree } from './fixtures/states';
+import {
+  buildTimeline,
+  buildUsers,
+  snowflake,
+  type TweetFixture,
+  type TweetUser,
+} from './fixtures/tweets';
+import { buildSearchResults, type SearchResultFixture } from './fixtures/videos';
+import { randomId, rngFor } from './prng';
+import { DocumentStore } from './services/documentStore';
+import { PushHub } from './services/push';
+import type { LocalKeys } from './settings';
+
+export const DEFAULT_SEED = 2020;
+
+/** Names of the services, as the request log and the fault injection know them. */
+export const SERVICE_NAMES = [
+  'web',
+  'rtdb',
+  'firestore',
+  'auth',
+  'google',
+  'push',
+  'analytics',
+  'crashlytics',
+  'reachability',
+  'newsapi',
+  'news-web',
+  'youtube',
+  'youtube-web',
+  'twitter',
+  'twitter-web',
+  'restcountries',
+  'opencage',
+  'flags',
+  'placeholder',
+  'media',
+  'mythbusters',
+] as const;
+
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+export interface FaultSpec {
+  service: ServiceName;
+  /** Reply with this status (and the service's own error body, unless `body` is given). */
+  status?: number;
+  /** Reply with this text as the body (e.g. something that is not JSON). */
+  body?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Realtime Database only: give an empty tree ({}) or none (null) instead of the data. */
+  tree?: 'empty' | 'none';
+  /** For how many requests (default 1). */
+  count?: number;
+}
+
+export interface Fault extends Omit<FaultSpec, 'count'> {
+  remaining: number;
+}
+
+export interface RequestRecord {
+  service: ServiceName;
+  method: string;
+  path: string;
+  /** The query text without "?", exactly as sent. */
+  query: string;
+  /** The query's parameters in order, decoded. */
+  params: [string, string][];
+  /** Scheme of the Authorization header ("Basic", "Bearer"), never the credential itself. */
+  authorization: string | null;
+  /** The body of a POST/PUT/PATCH, cut at 4 KB. */
+  body?: string;
+  status: number | null;
+  at: number;
+}
+
+export interface ScreenView {
+  screen_name: string;
+  screen_class: string;
+  at: number;
+}
+
+export interface CrashLine {
+  line: string;
+  at: number;
+}
+
+export interface ResetOptions {
+  seed?: number;
+  /** A country tree to serve instead of the fixture, or null for none. */
+  stats?: unknown;
+  /** A state tree to serve instead of the fixture, or null for none. */
+  states?: unknown;
+}
+
+const MAX_REQUESTS = 5000;
+
+export class ServicesState {
+  seed = DEFAULT_SEED;
+  countryTree: unknown = null;
+  stateTree: unknown = null;
+  timeline: TweetFixture[] = [];
+  tweetUsers: TweetUser[] = [];
+  searchResults: SearchResultFixture[] = [];
+  twitterToken = '';
+  faults = new Map<ServiceName, Fault[]>();
+  requests: RequestRecord[] = [];
+  screenViews: ScreenView[] = [];
+  crashLines: CrashLine[] = [];
+  googleTokens = new Map<string, DemoAccount>();
+  geocodeRemaining = 2500;
+  readonly push = new PushHub();
+  readonly docs = new DocumentStore();
+  private articleCache = new Map<string, ArticleFixture[]>();
+
+  constructor(
+    readonly keys: LocalKeys,
+    seed = DEFAULT_SEED,
+  ) {
+    this.reset({ seed });
+  }
+
+  reset(options: ResetOptions = {}): void {
+    this.seed = options.seed ?? DEFAULT_SEED;
+    this.countryTree = options.stats !== undefined ? options.stats : buildCountryTree(this.seed);
+    this.stateTree = options.states !== undefined ? options.states : buildStateTree(this.seed);
+    this.timeline = buildTimeline(this.seed);
+    this.tweetUsers = buildUsers(this.seed);
+    this.searchResults = buildSearchResults(this.seed);
+    const rng = rngFor(this.seed, 'twitter-token');
+    // Shaped like Twitter's bearer tokens, which carry percent-encoded characters.
+    this.twitterToken = `AAAAAAAAAAAAAAAAAAAAA${randomId(rng, 18)}%2F${randomId(rng, 20)}%3D${randomId(rng, 42)}`;
+    this.faults.clear();
+    this.requests = [];
+    this.screenViews = [];
+    this.crashLines = [];
+    this.googleTokens.clear();
+    this.geocodeRemaining = 2500;
+    this.push.reset();
+    this.docs.clear();
+    this.articleCache.clear();
+  }
+
+  articles(code: string | null): ArticleFixture[] {
+    const key = code ? code.toLowerCase() : '';
+    let list = this.articleCache.get(key);
+    if (!list) {
+      list = articlesFor(this.seed, code);
+      this.articleCache.set(key, list);
+    }
+    return list;
+  }
+
+  /** Adds a tweet newer than every other one; gives it. */
+  addTweet(text: string, screenName?: string): TweetFixture {
+    const user = this.tweetUsers.find((u) => u.screen_name === screenName) ?? this.tweetUsers[0];
+    const newest = this.timeline[0];
+    let id = snowflake(Date.now(), this.timeline.length);
+    if (newest && id <= newest.id) id = newest.id + (1n << 22n);
+    const tweet: TweetFixture = {
+      id,
+      text,
+      createdAt: Math.max(Date.now(), newest?.createdAt ?? 0),
+      user,
+    };
+    this.timeline.unshift(tweet);
+    return tweet;
+  }
+
+  addFault(spec: FaultSpec): void {
+    const { count, service, ...rest } = spec;
+    const list = this.faults.get(service) ?? [];
+    list.push({ service, ...rest, remaining: Math.max(1, Math.floor(count ?? 1)) });
+    this.faults.set(service, list);
+  }
+
+  /** The fault that applies to the next request of a service, used up by one. */
+  takeFault(service: ServiceName): Fault | undefined {
+    const list = this.faults.get(service);
+    const fault = list?.[0];
+    if (!list || !fault) return undefined;
+    fault.remaining--;
+    if (fault.remaining <= 0) list.shift();
+    if (list.length === 0) this.faults.delete(service);
+    return fault;
+  }
+
+  pendingFaults(): Fault[] {
+    return [...this.faults.values()].flat();
+  }
+
+  record(entry: RequestRecord): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_REQUESTS)
+      this.requests.splice(0, this.requests.length - MAX_REQUESTS);
+  }
+
+  close(): void {
+    this.push.close();
+    this.docs.close();
+  }
+}

@@ -1,0 +1,166 @@
+// npm run e2e (and the last step of npm test): builds the web app when it is older than its sources,
+// starts the local services (with the Auth emulator) on a free port, runs every e2e/*.e2e.ts with
+// Jest in one process, and stops everything afterwards, also on failure or Ctrl-C.
+//   node scripts/e2e.mjs [--build | --no-build] [jest arguments…]
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+import { buildWeb, ensureInstalled, root } from './lib.mjs';
+
+const args = process.argv.slice(2);
+const forceBuild = args.includes('--build');
+const skipBuild = args.includes('--no-build');
+const jestArgs = args.filter((a) => a !== '--build' && a !== '--no-build');
+
+function findChromium() {
+  const executable = (path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROME_PATH)
+    return executable(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+/** The newest modification time among the web build's inputs. */
+function newestSource() {
+  let newest = 0;
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const entry of readdirSync(path)) {
+        if (entry !== 'node_modules' && !entry.startsWith('.')) visit(join(path, entry));
+      }
+    } else if (!/\.test\.tsx?$/.test(path)) {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  for (const input of [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'app.json',
+    'babel.config.js',
+    'metro.config.js',
+    'package-lock.json',
+  ]) {
+    visit(join(root, input));
+  }
+  return newest;
+}
+
+function buildIsFresh() {
+  const index = join(root, 'dist', 'index.html');
+  return existsSync(index) && statSync(index).mtimeMs >= newestSource();
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function startServices(port) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), ORVANTA_WEB_DIR: 'dist' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const ready = new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`local services did not start in time:\n${output}`)),
+      120000,
+    );
+    const onData = (chunk) => {
+      const text = chunk.toString('utf8');
+      output += text;
+      process.stdout.write(text.replace(/^(?=.)/gm, '[services] '));
+      const match = /Orvanta is running at (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`local services exited (${code}):\n${output}`));
+    });
+  });
+  return { child, ready };
+}
+
+function stop(child) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 15000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+async function main() {
+  ensureInstalled();
+  const chrome = findChromium();
+  if (!chrome) {
+    console.error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+    );
+    process.exit(1);
+  }
+  if (forceBuild || (!skipBuild && !buildIsFresh())) buildWeb();
+  else console.log('The web build in dist/ is up to date.');
+
+  const { child, ready } = startServices(await freePort());
+  let jest = null;
+  const interrupt = async (signal) => {
+    jest?.kill(signal);
+    await stop(child);
+    process.exit(130);
+  };
+  process.on('SIGINT', () => interrupt('SIGINT'));
+  process.on('SIGTERM', () => interrupt('SIGTERM'));
+
+  let code = 1;
+  try {
+    const url = await ready;
+    code = await new Promise((resolve) => {
+      jest = spawn('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, ORVANTA_E2E_URL: url, CHROME_PATH: chrome },
+      });
+      jest.once('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
+    });
+  } catch (error) {
+    console.error(String(error));
+  } finally {
+    await stop(child);
+  }
+  process.exit(code);
+}
+
+main();
