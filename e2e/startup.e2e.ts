@@ -1,0 +1,161 @@
+// Start-up journeys: the splash screen decides between the sign-in page and the home screens, and
+// reads the remote statistics trees only when the cached copies are missing or too old.
+import type { Page } from 'playwright-core';
+
+import { control, openApp, useServices } from './harness';
+
+useServices();
+
+const SIGN_IN = 'Sign in with Google+';
+const HOME = 'World Statistics';
+const COUNTRY_TREE = '/rtdb/countryWiseStats.json';
+const STATE_TREE = '/rtdb/indiaStateWiseStats.json';
+
+const USER = {
+  uid: 'startup-user',
+  name: 'Asha Verma',
+  email: 'asha.verma@example.com',
+  profile_photo: '',
+  fcmToken: '',
+};
+
+const MINUTE = 60 * 1000;
+
+/** The paths of the Realtime Database reads so far, in order. */
+async function treeReads(): Promise<string[]> {
+  return (await control.requests('rtdb')).map((r) => r.path);
+}
+
+/** The page's cache entries that the start-up run writes. */
+function cachedEntries(page: Page) {
+  return page.evaluate(() => ({
+    stats: localStorage.getItem('stats'),
+    statsTime: localStorage.getItem('stats_last_synced_at'),
+    states: localStorage.getItem('india_state_data'),
+    statesTime: localStorage.getItem('india_state_data_last_synced_at'),
+  }));
+}
+
+describe('starting the app', () => {
+  it('takes a first-time user to the sign-in page without reading the statistics', async () => {
+    const app = await openApp();
+    await app.page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+
+    expect(await control.requests('rtdb')).toEqual([]);
+    expect((await control.analytics()).map((v) => v.screen_name)).toContain('Landing');
+    expect(await cachedEntries(app.page)).toEqual({
+      stats: null,
+      statsTime: null,
+      states: null,
+      statesTime: null,
+    });
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('reads both trees once for a signed-in user, then reuses the cached copies on the next start', async () => {
+    const app = await openApp({ userData: USER });
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    await app.page.getByText("India's Statistics").waitFor();
+
+    expect((await treeReads()).sort()).toEqual([COUNTRY_TREE, STATE_TREE].sort());
+    const cached = await cachedEntries(app.page);
+    expect(Number(cached.statsTime)).toBeGreaterThan(Date.now() - 5 * MINUTE);
+    expect(Number(cached.statesTime)).toBeGreaterThan(Date.now() - 5 * MINUTE);
+    expect(Object.keys(JSON.parse(cached.stats ?? '{}')).length).toBeGreaterThan(100);
+    expect(JSON.parse(cached.states ?? '[]')).toContainEqual(
+      expect.objectContaining({ statecode: 'MH' }),
+    );
+
+    // A second start a moment later, with the same storage: nothing is read again.
+    await app.page.reload();
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    await app.page.getByText("India's Statistics").waitFor();
+    await app.page.getByText('See State Wise Stats').waitFor();
+    expect((await treeReads()).sort()).toEqual([COUNTRY_TREE, STATE_TREE].sort());
+    expect(await cachedEntries(app.page)).toEqual(cached);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('reads again only the tree whose cached copy is older than its window', async () => {
+    const now = Date.now();
+    // A cached country tree of one made-up country, 31 minutes old (its window is 30 minutes),
+    // and a state list 3 hours old (its window is 4 hours).
+    const oldCountries = {
+      k1: {
+        name: 'Testland',
+        total_count: 10,
+        active_cases_count: 4,
+        deaths_count: 1,
+        recovered_count: 5,
+        serious_cases_count: 0,
+      },
+    };
+    const keptStates = [
+      {
+        state: 'Kept State',
+        statecode: 'KS',
+        confirmed: '7',
+        active: '3',
+        recovered: '3',
+        deaths: '1',
+        district_wise_data: [{ district: 'Kept District', confirmed: 7 }],
+      },
+    ];
+    const app = await openApp({
+      userData: USER,
+      localStorage: {
+        stats: oldCountries,
+        stats_last_synced_at: String(now - 31 * MINUTE),
+        india_state_data: keptStates,
+        india_state_data_last_synced_at: String(now - 3 * 60 * MINUTE),
+      },
+    });
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    // The fetched country tree replaced the old one: India leads its block again.
+    await app.page.getByText("India's Statistics").waitFor();
+    expect(await app.page.getByText('Testland').count()).toBe(0);
+    expect(await treeReads()).toEqual([COUNTRY_TREE]);
+
+    const cached = await cachedEntries(app.page);
+    expect(Number(cached.statsTime)).toBeGreaterThanOrEqual(now);
+    expect(cached.statesTime).toBe(String(now - 3 * 60 * MINUTE));
+    expect(JSON.parse(cached.states ?? '[]')).toEqual(keptStates);
+
+    // The kept state list is the one the state list shows.
+    await app.page.getByText('See State Wise Stats').click();
+    await app.page.getByText('Kept State').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('offers "Try again" when the country tree cannot be read, and gets home once it can', async () => {
+    await control.fault({ service: 'rtdb', status: 503 });
+    const app = await openApp({ userData: USER });
+    await app.page.getByText("The statistics can't be loaded right now.").waitFor({
+      timeout: 30000,
+    });
+    const retry = app.page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    expect(await control.requests('rtdb')).toEqual([
+      expect.objectContaining({ path: COUNTRY_TREE, status: 503 }),
+    ]);
+    expect(await app.page.getByText(HOME).count()).toBe(0);
+
+    await retry.click();
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    await app.page.getByText("India's Statistics").waitFor();
+    const reads = await control.requests('rtdb');
+    expect(reads.map((r) => [r.path, r.status])).toEqual([
+      [COUNTRY_TREE, 503],
+      [COUNTRY_TREE, 200],
+      [STATE_TREE, 200],
+    ]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
