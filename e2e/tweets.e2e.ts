@@ -1,0 +1,149 @@
+// The tweet feed as a signed-in user finds it: the Tweets tab lists the tweets of the Twitter
+// stand-in, scrolling loads the older ones page by page until there are no more, and after a new
+// tweet is posted a pull down from the top of the list shows it; its "@" line opens the profile.
+import type { Page } from 'playwright-core';
+
+import { appSettings, control, openApp, useServices, waitUntil } from './harness';
+
+useServices();
+
+const USER = {
+  uid: 'tweets-user',
+  name: 'Lena Fischer',
+  email: 'lena.fischer@example.com',
+  profile_photo: '',
+  fcmToken: '',
+};
+
+interface Status {
+  text: string;
+  user: { screen_name: string };
+}
+
+/** The whole timeline the stand-in serves for the app's search, read from Node page by page. */
+async function servedTimeline(): Promise<Status[]> {
+  const { settings: s } = appSettings();
+  const token = await (
+    await fetch(s.twitter_auth_api_url, {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${Buffer.from(s.twitter_api_key).toString('base64')}`,
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: 'grant_type=client_credentials',
+    })
+  ).json();
+  const all: Status[] = [];
+  let query: string | undefined =
+    `?q=${s.twitter_search_query}&result_type=${s.twitter_search_type}&count=${s.twitter_result_count}`;
+  while (query) {
+    const reply = await fetch(`${s.twitter_search_api_url}${query}`, {
+      headers: { Authorization: `Bearer ${token.access_token}` },
+    });
+    const body = (await reply.json()) as {
+      statuses: Status[];
+      search_metadata: { next_results?: string };
+    };
+    all.push(...body.statuses);
+    query = body.search_metadata.next_results;
+  }
+  return all;
+}
+
+const searches = async () =>
+  (await control.requests('twitter')).filter((r) => r.path.endsWith('/search/tweets.json'));
+const tokens = async () =>
+  (await control.requests('twitter')).filter((r) => r.path.endsWith('/oauth2/token'));
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The "@" line of a card by `screenName` (its text ends with the link glyph). */
+const profileLink = (page: Page, screenName: string) =>
+  page.getByRole('link', { name: `@${screenName}`, exact: true }).filter({ visible: true });
+
+/** Scrolls the list (under the middle of the window) by `dy`. */
+async function scrollList(page: Page, dy: number) {
+  await page.mouse.move(206, 520);
+  await page.mouse.wheel(0, dy);
+}
+
+describe('the tweet feed', () => {
+  it('lists the tweets, loads older ones to the end, and shows a new one after a pull', async () => {
+    const timeline = await servedTimeline();
+    expect(timeline.length).toBeGreaterThan(30);
+    await control.clearRequests();
+
+    const app = await openApp({ userData: USER });
+    const { page } = app;
+    await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
+
+    // The first page, in the order of the reply: its first tweet with its author.
+    await visible(page, timeline[0].text).waitFor();
+    await profileLink(page, timeline[0].user.screen_name).first().waitFor();
+    const first = await searches();
+    expect(first[0].query).toBe(
+      `q=${appSettings().settings.twitter_search_query}&result_type=mixed&count=10`,
+    );
+    expect(first[0].authorization).toBe('Bearer');
+    expect((await tokens())[0]).toMatchObject({
+      method: 'POST',
+      authorization: 'Basic',
+      body: 'grant_type=client_credentials',
+    });
+
+    // Scrolling down loads the older pages until the last tweet of the timeline is shown.
+    const last = timeline[timeline.length - 1].text;
+    await waitUntil(
+      async () => {
+        await scrollList(page, 1500);
+        return (await visible(page, last).count()) > 0;
+      },
+      { timeoutMs: 30000, intervalMs: 300, message: 'the oldest tweet after scrolling' },
+    );
+    const pages = Math.ceil(timeline.length / 10);
+    await waitUntil(async () => (await searches()).length === pages, {
+      message: `${pages} searches`,
+    });
+    // Every older page asked once with the reply's next_results, each with a new token.
+    const paged = await searches();
+    expect(paged.slice(1).every((r) => r.query.startsWith('max_id='))).toBe(true);
+    expect(new Set(paged.map((r) => r.query)).size).toBe(pages);
+    expect((await tokens()).length).toBe(pages);
+    // At the end there is nothing older: more scrolling asks for nothing.
+    for (let i = 0; i < 3; i += 1) await scrollList(page, 1500);
+    await page.waitForTimeout(500);
+    expect((await searches()).length).toBe(pages);
+
+    // A new tweet, then a pull down from the top of the list: it appears.
+    const fresh = 'Vaccination camp at the ward office on Saturday, bring an ID #covid';
+    await control.addTweet({ text: fresh, screen_name: 'Ward12Helps' });
+    await waitUntil(
+      async () => {
+        await scrollList(page, -5000);
+        return (await visible(page, timeline[0].text).count()) > 0;
+      },
+      { timeoutMs: 15000, intervalMs: 300, message: 'the top of the list' },
+    );
+    const box = (await visible(page, timeline[0].text).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 160, { steps: 8 });
+    await page.mouse.up();
+    await visible(page, fresh).waitFor();
+    const refresh = (await searches()).at(-1)!;
+    expect(refresh.query).toMatch(/^since_id=\d+&q=/);
+    expect((await tokens()).length).toBe(pages + 1);
+
+    // The "@" line of the new tweet opens its author's profile page.
+    const profile = app.context.waitForEvent('page');
+    await profileLink(page, 'Ward12Helps').first().click();
+    const opened = await profile;
+    await waitUntil(() => opened.url().endsWith('/twitter-web/Ward12Helps'), {
+      message: 'the profile page',
+    });
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
