@@ -1,0 +1,114 @@
+// The news journey, as a signed-in user finds it: the "News" tab asks for location consent, shows
+// the world's headlines from NewsAPI, loads the next page as the list is scrolled towards its end,
+// and reloads for a country chosen in the picker.
+import type { Locator, Page } from 'playwright-core';
+
+import { appSettings, control, openApp, useServices, waitUntil } from './harness';
+
+useServices();
+
+const USER = {
+  uid: 'news-user',
+  name: 'Lena Fischer',
+  email: 'lena.fischer@example.com',
+  profile_photo: '',
+  fcmToken: '',
+};
+
+interface ServedArticle {
+  title: string;
+  url: string;
+  urlToImage: string | null;
+}
+
+/** The query the app sends for a page of a feed, in its order, unencoded. */
+function newsQuery(page: number, country?: string): string {
+  const { settings } = appSettings();
+  return (
+    `q=${settings.news_search_query}&apiKey=${settings.news_api_key}` +
+    `&pageSize=${settings.news_result_count}&page=${page}` +
+    (country ? `&country=${country}` : '')
+  );
+}
+
+/** A page of a feed as the local NewsAPI serves it (read from Node, before the app asks). */
+async function servedPage(page: number, country?: string) {
+  const reply = await fetch(`${appSettings().settings.news_api_url}?${newsQuery(page, country)}`);
+  return (await reply.json()) as { totalResults: number; articles: ServedArticle[] };
+}
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+/** The queries the app has sent to NewsAPI so far, in order. */
+const newsQueries = async () => (await control.requests('newsapi')).map((r) => r.query);
+
+describe('the news feed', () => {
+  it('shows the world headlines, loads more on scrolling and reloads for a chosen country', async () => {
+    const world1 = await servedPage(1);
+    const world2 = await servedPage(2);
+    const india1 = await servedPage(1, 'in');
+    expect(world1.totalResults).toBeGreaterThan(10);
+    await control.clearRequests();
+
+    const app = await openApp({ userData: USER });
+    const { page } = app;
+    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-News').click();
+
+    // Started without a location: the consent dialog, while the first requests already go out.
+    await text(page, 'Enable Location').waitFor();
+    await waitUntil(async () => (await newsQueries()).length === 1, {
+      message: 'the first news request',
+    });
+    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
+    await text(page, 'Enable Location').waitFor({ state: 'detached' });
+
+    await text(page, 'World News').waitFor();
+    for (const article of world1.articles) await text(page, article.title).waitFor();
+    expect(await newsQueries()).toEqual([newsQuery(1)]);
+    await waitUntil(
+      async () => (await control.requests('restcountries')).some((r) => r.status === 200),
+      { message: 'the country list fetched' },
+    );
+    // A missing picture shows the placeholder image instead.
+    const { placeholder_image_url } = appSettings().settings;
+    if (world1.articles.some((a) => !a.urlToImage)) {
+      await page
+        .locator(`img[src="${placeholder_image_url}"]`)
+        .first()
+        .waitFor({ state: 'attached' });
+    }
+
+    // Scrolling towards the end of the list asks for the next page, which is appended.
+    const list = shown(page.getByTestId('news-list'));
+    await list.hover();
+    await waitUntil(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await newsQueries()).includes(newsQuery(2));
+      },
+      { message: 'the request for page 2', intervalMs: 300 },
+    );
+    await text(page, world2.articles[0].title).waitFor();
+    await text(page, world1.articles[0].title).waitFor({ state: 'attached' });
+
+    // Choosing a country in the picker asks for its first page, with its code in lower case.
+    const picker = shown(page.getByPlaceholder('Enter your Country name'));
+    await picker.fill('Ind');
+    await shown(page.getByRole('button', { name: 'Indonesia', exact: true })).waitFor();
+    await shown(page.getByRole('button', { name: 'India', exact: true })).click();
+    await expect(picker.inputValue()).resolves.toBe('');
+
+    await text(page, 'India News').waitFor();
+    await text(page, india1.articles[0].title).waitFor();
+    const queries = await newsQueries();
+    expect(queries.at(-1)).toBe(newsQuery(1, 'in'));
+    expect(await text(page, world2.articles[0].title).count()).toBe(0);
+    // Only one request per page: no page asked for twice, none beyond what was scrolled to.
+    expect(new Set(queries).size).toBe(queries.length);
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CountryPicker, suggestCountries } from './CountryPicker';
+import type { CountryEntry } from './newsRequests';
+
+const COUNTRIES: CountryEntry[] = [
+  { name: 'Argentina', code: 'AR' },
+  { name: 'India', code: 'IN' },
+  { name: 'British Indian Ocean Territory', code: 'IO' },
+  { name: 'Indonesia', code: 'ID' },
+  { name: 'Ireland', code: 'IE' },
+  { name: 'Norway', code: 'NO' },
+];
+
+describe('suggestCountries', () => {
+  it.each<[string, CountryEntry[], string, string[]]>([
+    ['nothing typed', COUNTRIES, '', []],
+    ['a beginning in small letters', COUNTRIES, 'in', ['India', 'Indonesia']],
+    ['the same in capitals', COUNTRIES, 'IN', ['India', 'Indonesia']],
+    ['a single letter, in the order given', COUNTRIES, 'i', ['India', 'Indonesia', 'Ireland']],
+    ['a leading space', COUNTRIES, ' in', []],
+    ['letters found only further in', COUNTRIES, 'way', []],
+    ['any text against no countries', [], 'in', []],
+  ])('offers for %s: %p', (_label, data, typed, names) => {
+    expect(suggestCountries(data, typed).map((c) => c.name)).toEqual(names);
+  });
+});
+
+describe('CountryPicker', () => {
+  const field = () => screen.getByPlaceholderText('Enter your Country name');
+  const offered = () =>
+    screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+  function showPicker(data = COUNTRIES) {
+    const onChange = jest.fn();
+    render(<CountryPicker data={data} onChange={onChange} />);
+    return onChange;
+  }
+
+  it('offers the matching countries as the text changes', () => {
+    showPicker();
+    expect(offered()).toEqual([]);
+    fireEvent.changeText(field(), 'I');
+    expect(offered()).toEqual(['India', 'Indonesia', 'Ireland']);
+    fireEvent.changeText(field(), 'Ind');
+    expect(offered()).toEqual(['India', 'Indonesia']);
+  });
+
+  it('a choice empties the field, closes the list and reports the entry once', () => {
+    const onChange = showPicker();
+    fireEvent.changeText(field(), 'ind');
+    fireEvent.press(screen.getByRole('button', { name: 'Indonesia' }));
+
+    expect(onChange.mock.calls).toEqual([[{ name: 'Indonesia', code: 'ID' }]]);
+    expect(field().props.value).toBe('');
+    expect(offered()).toEqual([]);
+  });
+
+  it('clearing the text closes the list without a choice', () => {
+    const onChange = showPicker();
+    fireEvent.changeText(field(), 'nor');
+    expect(offered()).toEqual(['Norway']);
+    fireEvent.changeText(field(), '');
+    expect(offered()).toEqual([]);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('offers nothing from an empty list', () => {
+    showPicker([]);
+    fireEvent.changeText(field(), 'a');
+    expect(offered()).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { platform } from '../../platform';
+
+export interface LinkImageProps {
+  urlToLink: string;
+  imageURI: string;
+}
+
+/** Hands a link to the phone; a link that is refused or cannot be opened is not reported. */
+export function openLink(url: string): void {
+  try {
+    platform.links.open(url).catch(() => undefined);
+  } catch {
+    // the link simply does not open
+  }
+}
+
+/**
+ * A picture as wide as its container and 200 high, loaded from `imageURI`; a touch opens
+ * `urlToLink`. A picture that cannot be loaded leaves the area empty.
+ */
+export const LinkImage = memo(function LinkImage({ urlToLink, imageURI }: LinkImageProps) {
+  const open = useCallback(() => openLink(urlToLink), [urlToLink]);
+  return (
+    <Pressable onPress={open} accessibilityRole="link" testID="link-image">
+      {imageURI ? (
+        <Image source={{ uri: imageURI }} style={styles.image} resizeMode="cover" />
+      ) : (
+        <View style={styles.image} />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({ image: { width: '100%', height: 200 } });

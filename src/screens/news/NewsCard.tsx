@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from '../../config';
+import { Card, LinkTitle } from '../../ui';
+
+import { LinkImage } from './LinkImage';
+
+export interface NewsCardProps {
+  url: string;
+  urlToImage: string;
+  title: string;
+  sourceName?: string | null;
+  /** The publication time as NewsAPI gives it (an ISO 8601 text). */
+  publishedAt?: string | null;
+  description?: string | null;
+}
+
+/**
+ * The calendar date of a point in time, in the phone's time zone and the default short date form
+ * of its locale, without the time of day; empty when the value is no point in time.
+ */
+export function formatPublishedDate(publishedAt: unknown): string {
+  if (typeof publishedAt !== 'string' && typeof publishedAt !== 'number') return '';
+  if (publishedAt === '') return '';
+  const date = new Date(publishedAt);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}
+
+/** One article: its picture and title open the article; then source, date and description. */
+export const NewsCard = memo(function NewsCard({
+  url,
+  urlToImage,
+  title,
+  sourceName,
+  publishedAt,
+  description,
+}: NewsCardProps) {
+  return (
+    <Card>
+      <LinkImage urlToLink={url} imageURI={urlToImage} />
+      <View style={styles.content}>
+        <LinkTitle urlToLink={url} content={title} />
+        <Text style={styles.source}>{sourceName ?? ''}</Text>
+        <Text style={styles.date}>{formatPublishedDate(publishedAt)}</Text>
+        <Text style={styles.description}>{description ?? ''}</Text>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15 },
+  source: { fontSize: sizes.fsSmaller, marginTop: 3, color: colors.grey },
+  date: { fontSize: sizes.fsSmaller, marginTop: 1, color: colors.grey },
+  description: { fontSize: sizes.fsSmall, marginTop: 10 },
+});

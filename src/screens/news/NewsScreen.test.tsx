@@ -1,0 +1,489 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { installFakePlatform, type FakePlatform, type HttpReply } from '../../../test/fakes';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { AppConfig } from '../../config';
+import { createAppStore, userActions, type LocationDetails } from '../../store';
+
+import { NewsScreen } from './NewsScreen';
+
+const GERMANY: LocationDetails = {
+  formatted: 'Unter den Linden 1, 10117 Berlin, Germany',
+  geometry: { lat: 52.517, lng: 13.3889 },
+  components: { country: 'Germany', country_code: 'de', city: 'Berlin' },
+};
+
+const DELHI: LocationDetails = {
+  formatted: 'Janpath, Connaught Place, New Delhi 110001, India',
+  geometry: { lat: 28.6129, lng: 77.2195 },
+  components: { country: 'India', country_code: 'in' },
+};
+
+const COUNTRIES = [
+  { name: 'Germany', alpha2Code: 'DE', capital: 'Berlin' },
+  { name: 'India', alpha2Code: 'IN', capital: 'New Delhi' },
+  { name: 'Indonesia', alpha2Code: 'ID', capital: 'Jakarta' },
+  { name: 'Norway', alpha2Code: 'NO', capital: 'Oslo' },
+];
+
+/** Articles per feed ("" is the world); each headline names its feed and number. */
+const FEED_SIZES: Record<string, number> = { '': 23, de: 12, in: 7, no: 0 };
+
+const headline = (feed: string, n: number) => `${feed || 'world'} story ${n}`;
+
+function article(feed: string, n: number) {
+  return {
+    source: { id: null, name: `Source ${n}` },
+    author: null,
+    title: headline(feed, n),
+    description: `What happened in ${feed || 'the world'}, part ${n}.`,
+    url: `https://news.example/${feed || 'world'}/${n}`,
+    // Some articles come without a picture: null, or an empty text.
+    urlToImage:
+      n % 6 === 5 ? null : n === 4 ? '' : `https://img.example/${feed || 'world'}/${n}.png`,
+    publishedAt: '2026-03-05T12:00:00Z',
+    content: '…',
+  };
+}
+
+const newsUrl = (page: number, country = '') =>
+  `${AppConfig.news_api_url}?q=${AppConfig.news_search_query}&apiKey=${AppConfig.news_api_key}` +
+  `&pageSize=${AppConfig.news_result_count}&page=${page}${country ? `&country=${country}` : ''}`;
+
+let fake: FakePlatform;
+let log: jest.SpyInstance;
+/** When set, news replies wait until the test lets them go. */
+let holdNews: ((url: string) => Promise<HttpReply>) | null;
+
+/** A stand-in for NewsAPI, REST Countries and the geocoding service, in their reply formats. */
+function answer(url: string): HttpReply | Promise<HttpReply> {
+  if (url === AppConfig.countries_api_url) return { body: COUNTRIES };
+  if (url.startsWith(AppConfig.geocode_api_url)) return { body: { results: [DELHI] } };
+  if (url.startsWith(AppConfig.news_api_url)) {
+    if (holdNews) return holdNews(url);
+    const params = new URLSearchParams(url.split('?')[1]);
+    const feed = (params.get('country') ?? '').toLowerCase();
+    const page = Number(params.get('page'));
+    const size = Number(params.get('pageSize'));
+    const total = FEED_SIZES[feed] ?? 0;
+    const numbers = Array.from({ length: total }, (_, i) => i + 1).slice(
+      (page - 1) * size,
+      page * size,
+    );
+    return {
+      body: {
+        status: 'ok',
+        totalResults: total,
+        articles: numbers.map((n) => article(feed, n)),
+      },
+    };
+  }
+  return { status: 404, body: {} };
+}
+
+beforeEach(() => {
+  // The list draws its cells in timed batches: fake timers keep those inside act().
+  jest.useFakeTimers();
+  fake = installFakePlatform();
+  holdNews = null;
+  fake.http.respond(answer);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Lets every pending reply arrive and be drawn, with the list's batches of cells. */
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+
+/** Every URL asked for, in order, as the HTTP port received them. */
+const requestedUrls = () => fake.callsOf('http').map((c) => c.args[0] as string);
+const newsRequests = () => requestedUrls().filter((url) => url.startsWith(AppConfig.news_api_url));
+const geocodeRequests = () =>
+  requestedUrls().filter((url) => url.startsWith(AppConfig.geocode_api_url));
+
+/** The headlines of the cards drawn now (the list draws its first ten at once). */
+const shownHeadlines = () =>
+  screen.queryAllByRole('link').flatMap((link) => {
+    const label = link.props.accessibilityLabel;
+    return typeof label === 'string' ? [label] : [];
+  });
+
+/** The headlines of every article the list holds, drawn or not yet. */
+const listedHeadlines = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { title: string }[]).map((a) => a.title);
+
+const list = () => screen.getByTestId('news-list');
+const isRefreshShown = () => list().props.refreshControl.props.refreshing as boolean;
+const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const reachEnd = () => act(() => fireEvent(list(), 'endReached'));
+
+async function show(location?: LocationDetails) {
+  const store = createAppStore();
+  if (location) store.dispatch(userActions.setLocation(location));
+  const harness = renderWithApp(<NewsScreen />, { fake, store });
+  await settle();
+  return harness;
+}
+
+async function showWorld() {
+  const harness = await show();
+  act(() => fake.dialogs.press('Cancel'));
+  return harness;
+}
+
+describe('the first requests', () => {
+  it('without a location: the dialog, then the world feed and the countries, side by side', async () => {
+    holdNews = () => new Promise<HttpReply>(() => undefined);
+    renderWithApp(<NewsScreen />, { fake });
+
+    expect(fake.calls.map((c) => `${c.port}.${c.method}`)).toEqual([
+      'dialogs.alert',
+      'http.request',
+      'http.request',
+    ]);
+    expect(requestedUrls()).toEqual([newsUrl(1), AppConfig.countries_api_url]);
+    expect(fake.dialogs.shown[0].title).toBe('Enable Location');
+    expect(screen.getByText('World News')).toBeTruthy();
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    await settle();
+  });
+
+  it('without a location: the first page fills the list', async () => {
+    await showWorld();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+    expect(screen.queryByTestId('news-loading')).toBeNull();
+  });
+
+  it("with a location: its country's feed, its code as the location gives it, and no dialog", async () => {
+    await show({ ...GERMANY, components: { country: 'Germany', country_code: 'DE' } });
+
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(newsRequests()).toEqual([newsUrl(1, 'DE')]);
+    expect(screen.getByText('Germany News')).toBeTruthy();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('de', n)));
+  });
+
+  it.each([
+    ['no country', undefined, 'No News found related to COVID19 '],
+    [
+      'a country',
+      { ...GERMANY, components: { country: 'Norway', country_code: 'no' } },
+      'No News found related to COVID19 in Norway',
+    ],
+  ])('an empty first reply with %s leaves the empty text', async (_label, location, text) => {
+    fake.http.respond((url) =>
+      url.startsWith(AppConfig.news_api_url)
+        ? { body: { status: 'ok', totalResults: 0, articles: [] } }
+        : answer(url),
+    );
+    await show(location);
+    expect(
+      screen.getByText(text, { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('news-loading')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('loads the next page at the end of the list, appends it and stops after the last', async () => {
+    await showWorld();
+    for (let page = 2; page <= 5; page += 1) {
+      reachEnd();
+      expect(isRefreshShown()).toBe(true);
+      await settle();
+      expect(isRefreshShown()).toBe(false);
+    }
+    expect(newsRequests()).toEqual([1, 2, 3, 4, 5].map((page) => newsUrl(page)));
+    expect(listedHeadlines()).toEqual(Array.from({ length: 23 }, (_, i) => headline('', i + 1)));
+
+    reachEnd();
+    await settle();
+    expect(newsRequests()).toHaveLength(5);
+  });
+
+  it('asks for one page at a time while one is under way', async () => {
+    await showWorld();
+    let release!: () => void;
+    holdNews = (url) =>
+      new Promise<HttpReply>((resolve) => {
+        release = () => {
+          holdNews = null;
+          resolve(answer(url) as HttpReply);
+        };
+      });
+    reachEnd();
+    reachEnd();
+    reachEnd();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(2)]);
+    await settle();
+
+    await act(async () => release());
+    await settle();
+    expect(listedHeadlines()).toHaveLength(10);
+    reachEnd();
+    await settle();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(2), newsUrl(3)]);
+  });
+
+  it('an update drawn while a refresh is under way does not send it again', async () => {
+    const { store } = await showWorld();
+    let release!: () => void;
+    holdNews = (url) =>
+      new Promise<HttpReply>((resolve) => {
+        release = () => resolve(answer(url) as HttpReply);
+      });
+    pull();
+    await settle();
+    // A location reaching the store draws the screen while the refresh is still out.
+    act(() => {
+      store.dispatch(userActions.setLocation(DELHI));
+    });
+    await settle();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1)]);
+
+    holdNews = null;
+    await act(async () => release());
+    await settle();
+    expect(isRefreshShown()).toBe(false);
+    expect(screen.getByText('World News')).toBeTruthy();
+  });
+
+  it('a pull while page 3 is shown asks for page 1 and replaces the list', async () => {
+    await showWorld();
+    reachEnd();
+    await settle();
+    reachEnd();
+    await settle();
+    expect(listedHeadlines()).toHaveLength(15);
+
+    pull();
+    expect(isRefreshShown()).toBe(true);
+    await settle();
+
+    expect(newsRequests().at(-1)).toBe(newsUrl(1));
+    expect(listedHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+    expect(isRefreshShown()).toBe(false);
+  });
+
+  it('a pull while a page is under way drops that page when it arrives late', async () => {
+    await showWorld();
+    const held: (() => void)[] = [];
+    holdNews = (url) =>
+      new Promise<HttpReply>((resolve) => held.push(() => resolve(answer(url) as HttpReply)));
+    reachEnd();
+    pull();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(2), newsUrl(1)]);
+    await settle();
+
+    holdNews = null;
+    await act(async () => held[1]());
+    await act(async () => held[0]());
+    await settle();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+    expect(isRefreshShown()).toBe(false);
+  });
+});
+
+describe('choosing a country', () => {
+  async function choose(typed: string, name: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your Country name'), typed);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+  }
+
+  it('asks for page 1 of it with its code in lower case, and replaces the list', async () => {
+    await showWorld();
+    reachEnd();
+    await settle();
+
+    await choose('ger', 'Germany');
+
+    expect(newsRequests().at(-1)).toBe(newsUrl(1, 'de'));
+    expect(screen.getByText('Germany News')).toBeTruthy();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('de', n)));
+    expect(isRefreshShown()).toBe(false);
+
+    // Its own pages follow: 12 articles make 3.
+    reachEnd();
+    await settle();
+    reachEnd();
+    await settle();
+    reachEnd();
+    await settle();
+    expect(newsRequests().slice(-3)).toEqual([
+      newsUrl(1, 'de'),
+      newsUrl(2, 'de'),
+      newsUrl(3, 'de'),
+    ]);
+    expect(listedHeadlines()).toHaveLength(12);
+  });
+
+  it('a first page without articles leaves the previous articles, under the new title', async () => {
+    await showWorld();
+    await choose('nor', 'Norway');
+
+    expect(newsRequests().at(-1)).toBe(newsUrl(1, 'no'));
+    expect(screen.getByText('Norway News')).toBeTruthy();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+    expect(isRefreshShown()).toBe(false);
+  });
+
+  it('chosen while the first load is under way, wins over the late world reply', async () => {
+    const held: (() => void)[] = [];
+    holdNews = (url) =>
+      new Promise<HttpReply>((resolve) => held.push(() => resolve(answer(url) as HttpReply)));
+    await show();
+    act(() => fake.dialogs.press('Cancel'));
+    await choose('ind', 'India');
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1, 'in')]);
+
+    holdNews = null;
+    await act(async () => held[1]());
+    await act(async () => held[0]());
+    await settle();
+    expect(screen.getByText('India News')).toBeTruthy();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('in', n)));
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, () => void]>([
+    [
+      'a network failure',
+      () => fake.failNext('http', 'request', new Error('Network request failed')),
+    ],
+    [
+      'an error status',
+      () =>
+        fake.http.respond(() => ({ status: 429, body: { status: 'error', code: 'rateLimited' } })),
+    ],
+    ['an unreadable reply', () => fake.http.respond(() => ({ text: '<html>busy</html>' }))],
+  ])(
+    '%s on a refresh or a further page clears the indicator and keeps the list',
+    async (_label, breakIt) => {
+      await showWorld();
+      breakIt();
+      pull();
+      await settle();
+      expect(isRefreshShown()).toBe(false);
+      expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+
+      fake.http.respond(() => ({ status: 500, body: {} }));
+      reachEnd();
+      await settle();
+      expect(isRefreshShown()).toBe(false);
+      expect(shownHeadlines()).toHaveLength(5);
+
+      // A pull tries again.
+      fake.http.respond(answer);
+      pull();
+      await settle();
+      expect(newsRequests().at(-1)).toBe(newsUrl(1));
+    },
+  );
+
+  it('a failed first load ends the spinner with the empty text, and logs nothing', async () => {
+    fake.http.respond((url) =>
+      url.startsWith(AppConfig.news_api_url) ? { status: 401, body: {} } : answer(url),
+    );
+    await showWorld();
+    expect(screen.queryByTestId('news-loading')).toBeNull();
+    expect(
+      screen.getByText('No News found related to COVID19 ', {
+        normalizer: getDefaultNormalizer({ trim: false }),
+      }),
+    ).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a failed country list is logged, never holds the key, and the picker offers nothing', async () => {
+    fake.http.respond((url) =>
+      url === AppConfig.countries_api_url ? { status: 503, body: {} } : answer(url),
+    );
+    await showWorld();
+
+    expect(log.mock.calls.map((args) => args[0])).toEqual(['countries fetch error']);
+    expect(JSON.stringify(log.mock.calls)).not.toContain(AppConfig.news_api_key);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your Country name'), 'in');
+    expect(screen.queryByRole('button', { name: 'India' })).toBeNull();
+    expect(shownHeadlines()).toHaveLength(5);
+  });
+});
+
+describe('location consent', () => {
+  it('"Allow Permission" looks the place up; the open screen keeps the world feed', async () => {
+    const { store } = await show();
+    expect(newsRequests()).toEqual([newsUrl(1)]);
+
+    act(() => fake.dialogs.press('Allow Permission'));
+    await settle();
+
+    expect(geocodeRequests()).toHaveLength(1);
+    expect(store.getState().user.location_details).toEqual(DELHI);
+    expect(screen.getByText('World News')).toBeTruthy();
+
+    pull();
+    await settle();
+    reachEnd();
+    await settle();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1), newsUrl(2)]);
+    expect(geocodeRequests()).toHaveLength(1);
+  });
+
+  it('"Cancel" looks nothing up', async () => {
+    await showWorld();
+    pull();
+    await settle();
+    expect(geocodeRequests()).toEqual([]);
+    expect(fake.callsOf('location')).toEqual([]);
+  });
+
+  it('a screen started with a location never asks and never looks up', async () => {
+    await show(GERMANY);
+    pull();
+    await settle();
+    reachEnd();
+    await settle();
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(geocodeRequests()).toEqual([]);
+    expect(fake.callsOf('location')).toEqual([]);
+  });
+});
+
+describe('the cards', () => {
+  it('show the placeholder for a missing picture and open the article from title and picture', async () => {
+    await showWorld();
+    const images = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.source?.uri !== undefined,
+    );
+    const uris = images.map((node) => node.props.source.uri);
+    expect(uris).toEqual([
+      'https://img.example/world/1.png',
+      'https://img.example/world/2.png',
+      'https://img.example/world/3.png',
+      AppConfig.placeholder_image_url,
+      AppConfig.placeholder_image_url,
+    ]);
+
+    fireEvent.press(screen.getByRole('link', { name: headline('', 2) }));
+    fireEvent.press(within(list()).getAllByTestId('link-image')[3]);
+    await settle();
+    expect(fake.links.opened).toEqual([
+      'https://news.example/world/2',
+      'https://news.example/world/4',
+    ]);
+  });
+});
