@@ -65,9 +65,9 @@ function sdTriangle(x, y, pts) {
   return inside ? -d : d;
 }
 
-function writePng(name, size, pixel) {
-  writeFileSync(join(OUT, name), encodePng(size, size, pixel));
-  console.log(`wrote assets/images/${name} (${size}x${size})`);
+function writePng(name, size, pixel, height = size) {
+  writeFileSync(join(OUT, name), encodePng(size, height, pixel));
+  console.log(`wrote assets/images/${name} (${size}x${height})`);
 }
 
 function writeJpeg(name, width, height, rgbAt, quality = 88) {
@@ -106,31 +106,43 @@ function logo(name, rgb) {
   writePng(name, size, (x, y) => [...rgb, Math.round(255 * logoAlpha(x + 0.5, y + 0.5, size))]);
 }
 
-// ---------- play button: a white triangle in a translucent dark circle ----------
+// ---------- play button: a white triangle on a translucent dark rounded rectangle (7:5) ----------
 function playButton() {
-  const size = 128;
-  const c = size / 2;
-  writePng('play_button.png', size, (px, py) => {
-    const x = px + 0.5;
-    const y = py + 0.5;
-    const disc = cover(sdCircle(x, y, c, c, 60));
-    const rim = cover(sdRing(x, y, c, c, 58, 4));
-    // Triangle pointing right, its centroid slightly right of the centre so it looks centred.
-    const tri = cover(
-      sdTriangle(x, y, [
-        [c - 16, c - 26],
-        [c - 16, c + 26],
-        [c + 28, c],
-      ]),
-    );
-    // Layers: dark translucent disc, white rim, white triangle.
-    const white = Math.max(rim * 0.9, tri);
-    const discA = disc * 0.45;
-    const a = white + discA * (1 - white);
-    if (a <= 0) return [0, 0, 0, 0];
-    const v = Math.round((255 * white) / a);
-    return [v, v, v, Math.round(255 * a)];
-  });
+  const W = 140;
+  const H = 100;
+  const cx = W / 2;
+  const cy = H / 2;
+  const radius = 24;
+  // Signed distance to a rounded rectangle inset by 2 from the edges.
+  const sdRoundRect = (x, y) => {
+    const qx = Math.abs(x - cx) - (W / 2 - 2 - radius);
+    const qy = Math.abs(y - cy) - (H / 2 - 2 - radius);
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  };
+  writePng(
+    'youtube-play-button.png',
+    W,
+    (px, py) => {
+      const x = px + 0.5;
+      const y = py + 0.5;
+      const body = cover(sdRoundRect(x, y));
+      const rim = cover(Math.abs(sdRoundRect(x, y) + 1.5) - 1.5);
+      const tri = cover(
+        sdTriangle(x, y, [
+          [cx - 14, cy - 20],
+          [cx - 14, cy + 20],
+          [cx + 22, cy],
+        ]),
+      );
+      const white = Math.max(rim * 0.9, tri);
+      const bodyA = body * 0.55;
+      const a = white + bodyA * (1 - white);
+      if (a <= 0) return [0, 0, 0, 0];
+      const v = Math.round((255 * white) / a);
+      return [v, v, v, Math.round(255 * a)];
+    },
+    H,
+  );
 }
 
 // ---------- landing background: dark teal gradient with soft shapes ----------

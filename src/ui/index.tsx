@@ -27,3 +27,4 @@ export {
 export { HeaderedScrollScreen, HeaderedView, ScrollScreen } from './screens';
 export { Card, Column, PaddedView, Row, SearchInput, blockStyles, type BlockProps } from './blocks';
 export { LinkTitle, type LinkTitleProps } from './LinkTitle';
+export { formatPublishedDate } from './formatDate';

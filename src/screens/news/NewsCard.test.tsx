@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
+import { formatPublishedDate } from '../../ui';
 
-import { formatPublishedDate, NewsCard } from './NewsCard';
+import { NewsCard } from './NewsCard';
 
 const ARTICLE = {
   url: 'https://news.example/world/7',

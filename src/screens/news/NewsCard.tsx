@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../config';
-import { Card, LinkTitle } from '../../ui';
+import { Card, formatPublishedDate, LinkTitle } from '../../ui';
 
 import { LinkImage } from './LinkImage';
 
@@ -14,17 +14,6 @@ export interface NewsCardProps {
   /** The publication time as NewsAPI gives it (an ISO 8601 text). */
   publishedAt?: string | null;
   description?: string | null;
-}
-
-/**
- * The calendar date of a point in time, in the phone's time zone and the default short date form
- * of its locale, without the time of day; empty when the value is no point in time.
- */
-export function formatPublishedDate(publishedAt: unknown): string {
-  if (typeof publishedAt !== 'string' && typeof publishedAt !== 'number') return '';
-  if (publishedAt === '') return '';
-  const date = new Date(publishedAt);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
 /** One article: its picture and title open the article; then source, date and description. */

@@ -1,17 +1,234 @@
-import { StyleSheet, View } from 'react-native';
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { connect } from 'react-redux';
 
-import { AppText, GreetingHeader, globalStyles } from '../../ui';
+import { askForPermission, fetchLocation } from '../../account/locationConsent';
+import { AppConfig, colors } from '../../config';
+import { requestJson, type JsonResult } from '../../platform/httpJson';
+import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
+import { AppText, HeaderedView, globalStyles } from '../../ui';
 
-/** The "Videos" screen; its feed is still to come, so it shows its title for now. */
-export function VideosScreen() {
-  return (
-    <View style={styles.fill}>
-      <GreetingHeader />
-      <View style={globalStyles.screen}>
-        <AppText type="heading2">Videos</AppText>
-      </View>
-    </View>
-  );
+import { VideoCard } from './VideoCard';
+import {
+  areaNameOf,
+  buildVideoSearchUrl,
+  videosFrom,
+  type SearchReply,
+  type SearchResult,
+} from './videoRequests';
+
+export const EMPTY_TEXT = 'No videos found related to COVID-19';
+
+export interface VideosFeedProps {
+  /** The store's location now; the screen's starting location is its value at creation. */
+  user_location_data?: LocationDetails | null;
+  /** Sends `setLocation` to the store. */
+  setLocation: (location: LocationDetails) => unknown;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export interface VideosFeedState {
+  /** The videos shown, in the order of the reply. */
+  videos: SearchResult[];
+  /** The first search is under way. */
+  isLoading: boolean;
+  /** A refresh has been asked for. */
+  isRefreshing: boolean;
+  isLocationAllowed: boolean;
+  /** The area named under the title; it keeps its value for the screen's whole life. */
+  areaName: string;
+}
+
+const FLAGS_CLEAR = { isLoading: false, isRefreshing: false } as const;
+
+/**
+ * The "Videos" screen of the drawer: the latest COVID-19 videos of one search, near the user when
+ * the screen starts with a known location. It also hosts the location consent. Before each
+ * re-render it decides whether anything new is to be drawn, and after each drawn update it sends
+ * the search again when one is wanted.
+ */
+export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
+  /** The starting location: the store's at creation, kept for the screen's whole life. */
+  readonly userLocationData: LocationDetails | null | undefined;
+
+  private mounted = false;
+  /** A search is on its way; no second one goes out until it is answered. */
+  private searchUnderWay = false;
+
+  constructor(props: VideosFeedProps) {
+    super(props);
+    this.userLocationData = props.user_location_data;
+    this.state = {
+      videos: [],
+      isLoading: true,
+      isRefreshing: false,
+      isLocationAllowed: !!this.userLocationData,
+      areaName: areaNameOf(this.userLocationData),
+    };
+  }
+
+  private get startedWithLocation(): boolean {
+    return !!this.userLocationData;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.askForPermission();
+    this.fetchAndSetVideos();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /**
+   * Draws when the list grows, while consent is given on a screen that started without a
+   * location, while an empty list is loading, once the store holds a location for a screen that
+   * started without one, and whenever a loading or refresh flag changes, so that the refresh
+   * indicator, the spinner and the empty text always show what is going on.
+   */
+  shouldComponentUpdate(nextProps: VideosFeedProps, nextState: VideosFeedState): boolean {
+    const now = this.state;
+    const startedWithout = !this.startedWithLocation;
+    return (
+      nextState.videos.length > now.videos.length ||
+      (startedWithout && nextState.isLocationAllowed) ||
+      (now.videos.length === 0 && nextState.isLoading) ||
+      (startedWithout && !!nextProps.user_location_data) ||
+      nextState.isLoading !== now.isLoading ||
+      nextState.isRefreshing !== now.isRefreshing
+    );
+  }
+
+  componentDidUpdate() {
+    this.fetchAndSetVideos();
+    if (!this.startedWithLocation && this.state.isLocationAllowed) this.fetchLocation();
+  }
+
+  askForPermission = () => {
+    askForPermission(this.startedWithLocation, () => {
+      if (this.mounted) this.setState({ isLocationAllowed: true });
+    });
+  };
+
+  fetchLocation = () => {
+    void fetchLocation({
+      isLocationAllowed: this.state.isLocationAllowed,
+      currentLocation: this.props.user_location_data,
+      setLocation: this.props.setLocation,
+    });
+  };
+
+  /**
+   * Sends the search while the first load or a refresh is wanted, and on a screen that started
+   * with a location; never a second one while one is under way. The reply's videos replace the
+   * list; a failure keeps the list. Either way the flags are cleared. Nothing is logged.
+   */
+  fetchAndSetVideos = () => {
+    const { isLoading, isRefreshing } = this.state;
+    if (!(isLoading || isRefreshing || this.startedWithLocation)) return;
+    if (this.searchUnderWay) return;
+    this.searchUnderWay = true;
+    void requestJson<SearchReply>(buildVideoSearchUrl(AppConfig, this.userLocationData)).then(
+      (reply) => this.onSearchReply(reply),
+    );
+  };
+
+  private onSearchReply(reply: JsonResult<SearchReply>) {
+    this.searchUnderWay = false;
+    if (!this.mounted) return;
+    // A reply without a list of results tells nothing about the videos: what is shown stays.
+    if (!reply.ok || !Array.isArray(reply.body?.items)) {
+      this.setState(FLAGS_CLEAR);
+      return;
+    }
+    this.setState({ videos: videosFrom(reply.body.items), ...FLAGS_CLEAR });
+  }
+
+  onRefresh = () => {
+    this.setState({ isRefreshing: true });
+  };
+
+  private renderItem: ListRenderItem<SearchResult> = ({ item }) => <VideoCard data={item} />;
+
+  private keyOf = (item: SearchResult) => item.id.videoId;
+
+  private renderHeading() {
+    const { areaName } = this.state;
+    return (
+      <View>
+        <AppText type="heading1" style={styles.title}>
+          Videos
+        </AppText>
+        {areaName ? <AppText style={styles.area}>{`from around ${areaName}`}</AppText> : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { videos, isLoading, isRefreshing } = this.state;
+    return (
+      <HeaderedView style={styles.fill}>
+        {videos.length > 0 ? (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={videos}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderItem}
+            initialNumToRender={3}
+            ListHeaderComponent={this.renderHeading()}
+            refreshing={isRefreshing}
+            onRefresh={this.onRefresh}
+            testID="videos-list"
+          />
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.emptyArea}
+            refreshControl={
+              <RefreshControl
+                refreshing={isRefreshing}
+                onRefresh={this.onRefresh}
+                enabled={!isLoading}
+              />
+            }
+            testID="videos-empty"
+          >
+            {this.renderHeading()}
+            <View style={globalStyles.screen}>
+              {isLoading ? (
+                <ActivityIndicator size="large" color={colors.grey} testID="videos-loading" />
+              ) : (
+                <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
+              )}
+            </View>
+          </ScrollView>
+        )}
+      </HeaderedView>
+    );
+  }
+}
+
+export const VideosScreen = connect(
+  (state: RootState) => ({ user_location_data: state.user.location_details }),
+  (dispatch: (action: Action) => unknown) => ({
+    setLocation: (location: LocationDetails) => dispatch(userActions.setLocation(location)),
+  }),
+)(VideosFeed);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 20 },
+  emptyArea: { flexGrow: 1, paddingHorizontal: 20 },
+  title: { textAlign: 'center', marginVertical: 20 },
+  area: { textAlign: 'center', color: colors.grey, marginBottom: 20 },
+  emptyText: { fontSize: 16 },
+});

@@ -1,0 +1,79 @@
+import { memo, useCallback } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConfig, colors, sizes } from '../../config';
+import { platform } from '../../platform';
+import { AppText, Card, formatPublishedDate, LinkTitle } from '../../ui';
+
+import { watchLinkFor, type SearchResult } from './videoRequests';
+
+const PLAY_BUTTON = require('../../../assets/images/youtube-play-button.png');
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Hands a link to the phone; a link that is refused or cannot be opened is not reported. */
+function openLink(url: string): void {
+  try {
+    platform.links.open(url).catch(() => undefined);
+  } catch {
+    // the link simply does not open
+  }
+}
+
+export interface VideoCardProps {
+  /** One video of the search reply. */
+  data: SearchResult;
+}
+
+/**
+ * One video: its thumbnail with the play button and its title open the watch page; then the
+ * channel, the date and the description.
+ */
+export const VideoCard = memo(function VideoCard({ data }: VideoCardProps) {
+  const link = watchLinkFor(AppConfig, data.id.videoId);
+  const snippet = data.snippet ?? {};
+  const title = textOf(snippet.title);
+  const thumbnail = textOf(snippet.thumbnails?.high?.url);
+  const open = useCallback(() => openLink(link), [link]);
+
+  return (
+    <Card>
+      <Pressable
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityLabel={title ? `Play ${title}` : 'Play the video'}
+        testID="video-picture"
+      >
+        {thumbnail ? (
+          <ImageBackground
+            source={{ uri: thumbnail }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="video-thumbnail"
+          >
+            <Image source={PLAY_BUTTON} style={styles.playButton} testID="video-play-button" />
+          </ImageBackground>
+        ) : (
+          <View style={styles.picture}>
+            <Image source={PLAY_BUTTON} style={styles.playButton} testID="video-play-button" />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.content}>
+        <LinkTitle urlToLink={link} content={title} />
+        <AppText style={styles.channel}>{textOf(snippet.channelTitle)}</AppText>
+        <AppText style={styles.date}>{formatPublishedDate(snippet.publishedAt)}</AppText>
+        <AppText style={styles.description}>{textOf(snippet.description)}</AppText>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
+  playButton: { width: 70, height: 50 },
+  content: { padding: 15 },
+  channel: { fontSize: sizes.fsSmaller, marginTop: 3, color: colors.grey },
+  date: { fontSize: sizes.fsSmaller, marginTop: 1, color: colors.grey },
+  description: { fontSize: sizes.fsSmall, marginTop: 10 },
+});

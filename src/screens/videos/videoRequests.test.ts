@@ -1,0 +1,106 @@
+import { AppConfig } from '../../config';
+import type { LocationDetails } from '../../store';
+
+import { buildVideoSearchUrl, videosFrom, watchLinkFor, type VideoSettings } from './videoRequests';
+
+const SETTINGS: VideoSettings = {
+  youtube_api_url: 'https://yt.example/youtube/v3/search?part=snippet&safeSearch=strict&order=date',
+  youtube_api_key: 'AIzaTestKey',
+  youtube_search_query: 'corona | COVID-19 | coronavirus| quarintine| news| DD News',
+  youtube_result_count: 50,
+  youtube_watch_url: 'https://yt.example/watch',
+};
+
+const BASE =
+  'https://yt.example/youtube/v3/search?part=snippet&safeSearch=strict&order=date' +
+  '&maxResults=50&q=corona | COVID-19 | coronavirus| quarintine| news| DD News&key=AIzaTestKey';
+
+const PLACE: LocationDetails = {
+  formatted: 'Janpath, Connaught Place, New Delhi 110001, India',
+  geometry: { lat: 28.6129, lng: 77.2195 },
+  components: { country: 'India', country_code: 'in' },
+};
+
+describe('buildVideoSearchUrl', () => {
+  it.each<[string, LocationDetails | null | undefined, string]>([
+    ['no location', undefined, BASE],
+    ['the store’s "none"', null, BASE],
+    ['a place', PLACE, `${BASE}&location=28.6129%2C77.2195&locationRadius=1000km&type=video`],
+    [
+      'a place west and south',
+      { geometry: { lat: -33.8688, lng: -70 } },
+      `${BASE}&location=-33.8688%2C-70&locationRadius=1000km&type=video`,
+    ],
+    // The coordinates come from another service: anything but numbers is no search centre.
+    ['a place without coordinates', { formatted: 'Somewhere' }, BASE],
+    [
+      'coordinates that are no numbers',
+      { geometry: { lat: '1&key=other' as unknown as number, lng: 2 } },
+      BASE,
+    ],
+  ])('with %s', (_label, location, expected) => {
+    expect(buildVideoSearchUrl(SETTINGS, location)).toBe(expected);
+  });
+
+  it('sends the keys in their order and the query text exactly as the settings hold it', () => {
+    // The URL parser is the one that fetch uses: it shows what the service receives.
+    const sent = new URL(buildVideoSearchUrl(AppConfig, PLACE));
+    expect([...sent.searchParams.keys()]).toEqual([
+      'part',
+      'safeSearch',
+      'order',
+      'maxResults',
+      'q',
+      'key',
+      'location',
+      'locationRadius',
+      'type',
+    ]);
+    expect(sent.searchParams.get('q')).toBe(
+      'corona | COVID-19 | coronavirus| quarintine| news| DD News',
+    );
+    expect(sent.searchParams.get('q')).toBe(AppConfig.youtube_search_query);
+    expect(sent.searchParams.get('location')).toBe('28.6129,77.2195');
+    expect(sent.search).toContain('&q=corona%20|%20COVID-19%20|%20coronavirus|%20quarintine|');
+  });
+});
+
+describe('watchLinkFor', () => {
+  it.each([
+    ['a video id', 'dQ4w9WgXc-_', 'https://yt.example/watch/dQ4w9WgXc-_'],
+    [
+      'an id that would lead elsewhere',
+      '../../evil?x=1',
+      'https://yt.example/watch/..%2F..%2Fevil%3Fx%3D1',
+    ],
+  ])('joins the watch page, "/" and %s', (_label, id, link) => {
+    expect(watchLinkFor(SETTINGS, id)).toBe(link);
+  });
+});
+
+describe('videosFrom', () => {
+  const video = (videoId: string) => ({
+    kind: 'youtube#searchResult',
+    id: { kind: 'youtube#video', videoId },
+    snippet: { title: `Video ${videoId}` },
+  });
+
+  it('keeps the videos in the order of the reply and skips channels, playlists and repeats', () => {
+    const items = [
+      video('a'),
+      { id: { kind: 'youtube#channel', channelId: 'UC1' }, snippet: { title: 'A channel' } },
+      video('b'),
+      { id: { kind: 'youtube#playlist', playlistId: 'PL1' }, snippet: { title: 'A playlist' } },
+      video('a'),
+      null,
+      'text',
+      { id: { videoId: 7 } },
+      video('c'),
+    ];
+    expect(videosFrom(items)).toEqual([video('a'), video('b'), video('c')]);
+  });
+
+  it.each([[undefined], [null], [{}], ['items']])('gives no videos for %p', (items) => {
+    expect(videosFrom(items)).toEqual([]);
+  });
+});
