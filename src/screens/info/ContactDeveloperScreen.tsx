@@ -1,10 +1,66 @@
-import { AppText, ScrollScreen, globalStyles } from '../../ui';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
-/** The "Contact Developer" page; its text is still to come, so it shows its title for now. */
-export function ContactDeveloperScreen() {
+import type { ContactDeveloperStackParamList } from '../../app/routes';
+import { AppConfig, colors } from '../../config';
+import { platform } from '../../platform';
+import { AppText, Icon, ScrollScreen, globalStyles } from '../../ui';
+
+import { usePageHeader } from './headerButtons';
+
+const PHOTO = require('../../../assets/images/developer.jpg');
+
+/** Elevation 6: Android draws its shadow; the browser ignores it and gets the like box shadow. */
+const RAISED_6 = Platform.select({
+  web: { elevation: 6, boxShadow: '0px 3px 9px rgba(0, 0, 0, 0.22)' },
+  default: { elevation: 6 },
+});
+
+/** Hands the developer's web site to the phone; what the opener reports back is not looked at. */
+function openWebsite() {
+  try {
+    platform.links.open(AppConfig.developer_website_url).catch(() => undefined);
+  } catch {
+    // nothing to tell the user: the site simply does not open
+  }
+}
+
+/** The contact page: the developer's photo, name, e-mail address, web site and country. */
+export function ContactDeveloperScreen({
+  navigation,
+}: StackScreenProps<ContactDeveloperStackParamList, 'ContactDeveloper'>) {
+  usePageHeader(navigation, 'Contact Developer');
   return (
-    <ScrollScreen contentContainerStyle={globalStyles.container}>
-      <AppText type="heading1">Contact Developer</AppText>
+    <ScrollScreen>
+      <View style={[globalStyles.container, styles.panel]} testID="info-panel">
+        <Image
+          source={PHOTO}
+          style={styles.photo}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Photo of ${AppConfig.developer_name}`}
+        />
+        <AppText type="heading1" style={styles.name}>
+          {AppConfig.developer_name}
+        </AppText>
+        <AppText style={styles.detail}>{AppConfig.developer_email}</AppText>
+        <AppText style={styles.detail} onPress={openWebsite} accessibilityRole="link">
+          {AppConfig.developer_website_url}{' '}
+          <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />
+        </AppText>
+        <AppText style={styles.detail}>INDIA</AppText>
+        <AppText style={styles.closing}>
+          Feel free to contact me for any Feedbacks &amp; Suggestions.
+        </AppText>
+      </View>
     </ScrollScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { padding: 20, backgroundColor: colors.white, ...RAISED_6 },
+  photo: { width: 140, height: 140, borderRadius: 70 },
+  name: { fontSize: 28, marginTop: 30 },
+  detail: { color: colors.grey, marginTop: 10 },
+  closing: { color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 20 },
+});

@@ -1,17 +1,123 @@
-import { StyleSheet, View } from 'react-native';
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, GreetingHeader, globalStyles } from '../../ui';
+import { AppConfig, colors } from '../../config';
+import { platform } from '../../platform';
+import { AppText, Card, HeaderedScrollScreen, Icon, globalStyles } from '../../ui';
 
-/** The "Myths" screen; its feed is still to come, so it shows its title for now. */
-export function MythsScreen() {
+import { MYTH_ENTRIES, type MythEntry } from './mythEntries';
+
+/** Hands a link to the phone; a link that nothing opens leaves the screen as it is. */
+function openLink(url: string) {
+  try {
+    platform.links.open(url).catch(() => undefined);
+  } catch {
+    // nothing to tell the user: the link simply does not open
+  }
+}
+
+function ExternalLinkGlyph() {
+  return <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />;
+}
+
+/** One busted myth: its title (a link to the source), the source's name, the myth and the truth. */
+function MythCard({ entry }: { entry: MythEntry }) {
   return (
-    <View style={styles.fill}>
-      <GreetingHeader />
-      <View style={globalStyles.screen}>
-        <AppText type="heading2">Myths</AppText>
+    <Card style={styles.card}>
+      <AppText
+        type="heading1"
+        style={styles.heading}
+        onPress={() => openLink(entry.link)}
+        accessibilityRole="link"
+      >
+        {entry.heading} <ExternalLinkGlyph />
+      </AppText>
+      <AppText style={styles.source}>Bysted By: {entry.mythBustedBy}</AppText>
+      <View style={styles.mythBlock}>
+        <AppText type="heading4" style={styles.left}>
+          Myth
+        </AppText>
+        <AppText style={[styles.body, styles.left]}>{entry.myth}</AppText>
       </View>
+      <View style={styles.truthBlock}>
+        <AppText type="heading4" style={styles.right}>
+          Truth
+        </AppText>
+        <AppText style={[styles.body, styles.right]}>{entry.truth}</AppText>
+      </View>
+    </Card>
+  );
+}
+
+export interface MythsBodyProps {
+  myths: readonly MythEntry[];
+  isLoading: boolean;
+}
+
+/** The credit block, then one card per myth, or the indicator or the empty text instead. */
+export function MythsBody({ myths, isLoading }: MythsBodyProps) {
+  return (
+    <View style={styles.content}>
+      <View style={[globalStyles.container, styles.credit]}>
+        <AppText>Myth Busters are supported by</AppText>
+        <AppText
+          style={styles.creditLink}
+          onPress={() => openLink(AppConfig.myth_busters_url)}
+          accessibilityRole="link"
+        >
+          {AppConfig.myth_busters_url} <ExternalLinkGlyph />
+        </AppText>
+      </View>
+      {myths.length > 0 ? (
+        myths.map((entry, index) => <MythCard key={index} entry={entry} />)
+      ) : (
+        <View style={globalStyles.screen}>
+          {isLoading ? (
+            <ActivityIndicator size="large" color={colors.grey} />
+          ) : (
+            <AppText style={styles.empty}>No myths found related to COVID19</AppText>
+          )}
+        </View>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+interface MythsState {
+  myths: readonly MythEntry[];
+  isLoading: boolean;
+}
+
+/** The "Myths" tab: the busted myths that ship with the app, below the greeting header. */
+export class MythsScreen extends Component<object, MythsState> {
+  state: MythsState = { myths: [], isLoading: false };
+
+  componentDidMount() {
+    // The list is part of the app: loading it is one step, so the flag is set and cleared in it.
+    this.setState({ isLoading: true });
+    this.setState({ myths: MYTH_ENTRIES, isLoading: false });
+  }
+
+  render() {
+    return (
+      <HeaderedScrollScreen>
+        <MythsBody myths={this.state.myths} isLoading={this.state.isLoading} />
+      </HeaderedScrollScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { marginBottom: 50 },
+  credit: { marginVertical: 20 },
+  creditLink: { color: colors.blue, fontFamily: 'Roboto-Medium', marginTop: 5 },
+  card: { padding: 15 },
+  heading: { fontSize: 18 },
+  source: { marginTop: 3, fontSize: 12, color: colors.grey },
+  mythBlock: { marginTop: 20 },
+  truthBlock: { marginTop: 15 },
+  body: { fontSize: 14, marginTop: 5 },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  empty: { fontSize: 16 },
+});

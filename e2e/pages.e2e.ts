@@ -1,0 +1,103 @@
+// The myths tab and the four information pages, as a signed-in user reaches them from the drawer:
+// each page's header shows its title and a back button that returns to the tabs.
+import type { Locator, Page } from 'playwright-core';
+
+import { appSettings, control, openApp, useServices, waitUntil, type AppPage } from './harness';
+
+useServices();
+
+const USER = {
+  uid: 'pages-user',
+  name: 'Lena Fischer',
+  email: 'lena.fischer@example.com',
+  profile_photo: '',
+  fcmToken: '',
+};
+
+/** The one element of `locator` that is shown (pages the drawer left stay in the page). */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+async function openHome(): Promise<AppPage> {
+  const app = await openApp({ userData: USER });
+  await text(app.page, 'World Statistics').waitFor({ timeout: 30000 });
+  return app;
+}
+
+async function openDrawerItem(page: Page, label: string) {
+  await shown(page.getByRole('button', { name: 'Menu' })).click();
+  await page.getByTestId(`drawer-item-${label}`).click();
+}
+
+const PAGES = [
+  { item: 'About Orvanta', title: 'About Us', route: 'About Us', body: 'Orvanta' },
+  {
+    item: 'Privacy Policy',
+    title: 'Privacy Policy',
+    route: 'Privacy Policy',
+    body: 'This policy is effective as of 2020-04-01',
+  },
+  {
+    item: 'Terms & Conditions',
+    title: 'Terms & Conditions',
+    route: 'Terms N Conditions',
+    body: 'These terms and conditions are effective as of 2020-04-11',
+  },
+  {
+    item: 'Contact Developer',
+    title: 'Contact Developer',
+    route: 'ContactDeveloper',
+    body: 'INDIA',
+  },
+];
+
+describe('the myths and the information pages', () => {
+  it('open from the drawer, each page under its title with a back button to the tabs', async () => {
+    const { settings } = appSettings();
+    const app = await openHome();
+    const { page } = app;
+
+    // The myths tab: the credit line and its link, then the cards with their labels.
+    await openDrawerItem(page, 'Myths');
+    await text(page, 'Myth Busters are supported by').waitFor();
+    await shown(page.getByRole('link', { name: new RegExp(`^${settings.myth_busters_url}`) }))
+      .first()
+      .waitFor();
+    await waitUntil(async () => (await text(page, 'Truth').count()) === 21, {
+      message: '21 myth cards',
+    });
+    await expect(text(page, 'Myth').count()).resolves.toBe(21);
+    await expect(shown(page.getByText(/^Bysted By: /)).count()).resolves.toBe(21);
+
+    for (const { item, title, body } of PAGES) {
+      await openDrawerItem(page, item);
+      // The header's title is the level-1 heading of that name (the page's own title is
+      // "Orvanta"; its section headings are of level 2).
+      await shown(page.getByRole('heading', { name: title, exact: true, level: 1 })).waitFor();
+      await text(page, body).first().waitFor();
+      const back = shown(page.getByRole('button', { name: 'Back', exact: true }));
+      await expect(back.textContent()).resolves.not.toContain('Back');
+      await back.click();
+      // Back on "Home", whose tabs are still on "Myths".
+      await text(page, 'Myth Busters are supported by').waitFor();
+      await expect(
+        shown(page.getByRole('heading', { name: title, exact: true, level: 1 })).count(),
+      ).resolves.toBe(0);
+    }
+
+    // The route tracking reported the tab and every page by the route inside its stack, and the
+    // tab again after each back step.
+    const names = ['Myths', ...PAGES.map((p) => p.route)];
+    const expected = ['Myths', ...PAGES.flatMap((p) => [p.route, 'Myths'])];
+    const tracked = async () =>
+      (await control.analytics()).map((v) => v.screen_name).filter((n) => names.includes(n));
+    await waitUntil(async () => (await tracked()).length >= expected.length, {
+      message: 'every page reported',
+    });
+    expect(await tracked()).toEqual(expected);
+
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig, colors } from '../../config';
+import { AppText, ScrollScreen } from '../../ui';
+
+/*
+ * The text elements of the about, privacy and terms pages: title, heading, paragraph (a date line
+ * is a paragraph too) and the closing line, all centred, inside one white panel.
+ */
+
+/** The page's body: a scroll screen holding one white panel with the page's elements. */
+export function PagePanel({ children }: { children: ReactNode }) {
+  return (
+    <ScrollScreen>
+      <View style={styles.panel} testID="info-panel">
+        {children}
+      </View>
+    </ScrollScreen>
+  );
+}
+
+export function PageTitle({ children }: { children: string }) {
+  return (
+    <AppText type="heading1" role="heading" aria-level={1} style={styles.title}>
+      {children}
+    </AppText>
+  );
+}
+
+export function PageHeading({ children }: { children: string }) {
+  return (
+    <AppText type="heading2" role="heading" aria-level={2} style={styles.heading}>
+      {children}
+    </AppText>
+  );
+}
+
+export function PageParagraph({ children }: { children: string }) {
+  return <AppText style={styles.paragraph}>{children}</AppText>;
+}
+
+/** The invitation to get in touch, with the developer's name and e-mail address stressed. */
+export function ClosingLine() {
+  return (
+    <AppText style={[styles.paragraph, styles.closing]}>
+      For any query or suggestions feel free to contact{' '}
+      <AppText style={styles.contact}>
+        {AppConfig.developer_name} - {AppConfig.developer_email}
+      </AppText>
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 20, backgroundColor: colors.white, marginBottom: 30 },
+  title: { fontSize: 28, marginVertical: 20, textAlign: 'center' },
+  heading: { marginTop: 30, textAlign: 'center' },
+  paragraph: { color: colors.grey, marginTop: 15, textAlign: 'center' },
+  closing: { marginBottom: 40 },
+  contact: { fontFamily: 'Roboto-Medium' },
+});

@@ -1,0 +1,83 @@
+import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import {
+  HeaderButton,
+  HeaderButtons,
+  Item,
+  type HeaderButtonProps,
+} from 'react-navigation-header-buttons';
+
+import { sizes } from '../../config';
+import { Icon } from '../../ui';
+
+interface GlyphProps {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+}
+
+/** An Ionicons glyph by the name the app uses (the kit's `Icon` maps the renamed ones). */
+function IoniconsGlyph({ name, color, ...rest }: GlyphProps) {
+  return <Icon font="Ionicons" name={name} color={color as string | undefined} {...rest} />;
+}
+
+/** What each kind adds to the kit's button before the item's own inputs. */
+const KIND_INPUTS: Readonly<Record<string, Partial<HeaderButtonProps>>> = {
+  icon: { IconComponent: IoniconsGlyph, iconSize: sizes.headerIconSize },
+};
+
+const madeButtons = new Map<string, ComponentType<HeaderButtonProps>>();
+
+/**
+ * The button component of a header button group: every input goes on to the kit's own button.
+ * Kind "icon" draws the item's glyph from Ionicons at the header icon size; other kinds add
+ * nothing. One kind always gives the same component, so headers keep their buttons on redraws.
+ */
+export function makeHeaderButton(kind: string): ComponentType<HeaderButtonProps> {
+  const made = madeButtons.get(kind);
+  if (made) return made;
+  const added = Object.hasOwn(KIND_INPUTS, kind) ? KIND_INPUTS[kind] : {};
+  function AppHeaderButton(props: HeaderButtonProps) {
+    return <HeaderButton {...added} {...props} />;
+  }
+  AppHeaderButton.displayName = `HeaderButton(${kind})`;
+  madeButtons.set(kind, AppHeaderButton);
+  return AppHeaderButton;
+}
+
+/** The back button of the information pages: one item, drawn as the back-arrow glyph. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <HeaderButtons left HeaderButtonComponent={makeHeaderButton('icon')}>
+      <Item
+        title="Back"
+        iconName="md-arrow-back"
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      />
+    </HeaderButtons>
+  );
+}
+
+/** The part of a stack's navigation handle that the pages use. */
+export interface PageNavigation {
+  setOptions(options: { title: string; headerLeft: () => ReactNode }): void;
+  goBack(): void;
+}
+
+/**
+ * Sets the page's header once, when the page is first shown: `title`, and the back button in
+ * the left slot, which goes back one step.
+ */
+export function usePageHeader(navigation: PageNavigation, title: string) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+    });
+    // Set once: the title of a page never changes and the handle stays the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

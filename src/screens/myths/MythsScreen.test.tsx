@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { AppConfig, colors } from '../../config';
+import { glyphText } from '../../ui';
+
+import { MYTH_ENTRIES } from './mythEntries';
+import { MythsBody, MythsScreen } from './MythsScreen';
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
+
+const EXTERNAL_LINK = glyphText('FontAwesome', 'external-link');
+
+/** A card's title as drawn: the heading, " " and the external-link glyph. */
+const titleOf = (heading: string) => `${heading} ${EXTERNAL_LINK}`;
+
+/** The links on the screen are the credit link and then the card titles, in list order. */
+function expectCardsInListOrder() {
+  const links = screen.getAllByRole('link');
+  expect(links).toHaveLength(1 + MYTH_ENTRIES.length);
+  expect(links[0]).toBe(screen.getByText(`${AppConfig.myth_busters_url} ${EXTERNAL_LINK}`));
+  MYTH_ENTRIES.forEach((entry, index) => {
+    expect(links[index + 1]).toBe(screen.getByText(titleOf(entry.heading)));
+  });
+}
+
+describe('the myth list', () => {
+  const sources = MYTH_ENTRIES.map((entry) => entry.mythBustedBy);
+  const links = MYTH_ENTRIES.map((entry) => entry.link);
+
+  it('holds 21 entries grouped by source: broadcaster, health body, site, centre, physician', () => {
+    expect(MYTH_ENTRIES).toHaveLength(21);
+    const groups = [...new Set(sources)];
+    expect(groups).toHaveLength(5);
+    const sizes = groups.map((name) => sources.filter((s) => s === name).length);
+    expect(sizes).toEqual([4, 11, 1, 1, 4]);
+    // Each source's entries sit together.
+    expect(sources).toEqual(groups.flatMap((name, i) => Array(sizes[i]).fill(name)));
+  });
+
+  it('links the broadcaster to one video, the health body to a picture each, the centre over HTTP', () => {
+    expect(new Set(links.slice(0, 4)).size).toBe(1);
+    expect(new Set(links.slice(4, 15)).size).toBe(11);
+    for (const link of links.slice(4, 15)) expect(link).toMatch(/\.png$/);
+    expect(links[16]).toMatch(/^http:\/\//);
+    for (const link of links.slice(17, 19)) expect(link).toMatch(/^https:\/\/twitter\.com\//);
+    expect(links[17]).not.toBe(links[18]);
+    expect(links[19]).toBe(links[20]);
+    expect(links.filter((l) => l !== links[16]).every((l) => l.startsWith('https://'))).toBe(true);
+  });
+
+  it('gives every entry a heading of 15 to 34 characters and fills every text', () => {
+    const faulty = MYTH_ENTRIES.filter(
+      (entry) =>
+        entry.heading.length < 15 ||
+        entry.heading.length > 34 ||
+        Object.values(entry).some((text) => text.trim() === ''),
+    );
+    expect(faulty).toEqual([]);
+  });
+});
+
+describe('MythsScreen', () => {
+  it('shows the credit block and then the 21 cards in list order, the first time it is shown', () => {
+    renderWithApp(<MythsScreen />);
+    expect(screen.getByText('Myth Busters are supported by')).toBeTruthy();
+    expectCardsInListOrder();
+    expect(screen.queryByText('No myths found related to COVID19')).toBeNull();
+  });
+
+  it('draws each card with its source line, the myth on the left and the truth on the right', () => {
+    renderWithApp(<MythsScreen />);
+    const entry = MYTH_ENTRIES[17];
+    const source = screen.getAllByText(`Bysted By: ${entry.mythBustedBy}`);
+    expect(source).toHaveLength(
+      MYTH_ENTRIES.filter((e) => e.mythBustedBy === entry.mythBustedBy).length,
+    );
+    expect(styleOf(source[0])).toMatchObject({ fontSize: 12, color: colors.grey });
+
+    const myth = screen.getByText(entry.myth);
+    const truth = screen.getByText(entry.truth);
+    expect(styleOf(myth)).toMatchObject({ fontSize: 14, textAlign: 'left' });
+    expect(styleOf(truth)).toMatchObject({ fontSize: 14, textAlign: 'right' });
+    const mythLabels = screen.getAllByText('Myth', { exact: true });
+    const truthLabels = screen.getAllByText('Truth', { exact: true });
+    expect(mythLabels).toHaveLength(21);
+    expect(truthLabels).toHaveLength(21);
+    expect(styleOf(mythLabels[0])).toMatchObject({
+      fontFamily: 'Roboto-Medium',
+      textAlign: 'left',
+    });
+    expect(styleOf(truthLabels[0])).toMatchObject({
+      fontFamily: 'Roboto-Medium',
+      textAlign: 'right',
+    });
+  });
+
+  it.each([
+    ['the first entry', 0],
+    ['an entry of the health body', 9],
+    ['the entry at a plain HTTP address', 16],
+    ['the last entry', 20],
+  ])('opens the link of %s when its title is tapped', async (_label, index) => {
+    const { fake } = renderWithApp(<MythsScreen />);
+    const entry = MYTH_ENTRIES[index];
+    fireEvent.press(screen.getByText(titleOf(entry.heading)));
+    await act(async () => undefined);
+    expect(fake.links.opened).toEqual([entry.link]);
+  });
+
+  it('opens the supporting site from the credit block, and shrugs off a link that fails', async () => {
+    const { fake } = renderWithApp(<MythsScreen />);
+    const credit = screen.getByText(`${AppConfig.myth_busters_url} ${EXTERNAL_LINK}`);
+    expect(styleOf(credit)).toMatchObject({ color: colors.blue, fontFamily: 'Roboto-Medium' });
+    fireEvent.press(credit);
+    await act(async () => undefined);
+    expect(fake.links.opened).toEqual([AppConfig.myth_busters_url]);
+
+    fake.failNext('links', 'open', new Error('no app for this link'));
+    fireEvent.press(screen.getByText(titleOf(MYTH_ENTRIES[0].heading)));
+    await act(async () => undefined);
+    expect(fake.callsOf('links')).toHaveLength(2);
+    expectCardsInListOrder();
+  });
+
+  it('opens nothing when the myth, the truth or the source line is tapped', async () => {
+    const { fake } = renderWithApp(<MythsScreen />);
+    const entry = MYTH_ENTRIES[4];
+    fireEvent.press(screen.getByText(entry.myth));
+    fireEvent.press(screen.getByText(entry.truth));
+    fireEvent.press(screen.getAllByText(`Bysted By: ${entry.mythBustedBy}`)[0]);
+    await act(async () => undefined);
+    expect(fake.callsOf('links')).toEqual([]);
+  });
+});
+
+describe('MythsBody without myths', () => {
+  it('shows the empty text below the credit block when not loading', () => {
+    renderWithApp(<MythsBody myths={[]} isLoading={false} />);
+    expect(screen.getByText('Myth Busters are supported by')).toBeTruthy();
+    const empty = screen.getByText('No myths found related to COVID19');
+    expect(styleOf(empty)).toMatchObject({ fontSize: 16 });
+    expect(screen.queryByText('Myth', { exact: true })).toBeNull();
+  });
+
+  it('shows the busy indicator instead while loading', () => {
+    renderWithApp(<MythsBody myths={[]} isLoading />);
+    expect(screen.getByText('Myth Busters are supported by')).toBeTruthy();
+    expect(screen.queryByText('No myths found related to COVID19')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: colors.grey,
+    });
+  });
+});
