@@ -30,6 +30,8 @@ export function HomeTabNavigator() {
         tabBarStyle: { height: 60 },
         tabBarItemStyle: { paddingTop: 10, paddingBottom: 10 },
         tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+        // The icon's frame fits the icon, so that icon and label fit the 40 left inside the bar.
+        tabBarIconStyle: { width: sizes.headerIconSize, height: sizes.headerIconSize },
         tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ color }) => (
