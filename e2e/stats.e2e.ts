@@ -192,6 +192,10 @@ describe('the drawer', () => {
     await page.keyboard.press('Escape');
 
     await page.getByTestId('tab-News').click();
+    // The news screen, started without a location, asks for consent first.
+    await page.getByText('Enable Location', { exact: true }).waitFor();
+    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
+    await page.getByText('Enable Location', { exact: true }).waitFor({ state: 'detached' });
     await waitUntil(async () => (await highlighted(page)).join() === 'News', {
       message: 'the "News" item highlighted alone',
     });

@@ -9,6 +9,7 @@ console.log('\n== typecheck');
 run('npx', ['tsc', '--noEmit']);
 console.log('\n== lint');
 run('npx', ['eslint', '.', '--max-warnings=0']);
+run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 console.log('\n== unit tests');
 run('npx', ['jest', '--ci']);
 const e2eDir = join(root, 'e2e');
