@@ -28,9 +28,10 @@ export function HomeTabNavigator() {
         tabBarActiveTintColor: colors.black,
         tabBarInactiveTintColor: colors.light_grey,
         tabBarStyle: { height: 60 },
-        tabBarItemStyle: { paddingTop: 10, paddingBottom: 10 },
+        // 10 of space above and below each tab's content: the tab's own button adds 5 on each side.
+        tabBarItemStyle: { paddingTop: 5, paddingBottom: 5 },
         tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 12 },
-        // The icon's frame fits the icon, so that icon and label fit the 40 left inside the bar.
+        // The icon's frame fits the icon, so that icon and label fit inside the bar.
         tabBarIconStyle: { width: sizes.headerIconSize, height: sizes.headerIconSize },
         tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${route.name}`,
