@@ -3,7 +3,7 @@ import type { PushMessage, SendResult } from './services/push';
 import type {
   CrashLine,
   Fault,
-  FaultSpec,
+  FaultPlan,
   RequestRecord,
   ResetOptions,
   ScreenView,
@@ -13,7 +13,7 @@ import type {
 export type {
   CrashLine,
   Fault,
-  FaultSpec,
+  FaultPlan,
   PushMessage,
   RequestRecord,
   ResetOptions,
@@ -116,8 +116,8 @@ export class ControlClient {
   }
 
   /** Makes the next `count` requests (default 1) of a service fail, slow down or get an empty tree. */
-  async fault(spec: FaultSpec): Promise<Fault[]> {
-    return (await this.call<{ faults: Fault[] }>('POST', 'faults', spec)).faults;
+  async fault(plan: FaultPlan): Promise<Fault[]> {
+    return (await this.call<{ faults: Fault[] }>('POST', 'faults', plan)).faults;
   }
 
   async faults(): Promise<Fault[]> {

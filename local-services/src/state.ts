@@ -45,7 +45,7 @@ export const SERVICE_NAMES = [
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
-export interface FaultSpec {
+export interface FaultPlan {
   service: ServiceName;
   /** Reply with this status (and the service's own error body, unless `body` is given). */
   status?: number;
@@ -59,7 +59,7 @@ export interface FaultSpec {
   count?: number;
 }
 
-export interface Fault extends Omit<FaultSpec, 'count'> {
+export interface Fault extends Omit<FaultPlan, 'count'> {
   remaining: number;
 }
 
@@ -172,8 +172,8 @@ export class ServicesState {
     return tweet;
   }
 
-  addFault(spec: FaultSpec): void {
-    const { count, service, ...rest } = spec;
+  addFault(plan: FaultPlan): void {
+    const { count, service, ...rest } = plan;
     const list = this.faults.get(service) ?? [];
     list.push({ service, ...rest, remaining: Math.max(1, Math.floor(count ?? 1)) });
     this.faults.set(service, list);

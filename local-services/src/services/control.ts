@@ -1,7 +1,7 @@
 // The control API under /__control/ for tests and demos (JSON in, JSON out). See README.md.
 import type { Ctx } from '../context';
 import { BodyTooLargeError, isRecord, parseJson, sendJson } from '../http';
-import { SERVICE_NAMES, type FaultSpec, type ServiceName } from '../state';
+import { SERVICE_NAMES, type FaultPlan, type ServiceName } from '../state';
 import { plainFields, type StoredDocument } from './documentStore';
 
 const ENDPOINTS = [
@@ -56,12 +56,12 @@ async function clearAuthAccounts(ctx: Ctx): Promise<boolean> {
   }
 }
 
-function parseFault(input: Record<string, unknown>): FaultSpec | string {
+function parseFault(input: Record<string, unknown>): FaultPlan | string {
   const service = input.service;
   if (typeof service !== 'string' || !SERVICE_NAMES.includes(service as ServiceName)) {
     return `service must be one of: ${SERVICE_NAMES.join(', ')}`;
   }
-  const spec: FaultSpec = { service: service as ServiceName };
+  const plan: FaultPlan = { service: service as ServiceName };
   if (input.status !== undefined) {
     if (
       typeof input.status !== 'number' ||
@@ -71,38 +71,38 @@ function parseFault(input: Record<string, unknown>): FaultSpec | string {
     ) {
       return 'status must be an HTTP status (100-599)';
     }
-    spec.status = input.status;
+    plan.status = input.status;
   }
   if (input.body !== undefined) {
     if (typeof input.body !== 'string') return 'body must be a text';
-    spec.body = input.body;
+    plan.body = input.body;
   }
   if (input.delayMs !== undefined) {
     if (typeof input.delayMs !== 'number' || input.delayMs < 0 || input.delayMs > 120000) {
       return 'delayMs must be between 0 and 120000';
     }
-    spec.delayMs = input.delayMs;
+    plan.delayMs = input.delayMs;
   }
   if (input.tree !== undefined) {
     if (input.tree !== 'empty' && input.tree !== 'none') return 'tree must be "empty" or "none"';
     if (service !== 'rtdb') return 'tree applies to the rtdb service only';
-    spec.tree = input.tree;
+    plan.tree = input.tree;
   }
   if (input.count !== undefined) {
     if (typeof input.count !== 'number' || !Number.isInteger(input.count) || input.count < 1) {
       return 'count must be a whole number of 1 or more';
     }
-    spec.count = input.count;
+    plan.count = input.count;
   }
   if (
-    spec.status === undefined &&
-    spec.body === undefined &&
-    spec.delayMs === undefined &&
-    !spec.tree
+    plan.status === undefined &&
+    plan.body === undefined &&
+    plan.delayMs === undefined &&
+    !plan.tree
   ) {
     return 'a fault needs status, body, delayMs or tree';
   }
-  return spec;
+  return plan;
 }
 
 function parsePush(
@@ -216,9 +216,9 @@ export async function handleControl(ctx: Ctx): Promise<void> {
     if (path === '/__control/faults' && method === 'POST') {
       const input = await body(ctx);
       if (!input) return bad(ctx, 'body must be a JSON record');
-      const spec = parseFault(input);
-      if (typeof spec === 'string') return bad(ctx, spec);
-      state.addFault(spec);
+      const plan = parseFault(input);
+      if (typeof plan === 'string') return bad(ctx, plan);
+      state.addFault(plan);
       sendJson(ctx.res, 200, { faults: state.pendingFaults() });
       return;
     }
