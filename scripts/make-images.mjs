@@ -1,10 +1,10 @@
 // Draws the app's image assets (assets/images/) procedurally, so every picture
-// the app ships is made for it. Run with: node scripts/make-images.mjs
+// the app ships is made for it. Run with: node --import tsx scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
-import { encodePng } from './png.mjs';
+import { encodePng } from '../local-services/src/png.ts';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
