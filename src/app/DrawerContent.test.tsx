@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installFakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import { fillStore } from '../screens/stats/testFixtures';
 import { createAppStore } from '../store';
@@ -151,12 +152,15 @@ function Landing() {
 function renderSignedIn() {
   const store = createAppStore();
   fillStore(store);
+  const fake = installFakePlatform();
+  // The feeds the tabs open keep waiting for their replies: these tests are about the drawer.
+  fake.http.respond(() => new Promise(() => undefined));
   const result = renderWithApp(
     <Stack.Navigator initialRouteName="Internal" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Landing" component={Landing} />
       <Stack.Screen name="Internal" component={MainDrawerNavigator} />
     </Stack.Navigator>,
-    { store },
+    { store, fake },
   );
   return result;
 }
