@@ -1,19 +1,49 @@
 // npm test: the one test command: typecheck, lint, unit tests, browser journeys.
-import { existsSync, readdirSync } from 'node:fs';
+// It ends with one summary line over every test run, "N passed, N failed".
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
+const results = mkdtempSync(join(tmpdir(), 'orvanta-test-'));
+const totals = { passed: 0, failed: 0 };
+
+/** Adds the counts of a Jest results file (written by --json --outputFile) to the totals. */
+function count(file) {
+  if (!existsSync(file)) return;
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += report.numPassedTests;
+    totals.failed += report.numFailedTests;
+  } catch {
+    totals.failed += 1; // an unreadable report counts as a failure
+  }
+}
+
+const unitFile = join(results, 'unit.json');
+const e2eFile = join(results, 'e2e.json');
+
+// Also when a step fails: run() exits at once, and the summary counts what did run.
+process.on('exit', () => {
+  count(unitFile);
+  count(e2eFile);
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  rmSync(results, { recursive: true, force: true });
+});
+
 console.log('\n== typecheck');
 run('npx', ['tsc', '--noEmit']);
 console.log('\n== lint');
 run('npx', ['eslint', '.', '--max-warnings=0']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+
 console.log('\n== unit tests');
-run('npx', ['jest', '--ci']);
+run('npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
+
 const e2eDir = join(root, 'e2e');
 if (existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'))) {
   console.log('\n== browser journeys');
-  run('node', ['scripts/e2e.mjs']);
+  run('node', ['scripts/e2e.mjs', '--json', `--outputFile=${e2eFile}`]);
 }
