@@ -5,11 +5,15 @@ import { ensureInstalled, root } from './lib.mjs';
 
 ensureInstalled();
 const children = [
-  spawn('npx', ['tsx', 'local-services/src/main.ts'], { cwd: root, stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  }),
   spawn('npx', ['expo', 'start', '--web', '--port', process.env.METRO_PORT ?? '8081'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    // The page comes from Metro's port; the services stay at their own origin.
+    env: { ...process.env, EXPO_OFFLINE: '1', ORVANTA_FOLLOW_PAGE_ORIGIN: '0' },
   }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGINT'));

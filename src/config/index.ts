@@ -16,6 +16,7 @@ function loadBundle(): SettingsBundle {
   const bundle = fromBuild ?? buildSettings({});
   if (
     bundle.platform.profile === 'local' &&
+    bundle.platform.follow_page_origin &&
     Platform.OS === 'web' &&
     typeof window !== 'undefined'
   ) {

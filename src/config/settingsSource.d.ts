@@ -48,6 +48,8 @@ export interface PlatformSettings {
   profile: 'local' | 'production';
   /** The origin the local profile was built with; on the web it follows the page's origin. */
   local_origin: string;
+  /** Whether the browser build takes the page's origin as the services' origin (local profile). */
+  follow_page_origin: boolean;
   firebase: FirebaseWebConfig;
   /** Auth emulator address (local profile only), e.g. http://127.0.0.1:8080 */
   auth_emulator_url: string;

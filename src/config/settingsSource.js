@@ -98,6 +98,8 @@ function buildSettings(env) {
     platform: {
       profile,
       local_origin: origin,
+      // Metro's dev server serves the page from another port than the services: keep the origin.
+      follow_page_origin: env.ORVANTA_FOLLOW_PAGE_ORIGIN !== '0',
       firebase: {
         apiKey: 'demo-api-key',
         authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`,
@@ -127,6 +129,7 @@ function buildProduction(env) {
     platform: {
       profile: 'production',
       local_origin: '',
+      follow_page_origin: false,
       firebase: {
         apiKey: read('firebase_api_key'),
         authDomain: read('firebase_auth_domain'),
