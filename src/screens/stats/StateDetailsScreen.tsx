@@ -17,9 +17,17 @@ export interface DistrictRow {
   backgroundColor: string;
 }
 
-/** The district table's rows: most confirmed cases first (ties keep their order), backgrounds alternating. */
+/**
+ * The district table's rows: most confirmed cases first (ties keep their order), backgrounds
+ * alternating. The database hands a list with holes back as a record keyed by position; its
+ * districts are the same, so both forms are read.
+ */
 export function districtRows(state: Pick<StateStats, 'district_wise_data'>): DistrictRow[] {
-  const districts = Array.isArray(state.district_wise_data) ? state.district_wise_data : [];
+  const listed: unknown = state.district_wise_data;
+  const districts =
+    listed !== null && typeof listed === 'object'
+      ? (listed as DistrictStats[] | Record<string, DistrictStats>)
+      : [];
   return getDataInArray(districts, 'confirmed', 'desc').map((district, i) => ({
     district,
     backgroundColor: i % 2 === 0 ? colors.light_grey3 : colors.white,

@@ -58,6 +58,16 @@ describe('districtRows', () => {
     ],
     ['no district list', {}, []],
     [
+      'a list read back from the database as a record keyed by position',
+      {
+        district_wise_data: {
+          '0': { district: 'Kollam', confirmed: 3 },
+          '4': { district: 'Idukki', confirmed: 8 },
+        } as unknown as StateStats['district_wise_data'],
+      },
+      ['Idukki', 'Kollam'],
+    ],
+    [
       'counts given as texts',
       {
         district_wise_data: [
