@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { installFakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
 
 import { innermostRouteName, type NavState } from './navigationState';
@@ -75,6 +76,26 @@ describe('AppShell', () => {
       screen_name: 'Landing',
       screen_class: 'Landing',
     });
+  });
+
+  it('remembers "Splash" as the first route, so a change that stays on it reports nothing', () => {
+    const { fake, UNSAFE_getByType } = renderWithApp();
+    const { AppShellComponent } = require('./AppShell');
+    const shell = UNSAFE_getByType(AppShellComponent).instance as InstanceType<
+      typeof AppShellComponent
+    >;
+    expect(shell.routeNameRef).toBe('Splash');
+    act(() => shell.onRouteChange({ index: 0, routes: [{ name: 'Splash', params: {} }] }));
+    expect(fake.analytics.screens).toEqual([]);
+  });
+
+  it('goes on starting up when the crash-log line cannot be written', () => {
+    const fake = installFakePlatform();
+    fake.failNext('crashLog', 'log', new Error('crash log unavailable'));
+    renderWithApp(undefined, { fake });
+    const order = fake.calls.map((c) => `${c.port}.${c.method}`);
+    expect(order).toContain('messaging.onMessage');
+    expect(fake.appState.handlerCount()).toBe(1);
   });
 
   it('on removal ends the push subscription, the presence timer and the app-state handler', () => {

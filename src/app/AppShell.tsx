@@ -37,7 +37,11 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
   }
 
   componentDidMount() {
-    platform.crashLog.log(CRASH_LOG_START_LINE);
+    try {
+      platform.crashLog.log(CRASH_LOG_START_LINE);
+    } catch {
+      // The crash-log line is sent without waiting; a failure has no effect on the app.
+    }
     this.initPushMessageHandler();
     this.initSaveRouteRef();
     this.removeAppStateHandler = platform.appState.subscribe(this._handleAppStateChange);
@@ -62,18 +66,35 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     handleAppStateChange(this, next);
   };
 
+  /** Whether the first route was remembered, or a change of navigation was already seen. */
+  private routeTracked = false;
+
+  /**
+   * Remembers the first route without reporting it. The container is ready only after its own
+   * effects have run, after this component's first showing; until then `onNavigationReady` does it.
+   */
   initSaveRouteRef = () => {
-    const state = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
-    this.routeNameRef = innermostRouteName(state as NavState | undefined);
+    if (!this.navigationRef.isReady()) return;
+    this.routeNameRef = innermostRouteName(this.navigationRef.getRootState() as NavState);
+    this.routeTracked = true;
+  };
+
+  onNavigationReady = () => {
+    if (!this.routeTracked) this.initSaveRouteRef();
   };
 
   onRouteChange = (state: NavState | undefined) => {
     if (!state) return;
+    this.routeTracked = true;
     const name = innermostRouteName(state);
     if (name !== undefined && name !== this.routeNameRef) {
-      platform.analytics
-        .logScreenView({ screen_name: name, screen_class: name })
-        .catch(() => undefined);
+      try {
+        platform.analytics
+          .logScreenView({ screen_name: name, screen_class: name })
+          .catch(() => undefined);
+      } catch {
+        // The report is sent without waiting; a failure has no effect on the app.
+      }
     }
     this.routeNameRef = name;
   };
@@ -82,6 +103,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     return (
       <NavigationContainer
         ref={this.navigationRef}
+        onReady={this.onNavigationReady}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
       >
         {/* The header-buttons kit reads the navigation theme, so it sits inside the container. */}
