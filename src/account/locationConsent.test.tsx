@@ -199,6 +199,12 @@ describe('the location lookup', () => {
       'no place',
       ['location.enableServices', 'location.getCurrentPosition', 'http.request'],
     ],
+    [
+      'the first result is not a place record',
+      (f) => f.http.respond(() => ({ body: { results: ['New Delhi, India'] } })),
+      'no place',
+      ['location.enableServices', 'location.getCurrentPosition', 'http.request'],
+    ],
   ])('when %s, logs the message and stops there', async (_label, breakIt, message, steps) => {
     breakIt(fake);
     const { store } = showWithoutLocation();

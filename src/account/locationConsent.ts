@@ -82,9 +82,13 @@ async function lookUpPlace(setLocation: FetchLocationInput['setLocation']): Prom
     buildGeocodeUrl(latitude, longitude),
   );
   if (!reply.ok) throw new Error(`geocoding ${describeFailure(reply)}`);
-  const place = Array.isArray(reply.body?.results) ? reply.body.results[0] : undefined;
+  const first: unknown = Array.isArray(reply.body?.results) ? reply.body.results[0] : undefined;
   // An empty reply leaves the store as it is: a dispatch of nothing would redraw the screens and
-  // start the next lookup at once.
+  // start the next lookup at once. A first result that is not a record is no place either.
+  const place =
+    typeof first === 'object' && first !== null && !Array.isArray(first)
+      ? (first as LocationDetails)
+      : undefined;
   if (!place) throw new Error('geocoding found no place for the position');
   setLocation(place);
   await persistLocally(CACHE_KEYS.userLocationDetails, place);
