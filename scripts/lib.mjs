@@ -28,7 +28,8 @@ export function ensureInstalled() {
 /** Builds the web app into dist/ (offline). */
 export function buildWeb() {
   console.log('Building the web app…');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's cache does not notice a change of the settings embedded in the build.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }

@@ -27,16 +27,32 @@ export interface AuthEmulatorOptions {
 const PROJECT_ROOT = join(__dirname, '..', '..');
 
 /** A port that is free right now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
+export async function freePort(): Promise<number> {
+  return (await freePorts(1))[0];
+}
+
+/**
+ * `count` different ports that are free right now: every probe stays open until all are taken,
+ * so that two calls in a row cannot give the same port.
+ */
+export async function freePorts(count: number): Promise<number[]> {
+  const probes = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((resolve, reject) => {
+          const probe = createServer();
+          probe.once('error', reject);
+          probe.listen(0, '127.0.0.1', () => resolve(probe));
+        }),
+    ),
+  );
+  const ports = probes.map((probe) => {
+    const address = probe.address();
+    return typeof address === 'object' && address ? address.port : 0;
   });
+  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
+  return ports;
 }
 
 /** The emulators section of the project's firebase.json, with this run's ports. */
@@ -97,12 +113,27 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Starts the emulator on free ports. A port found free can be taken by another process before the
+ * emulator binds it; the emulator then exits at once, and the start is tried again on new ports.
+ */
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
-  const [port, hubPort, loggingPort] = [
-    options.port ?? (await freePort()),
-    await freePort(),
-    await freePort(),
-  ];
+  const tries = options.port === undefined ? 3 : 1;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      if (attempt >= tries || !(error instanceof EmulatorExitedError)) throw error;
+      options.log?.('The Auth emulator could not take its ports; trying again on others.');
+    }
+  }
+}
+
+class EmulatorExitedError extends Error {}
+
+async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  const [free, hubPort, loggingPort] = await freePorts(3);
+  const port = options.port ?? free;
   const home = mkdtempSync(join(tmpdir(), 'orvanta-auth-'));
   mkdirSync(join(home, 'config'), { recursive: true });
   const config = join(home, 'firebase.json');
@@ -160,9 +191,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       await stop();
       const tail = output.join('').split('\n').slice(-30).join('\n');
       options.log?.(tail);
-      throw new Error(
-        `The Firebase Auth emulator did not start${exited ? ' (it exited)' : ' in time'}:\n${tail}`,
-      );
+      const message = `The Firebase Auth emulator did not start${exited ? ' (it exited)' : ' in time'}:\n${tail}`;
+      throw exited ? new EmulatorExitedError(message) : new Error(message);
     }
     await sleep(250);
   }
