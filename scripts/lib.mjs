@@ -1,6 +1,6 @@
 // Shared steps of the project's commands.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -32,8 +32,4 @@ export function buildWeb() {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-}
-
-export function packageJson() {
-  return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 }

@@ -104,6 +104,23 @@ async function dropUnreadable(key: CacheKey) {
   }
 }
 
+/** The cache entries a run read, as the run uses them (each already checked for its kind). */
+function cachedCopies(
+  stats: unknown,
+  statsTime: unknown,
+  states: unknown,
+  statesTime: unknown,
+  location: unknown,
+): CachedCopies {
+  return {
+    stats: stats as CountryTree | null,
+    statsTime,
+    states: states as StateStats[] | null,
+    statesTime,
+    location: location as LocationDetails | null,
+  };
+}
+
 /** The age of a cached copy, from its stored time taken as a whole number; NaN when there is none. */
 function ageOf(storedTime: unknown, now: number): number {
   if (typeof storedTime !== 'number' && typeof storedTime !== 'string') return NaN;
@@ -234,13 +251,7 @@ export async function runSplashSync(
       navigation.dispatch(StackActions.replace('Landing'));
       return { kind: 'landing' };
     }
-    const cached = {
-      stats: stats as CountryTree | null,
-      statsTime,
-      states: states as StateStats[] | null,
-      statesTime,
-      location: location as LocationDetails | null,
-    };
+    const cached = cachedCopies(stats, statsTime, states, statesTime, location);
     await syncStatistics('splash', cached, dispatch);
     dispatch(userActions.set(user as UserRecord));
     dispatch(userActions.setLocation(cached.location));
@@ -276,13 +287,7 @@ export async function runLandingSync(
     const statsTime = await readCached(CACHE_KEYS.statsLastSyncedAt);
     if (location !== null) dispatch(userActions.setLocation(location as LocationDetails));
     const stats = await readCached(CACHE_KEYS.stats, isObject);
-    const cached = {
-      stats: stats as CountryTree | null,
-      statsTime,
-      states: states as StateStats[] | null,
-      statesTime,
-      location: location as LocationDetails | null,
-    };
+    const cached = cachedCopies(stats, statsTime, states, statesTime, location);
     await syncStatistics('landing', cached, dispatch);
     toHome(navigation);
     return { kind: 'internal' };
