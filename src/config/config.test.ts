@@ -65,3 +65,50 @@ describe('settings', () => {
     expect(moved.settings.developer_email).toBe(local.settings.developer_email);
   });
 });
+
+describe('profiles', () => {
+  const production = () => ({
+    ...Object.fromEntries(PRODUCTION_VARIABLES.map((name) => [name, 'https://svc.example/a'])),
+    ORVANTA_PROFILE: 'production',
+  });
+
+  it.each([undefined, '', 'local'])('builds the local profile for %p', (profile) => {
+    expect(buildSettings({ ORVANTA_PROFILE: profile }).platform.profile).toBe('local');
+  });
+
+  it.each(['Production', 'prod', 'PRODUCTION', ' production', 'staging', 'Local'])(
+    'refuses the unknown profile %p instead of building the local one',
+    (profile) => {
+      expect(() => buildSettings({ ...production(), ORVANTA_PROFILE: profile })).toThrow(
+        /ORVANTA_PROFILE .* must be "local" or "production"/,
+      );
+    },
+  );
+
+  it.each(['   ', '\t', ''])('counts a production value of %p as missing', (blank) => {
+    expect(() => buildSettings({ ...production(), ORVANTA_NEWS_API_KEY: blank })).toThrow(
+      /Missing .*ORVANTA_NEWS_API_KEY/,
+    );
+  });
+
+  it.each([
+    ['ORVANTA_NEWS_API_URL', 'http://127.0.0.1:8080/newsapi/v2/top-headlines'],
+    ['ORVANTA_GEOCODE_API_URL', 'http://localhost/geocode/v1/json'],
+    ['ORVANTA_FIREBASE_DATABASE_URL', 'https://[::1]:9000'],
+    ['ORVANTA_REACHABILITY_URL', 'http://127.1/generate_204'],
+    ['ORVANTA_GOOGLE_AUTH_URL', 'http://0.0.0.0/auth'],
+    ['ORVANTA_FIREBASE_AUTH_DOMAIN', 'localhost'],
+    ['ORVANTA_CRASH_LOG_URL', 'http://app.localhost/log'],
+  ])('refuses a production %s on this machine (%s)', (name, value) => {
+    expect(() => buildSettings({ ...production(), [name]: value })).toThrow(
+      new RegExp(`cannot point at this machine: ${name}`),
+    );
+  });
+
+  it('builds production from real hosts and keeps every value', () => {
+    const built = buildSettings({ ...production(), ORVANTA_NEWS_API_KEY: 'k1' });
+    expect(built.platform.profile).toBe('production');
+    expect(built.settings.news_api_key).toBe('k1');
+    expect(built.platform.auth_emulator_url).toBe('');
+  });
+});

@@ -82,5 +82,9 @@ export declare function envName(key: string): string;
 export declare class MissingSettingError extends Error {
   constructor(names: string[]);
 }
+/** An unknown profile, or a production value that points at this machine. */
+export declare class SettingsError extends Error {
+  constructor(message: string);
+}
 /** The settings of the profile the variables name (local by default). */
 export declare function buildSettings(env: Env): SettingsBundle;

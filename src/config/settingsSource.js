@@ -81,8 +81,56 @@ class MissingSettingError extends Error {
   }
 }
 
+/** The profiles a build can name; no variable (or an empty one) means "local". */
+const PROFILES = ['local', 'production'];
+
+class SettingsError extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+/** The profile the variables name; any other text than the two names is refused, not guessed. */
+function profileOf(env) {
+  const named = env.ORVANTA_PROFILE;
+  if (named === undefined || named === '') return 'local';
+  if (PROFILES.includes(named)) return named;
+  throw new SettingsError(
+    `ORVANTA_PROFILE is ${JSON.stringify(named)}: it must be "local" or "production"`,
+  );
+}
+
+// Host names as URL gives them: IPv4 in dotted form (127.1 becomes 127.0.0.1), IPv6 in brackets.
+const LOOPBACK_HOST =
+  /^(localhost|.+\.localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1?\]|\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\])$/i;
+
+/** True for an address (or a bare host) that names this machine rather than a deployment's host. */
+function isLoopbackAddress(value) {
+  const text = String(value).trim();
+  let host;
+  try {
+    host = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`).hostname;
+  } catch {
+    return false;
+  }
+  return LOOPBACK_HOST.test(host);
+}
+
+/** Settings whose values are addresses: a production build must not point them at this machine. */
+const ADDRESS_VARIABLES = [
+  ...DEPLOYMENT_KEYS.filter((key) => key.endsWith('_url')),
+  'firebase_auth_domain',
+  'firebase_database_url',
+  'reachability_url',
+  'google_auth_url',
+  'push_channel_url',
+  'analytics_url',
+  'crash_log_url',
+].map(envName);
+
 function buildSettings(env) {
-  const profile = env.ORVANTA_PROFILE === 'production' ? 'production' : 'local';
+  const profile = profileOf(env);
   if (profile === 'production') return buildProduction(env);
 
   const origin = (env.ORVANTA_SERVICES_ORIGIN || LOCAL_ORIGIN).replace(/\/+$/, '');
@@ -120,8 +168,15 @@ function buildSettings(env) {
 }
 
 function buildProduction(env) {
-  const missing = PRODUCTION_VARIABLES.filter((name) => !env[name]);
+  // A value of only spaces is as good as none.
+  const missing = PRODUCTION_VARIABLES.filter((name) => !env[name] || !env[name].trim());
   if (missing.length > 0) throw new MissingSettingError(missing);
+  const loopback = ADDRESS_VARIABLES.filter((name) => env[name] && isLoopbackAddress(env[name]));
+  if (loopback.length > 0) {
+    throw new SettingsError(
+      `A production build cannot point at this machine: ${loopback.join(', ')}`,
+    );
+  }
   const read = (key) => env[envName(key)];
   const deployment = Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)]));
   return {
@@ -155,5 +210,6 @@ module.exports = {
   envName,
   PRODUCTION_VARIABLES,
   MissingSettingError,
+  SettingsError,
   buildSettings,
 };
