@@ -15,7 +15,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'local-services/**', 'e2e/**', '*.config.js', 'plugins/**'],
+    files: [
+      'scripts/**',
+      'local-services/**',
+      'functions/**',
+      'e2e/**',
+      '*.config.js',
+      'plugins/**',
+    ],
     languageOptions: { globals: require('globals').node },
   },
   {
@@ -31,6 +38,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'local-services/.data/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
     ],
   },
 ]);

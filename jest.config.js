@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, and the local services under plain Node. */
+/** Three projects: the app under jest-expo; the local services and the backend (functions/) under plain Node. */
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-chart-kit|react-native-flash-message|react-native-autocomplete-input|react-navigation-header-buttons|firebase|@firebase/.*|redux|react-redux|redux-thunk|immer|reselect))';
 
@@ -16,6 +16,12 @@ module.exports = {
       displayName: 'services',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/local-services/**/*.test.ts'],
+      transform: { '^.+\\.[cm]?tsx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'functions',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/functions/src/**/*.test.ts'],
       transform: { '^.+\\.[cm]?tsx?$': 'babel-jest' },
     },
   ],

@@ -15,14 +15,19 @@ export function run(command, args, options = {}) {
   }
 }
 
-/** Installs the dependencies when node_modules is missing or older than the lock file. */
+/** The packages with their own dependencies: the app (with its tools) and the backend. */
+const packages = ['.', 'functions'];
+
+/** Installs the dependencies of each package whose node_modules is missing or older than its lock. */
 export function ensureInstalled() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
-  if (fresh) return;
-  console.log('Installing dependencies (npm ci)…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  for (const dir of packages) {
+    const marker = join(root, dir, 'node_modules', '.package-lock.json');
+    const lock = join(root, dir, 'package-lock.json');
+    const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
+    if (fresh) continue;
+    console.log(`Installing dependencies${dir === '.' ? '' : ` of ${dir}/`} (npm ci)…`);
+    run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: join(root, dir) });
+  }
 }
 
 /** Builds the web app into dist/ (offline). */

@@ -35,6 +35,7 @@ process.on('exit', () => {
 
 console.log('\n== typecheck');
 run('npx', ['tsc', '--noEmit']);
+run('npx', ['tsc', '--noEmit', '-p', 'functions']);
 console.log('\n== lint');
 run('npx', ['eslint', '.', '--max-warnings=0']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
