@@ -40,6 +40,8 @@ module.exports = defineConfig([
       'local-services/.data/*',
       'functions/lib/*',
       'functions/node_modules/*',
+      // eslint-config-expo's "*.web.*" pattern would otherwise pick up tsconfig.web.json.
+      '**/*.json',
     ],
   },
 ]);

@@ -35,6 +35,9 @@ process.on('exit', () => {
 
 console.log('\n== typecheck');
 run('npx', ['tsc', '--noEmit']);
+// The app once more as Metro resolves its modules on Android, and in the browser.
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('npx', ['tsc', '--noEmit', '-p', 'functions']);
 console.log('\n== lint');
 run('npx', ['eslint', '.', '--max-warnings=0']);

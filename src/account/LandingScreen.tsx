@@ -8,7 +8,7 @@ import type { MainStackParamList } from '../app/routes';
 import { colors } from '../config';
 import { runLandingSync, type SyncOutcome } from '../data/sync';
 import { platform } from '../platform';
-import type { AuthUser } from '../platform/auth';
+import type { AuthUser } from '../platform/auth.port';
 import type { AppStore } from '../store';
 import { AppImage, AppText, globalStyles } from '../ui';
 

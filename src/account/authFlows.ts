@@ -2,7 +2,7 @@
 import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
 import { platform } from '../platform';
-import type { AuthCredential } from '../platform/auth';
+import type { AuthCredential } from '../platform/auth.port';
 import type { UserRecord } from '../store/types';
 
 import { logFailure } from './logFailure';

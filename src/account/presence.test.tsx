@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
-import type { AppStateStatus } from '../platform/appState';
+import type { AppStateStatus } from '../platform/appState.port';
 import { userActions } from '../store';
 
 import {

@@ -3,7 +3,7 @@
  * the foreground writes "online" after 5 s, going to the background writes "offline" at once.
  */
 import { platform } from '../platform';
-import type { AppStateStatus } from '../platform/appState';
+import type { AppStateStatus } from '../platform/appState.port';
 import type { UserSlice } from '../store/types';
 
 /** What presence reads and writes of its owner (the app shell). */

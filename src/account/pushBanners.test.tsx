@@ -3,7 +3,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
-import type { PushMessage } from '../platform/messaging';
+import type { PushMessage } from '../platform/messaging.port';
 
 import { bannerFor } from './pushBanners';
 

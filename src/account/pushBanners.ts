@@ -2,7 +2,7 @@
 import { showMessage, type MessageOptions, type MessageType } from 'react-native-flash-message';
 
 import { platform } from '../platform';
-import type { PushMessage } from '../platform/messaging';
+import type { PushMessage } from '../platform/messaging.port';
 
 export const BANNER_DURATION_MS = 5000;
 

@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import { cancelPresenceTimer, handleAppStateChange, type PresenceHost } from '../account/presence';
 import { initPushMessageHandler } from '../account/pushBanners';
 import { platform } from '../platform';
-import type { AppStateStatus } from '../platform/appState';
+import type { AppStateStatus } from '../platform/appState.port';
 import type { RootState, UserSlice } from '../store';
 
 import { MainStackNavigator } from './MainStackNavigator';

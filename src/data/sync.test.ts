@@ -1,5 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
-import type { AuthUser } from '../platform/auth';
+import type { AuthUser } from '../platform/auth.port';
 import { createAppStore, type Action, type AppStore } from '../store';
 
 import { CACHE_KEYS } from './cache';

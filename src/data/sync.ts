@@ -8,7 +8,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import { AppConfig } from '../config';
 import { platform } from '../platform';
-import type { AuthUser } from '../platform/auth';
+import type { AuthUser } from '../platform/auth.port';
 import {
   statActions,
   store,

@@ -1,7 +1,7 @@
 // Browser adapter; Android's is analytics.native.ts. Sends screen views to the configured sink.
 import { platformSettings } from '../config';
 
-import type { AnalyticsPort } from './analytics';
+import type { AnalyticsPort } from './analytics.port';
 
 export const analytics = {
   async logScreenView(view) {

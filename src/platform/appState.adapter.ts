@@ -1,7 +1,7 @@
 // One adapter for both platforms: React Native AppState (page visibility in the browser).
 import { AppState } from 'react-native';
 
-import type { AppStatePort, AppStateStatus } from './appState';
+import type { AppStatePort, AppStateStatus } from './appState.port';
 
 const normalise = (state: string): AppStateStatus =>
   state === 'active' || state === 'background' ? state : 'inactive';

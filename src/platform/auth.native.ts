@@ -8,7 +8,7 @@ import {
   type FirebaseAuthTypes,
 } from '@react-native-firebase/auth';
 
-import type { AuthCredential, AuthPort } from './auth';
+import type { AuthCredential, AuthPort } from './auth.port';
 import { missingCredentialError, toAuthUser } from './authUser';
 
 export const auth = {

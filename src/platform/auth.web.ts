@@ -7,7 +7,7 @@ import {
   type AuthCredential as FirebaseCredential,
 } from 'firebase/auth';
 
-import type { AuthCredential, AuthPort } from './auth';
+import type { AuthCredential, AuthPort } from './auth.port';
 import { missingCredentialError, toAuthUser } from './authUser';
 import { firebaseAuth } from './firebaseWeb';
 

@@ -1,4 +1,4 @@
-import type { AuthUser } from './auth';
+import type { AuthUser } from './auth.port';
 
 /** The fields the app reads of a Firebase user (web or native SDK). */
 export function toAuthUser(

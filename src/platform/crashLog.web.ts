@@ -1,7 +1,7 @@
 // Browser adapter; Android's is crashLog.native.ts. Sends log lines to the configured sink.
 import { platformSettings } from '../config';
 
-import type { CrashLogPort } from './crashLog';
+import type { CrashLogPort } from './crashLog.port';
 
 export const crashLog = {
   log(line) {

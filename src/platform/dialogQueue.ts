@@ -1,4 +1,4 @@
-import type { DialogButton } from './dialogs';
+import type { DialogButton } from './dialogs.port';
 
 export interface OpenDialog {
   title: string;

@@ -5,7 +5,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignInError, GoogleSignInPort } from './googleSignIn';
+import type { GoogleSignInError, GoogleSignInPort } from './googleSignIn.port';
 
 export const googleSignIn = {
   configure(config) {

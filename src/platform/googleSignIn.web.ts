@@ -7,7 +7,7 @@ import { AuthRequest, Prompt } from 'expo-auth-session';
 
 import { platformSettings } from '../config';
 
-import type { GoogleSignInError, GoogleSignInPort, GoogleTokens } from './googleSignIn';
+import type { GoogleSignInError, GoogleSignInPort, GoogleTokens } from './googleSignIn.port';
 
 /** Error codes of the interactive sign-in, named as Google Sign-In names them. */
 export const SIGN_IN_CODES = {

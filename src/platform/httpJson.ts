@@ -1,5 +1,5 @@
 import { platform } from '.';
-import type { HttpRequest } from './http';
+import type { HttpRequest } from './http.port';
 
 /** The outcome of a JSON request: the parsed body, or why there is none. */
 export type JsonResult<T> =

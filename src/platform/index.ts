@@ -1,19 +1,19 @@
-import type { AnalyticsPort } from './analytics';
-import type { AppStatePort } from './appState';
-import type { AuthPort } from './auth';
-import type { ClockPort } from './clock';
-import type { CrashLogPort } from './crashLog';
-import type { DialogsPort } from './dialogs';
-import type { GoogleSignInPort } from './googleSignIn';
-import type { HttpPort } from './http';
-import type { KeyValuePort } from './keyValue';
-import type { LinksPort } from './links';
-import type { LocationPort } from './location';
-import type { MessagingPort } from './messaging';
-import type { ReachabilityPort } from './reachability';
-import type { RemoteDbPort } from './remoteDb';
-import type { SplashPort } from './splash';
-import type { UserDocsPort } from './userDocs';
+import type { AnalyticsPort } from './analytics.port';
+import type { AppStatePort } from './appState.port';
+import type { AuthPort } from './auth.port';
+import type { ClockPort } from './clock.port';
+import type { CrashLogPort } from './crashLog.port';
+import type { DialogsPort } from './dialogs.port';
+import type { GoogleSignInPort } from './googleSignIn.port';
+import type { HttpPort } from './http.port';
+import type { KeyValuePort } from './keyValue.port';
+import type { LinksPort } from './links.port';
+import type { LocationPort } from './location.port';
+import type { MessagingPort } from './messaging.port';
+import type { ReachabilityPort } from './reachability.port';
+import type { RemoteDbPort } from './remoteDb.port';
+import type { SplashPort } from './splash.port';
+import type { UserDocsPort } from './userDocs.port';
 
 /** Every outside service the app calls, one port each. */
 export interface Platform {
@@ -56,19 +56,19 @@ export const platform: Platform = new Proxy({} as Platform, {
   get: (_target, port: string) => current()[port as keyof Platform],
 });
 
-export type * from './analytics';
-export type * from './appState';
-export type * from './auth';
-export type * from './clock';
-export type * from './crashLog';
-export type * from './dialogs';
-export type * from './googleSignIn';
-export type * from './http';
-export type * from './keyValue';
-export type * from './location';
-export type * from './messaging';
-export type * from './reachability';
-export type * from './remoteDb';
-export type * from './splash';
-export type * from './userDocs';
-export { isAllowedLink, ALLOWED_LINK_SCHEMES } from './links';
+export type * from './analytics.port';
+export type * from './appState.port';
+export type * from './auth.port';
+export type * from './clock.port';
+export type * from './crashLog.port';
+export type * from './dialogs.port';
+export type * from './googleSignIn.port';
+export type * from './http.port';
+export type * from './keyValue.port';
+export type * from './location.port';
+export type * from './messaging.port';
+export type * from './reachability.port';
+export type * from './remoteDb.port';
+export type * from './splash.port';
+export type * from './userDocs.port';
+export { isAllowedLink, ALLOWED_LINK_SCHEMES } from './links.port';

@@ -1,7 +1,7 @@
 // One adapter for both platforms: AsyncStorage keeps to localStorage in the browser.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValuePort } from './keyValue';
+import type { KeyValuePort } from './keyValue.port';
 
 export const keyValue = {
   getItem: (key) => AsyncStorage.getItem(key),

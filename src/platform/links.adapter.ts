@@ -1,7 +1,7 @@
 // One adapter for both platforms: React Native Linking behind the scheme allow-list.
 import { Linking } from 'react-native';
 
-import { isAllowedLink, type LinksPort } from './links';
+import { isAllowedLink, type LinksPort } from './links.port';
 
 export const links = {
   async open(url) {

@@ -1,4 +1,4 @@
-import { isAllowedLink } from './links';
+import { isAllowedLink } from './links.port';
 
 describe('the link allow-list', () => {
   it.each([

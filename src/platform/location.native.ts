@@ -1,7 +1,7 @@
 // Android adapter; the other side is location.web.ts. expo-location.
 import { enableNetworkProviderAsync } from 'expo-location';
 
-import type { LocationPort } from './location';
+import type { LocationPort } from './location.port';
 import { currentPositionWithin } from './positionFix';
 
 export const location = {

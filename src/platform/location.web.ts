@@ -1,5 +1,5 @@
 // Browser adapter; the other side is location.native.ts. expo-location over the browser's geolocation.
-import type { LocationPort } from './location';
+import type { LocationPort } from './location.port';
 import { currentPositionWithin } from './positionFix';
 
 export const location = {

@@ -7,7 +7,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { MessagingPort } from './messaging';
+import type { MessagingPort } from './messaging.port';
 import { toPushMessage } from './pushMessage';
 
 export const messaging = {

@@ -3,7 +3,7 @@
 import { platformSettings } from '../config';
 
 import { isAuthSessionReturn } from './authSessionReturn.web';
-import type { MessagingPort, PushHandler, PushMessage } from './messaging';
+import type { MessagingPort, PushHandler, PushMessage } from './messaging.port';
 import { toPushMessage } from './pushMessage';
 
 export const PUSH_TOKEN_KEY = 'orvanta.push_token';

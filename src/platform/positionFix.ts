@@ -5,7 +5,7 @@ import {
   requestForegroundPermissionsAsync,
 } from 'expo-location';
 
-import type { Position } from './location';
+import type { Position } from './location.port';
 
 const codedError = (message: string, code: string) => Object.assign(new Error(message), { code });
 

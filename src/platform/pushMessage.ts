@@ -1,4 +1,4 @@
-import type { PushMessage } from './messaging';
+import type { PushMessage } from './messaging.port';
 
 /** The fields the app reads of a delivered push message (native SDK or web push channel). */
 export function toPushMessage(raw: unknown): PushMessage {

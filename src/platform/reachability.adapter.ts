@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { platformSettings } from '../config';
 
-import type { ReachabilityPort } from './reachability';
+import type { ReachabilityPort } from './reachability.port';
 
 let configured = false;
 

@@ -1,7 +1,7 @@
 // Android adapter; the browser's is remoteDb.web.ts. One read of a path through React Native Firebase.
 import { get, getDatabase, ref } from '@react-native-firebase/database';
 
-import type { RemoteDbPort } from './remoteDb';
+import type { RemoteDbPort } from './remoteDb.port';
 
 const trimSlashes = (path?: string) => (path ?? '').replace(/^\/+|\/+$/g, '');
 

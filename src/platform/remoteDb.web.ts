@@ -2,7 +2,7 @@
 import { platformSettings } from '../config';
 
 import { platform } from '.';
-import type { RemoteDbPort } from './remoteDb';
+import type { RemoteDbPort } from './remoteDb.port';
 
 /** The REST address of `path`: `{databaseURL}/{path}.json`, the root's when there is no path. */
 export function restUrl(databaseURL: string, path?: string): string {

@@ -2,7 +2,7 @@
 import { doc, setDoc, updateDoc } from 'firebase/firestore/lite';
 
 import { firestore } from './firebaseWeb';
-import type { UserDocsPort } from './userDocs';
+import type { UserDocsPort } from './userDocs.port';
 
 export const userDocs = {
   set: (uid, fields) => setDoc(doc(firestore(), 'users', uid), fields),

@@ -4,16 +4,16 @@
  * app asked of the outside world and in which order.
  */
 import { installPlatform, type Platform } from '../../src/platform';
-import type { AppStateStatus } from '../../src/platform/appState';
-import type { AuthCredential, AuthUser } from '../../src/platform/auth';
-import type { DialogButton } from '../../src/platform/dialogs';
-import type { GoogleTokens } from '../../src/platform/googleSignIn';
-import type { HttpRequest, HttpResponse } from '../../src/platform/http';
-import { isAllowedLink } from '../../src/platform/links';
-import type { Position } from '../../src/platform/location';
-import type { PushHandler, PushMessage } from '../../src/platform/messaging';
-import type { ReachabilityReport } from '../../src/platform/reachability';
-import type { UserDocFields } from '../../src/platform/userDocs';
+import type { AppStateStatus } from '../../src/platform/appState.port';
+import type { AuthCredential, AuthUser } from '../../src/platform/auth.port';
+import type { DialogButton } from '../../src/platform/dialogs.port';
+import type { GoogleTokens } from '../../src/platform/googleSignIn.port';
+import type { HttpRequest, HttpResponse } from '../../src/platform/http.port';
+import { isAllowedLink } from '../../src/platform/links.port';
+import type { Position } from '../../src/platform/location.port';
+import type { PushHandler, PushMessage } from '../../src/platform/messaging.port';
+import type { ReachabilityReport } from '../../src/platform/reachability.port';
+import type { UserDocFields } from '../../src/platform/userDocs.port';
 
 export interface Call {
   port: keyof Platform;

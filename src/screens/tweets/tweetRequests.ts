@@ -3,7 +3,7 @@
  * that they can be checked on their own. Nothing here logs: the token and the key never leave it.
  */
 import type { AppSettings } from '../../config';
-import type { HttpRequest } from '../../platform/http';
+import type { HttpRequest } from '../../platform/http.port';
 
 export type TweetSettings = Pick<
   AppSettings,
