@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MainStackParamList } from '../app/routes';
@@ -69,7 +69,11 @@ export function LandingScreen({ navigation }: Props) {
       resizeMode="cover"
     >
       <StatusBar hidden />
-      <View style={[globalStyles.screen, styles.layer]}>
+      {/* The layer scrolls, so that a small screen still reaches the sign-in button. */}
+      <ScrollView
+        style={styles.layer}
+        contentContainerStyle={[globalStyles.screen, styles.layerContent]}
+      >
         <View style={styles.brand}>
           <AppImage source={require('../../assets/images/logo.png')} />
           <AppText type="heading1" style={styles.title}>
@@ -86,7 +90,7 @@ export function LandingScreen({ navigation }: Props) {
         <View style={styles.buttonBlock}>
           <GoogleSignInButton onPress={signInWithTokens} />
         </View>
-      </View>
+      </ScrollView>
     </ImageBackground>
   );
 }
@@ -94,7 +98,10 @@ export function LandingScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   background: { padding: 0, alignSelf: 'stretch' },
   picture: { width: '100%', height: '100%' },
-  layer: { alignSelf: 'stretch', backgroundColor: '#111', opacity: 0.9 },
+  // "#111" at opacity 0.9 on the layer's background alone, so that its texts and button keep
+  // their full colours (and their contrast) over the picture.
+  layer: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(17, 17, 17, 0.9)' },
+  layerContent: { flexGrow: 1, flex: undefined },
   brand: { alignItems: 'center', marginTop: 20, marginBottom: 130 },
   title: { color: colors.white, fontSize: 34 },
   tagline: {

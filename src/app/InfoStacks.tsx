@@ -11,16 +11,17 @@ import type {
   PrivacyPolicyStackParamList,
   TermsNConditionsStackParamList,
 } from './routes';
+import { stackScreenOptions } from './stackOptions';
 
 /*
- * One-screen stacks of the information pages: each sets no options of its own, so the default
- * stack header stands above the page, which sets its title and back button itself.
+ * One-screen stacks of the information pages: each sets only the options all stacks share, so the
+ * default stack header stands above the page, which sets its title and back button itself.
  */
 
 const ContactStack = createStackNavigator<ContactDeveloperStackParamList>();
 export function ContactDeveloperStackNavigator() {
   return (
-    <ContactStack.Navigator>
+    <ContactStack.Navigator screenOptions={stackScreenOptions}>
       <ContactStack.Screen name="ContactDeveloper" component={ContactDeveloperScreen} />
     </ContactStack.Navigator>
   );
@@ -29,7 +30,7 @@ export function ContactDeveloperStackNavigator() {
 const AboutStack = createStackNavigator<AboutUsStackParamList>();
 export function AboutUsStackNavigator() {
   return (
-    <AboutStack.Navigator>
+    <AboutStack.Navigator screenOptions={stackScreenOptions}>
       <AboutStack.Screen name="About Us" component={AboutUsScreen} />
     </AboutStack.Navigator>
   );
@@ -38,7 +39,7 @@ export function AboutUsStackNavigator() {
 const PrivacyStack = createStackNavigator<PrivacyPolicyStackParamList>();
 export function PrivacyPolicyStackNavigator() {
   return (
-    <PrivacyStack.Navigator>
+    <PrivacyStack.Navigator screenOptions={stackScreenOptions}>
       <PrivacyStack.Screen name="Privacy Policy" component={PrivacyPolicyScreen} />
     </PrivacyStack.Navigator>
   );
@@ -47,7 +48,7 @@ export function PrivacyPolicyStackNavigator() {
 const TermsStack = createStackNavigator<TermsNConditionsStackParamList>();
 export function TermsNConditionsStackNavigator() {
   return (
-    <TermsStack.Navigator>
+    <TermsStack.Navigator screenOptions={stackScreenOptions}>
       <TermsStack.Screen name="Terms N Conditions" component={TermsNConditionsScreen} />
     </TermsStack.Navigator>
   );

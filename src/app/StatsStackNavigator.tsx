@@ -7,13 +7,14 @@ import { StateListScreen } from '../screens/stats/StateListScreen';
 import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
 
 import type { StatsStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<StatsStackParamList>();
 
 /** The "Stats" tab: the statistics home without a header, the lists and details with one. */
 export function StatsStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Stats.Home">
+    <Stack.Navigator initialRouteName="Stats.Home" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="Stats.Home"
         component={StatsHomeScreen}
