@@ -1,6 +1,8 @@
 import {
   buildNewsUrl,
+  isResultsLimit,
   numberArticles,
+  readNewsReply,
   toCountryEntries,
   totalPagesFor,
   type NewsSettings,
@@ -64,18 +66,88 @@ describe('the paging arithmetic', () => {
     [3, [10, 11, 12, 13, 14]],
     [5, [20, 21, 22, 23, 24]],
   ])('numbers the articles of page %p as %p', (page, ids) => {
-    const articles = ids.map((_, i) => ({ title: `story ${i}` }));
+    const articles = ids.map((_, i) => ({ url: `https://n.example/${i}`, title: `story ${i}` }));
     const numbered = numberArticles(articles, page, 5);
     expect(numbered.map((a) => a.id)).toEqual(ids);
-    expect(numbered[0]).toEqual({ title: 'story 0', id: ids[0] });
+    expect(numbered[0]).toEqual({ url: 'https://n.example/0', title: 'story 0', id: ids[0] });
   });
 
   it('keeps ids by position in the reply when entries that are no articles are left out', () => {
-    const numbered = numberArticles([{ title: 'a' }, null, 'junk', { title: 'b' }], 2, 5);
+    const numbered = numberArticles(
+      [
+        { url: 'https://n.example/a', title: 'a' },
+        null,
+        'junk',
+        { title: 'no address' },
+        { url: 'https://n.example/b', title: 'b' },
+      ],
+      2,
+      5,
+    );
     expect(numbered.map((a) => [a.title, a.id])).toEqual([
       ['a', 5],
-      ['b', 8],
+      ['b', 9],
     ]);
+  });
+});
+
+describe('reading an article', () => {
+  const url = 'https://n.example/1';
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a record for the title', { title: { text: 'x' } }, { title: undefined }],
+    ['a number for the description', { description: 42 }, { description: undefined }],
+    ['null for the description', { description: null }, { description: undefined }],
+    ['a list for the source', { source: ['BBC'] }, { source: undefined }],
+    [
+      'a record for the source name',
+      { source: { id: null, name: { a: 1 } } },
+      { source: { id: undefined, name: undefined } },
+    ],
+    ['a number for the picture', { urlToImage: 7 }, { urlToImage: undefined }],
+    ['a date that is no text', { publishedAt: 1700000000 }, { publishedAt: undefined }],
+  ])('%s becomes absent, the rest stays', (_label, fields, expected) => {
+    const [read] = numberArticles([{ url, title: 'Kept', ...fields }], 1, 5);
+    expect(read).toMatchObject({ url, id: 0, ...{ title: 'Kept' }, ...expected });
+  });
+
+  it('keeps the fields it does not read as they came', () => {
+    const [read] = numberArticles([{ url, author: 'A. Writer', extra: { deep: [1] } }], 1, 5);
+    expect(read).toMatchObject({ author: 'A. Writer', extra: { deep: [1] } });
+  });
+});
+
+describe('readNewsReply and the results limit', () => {
+  const url = 'https://n.example/1';
+  it.each<[string, unknown, ReturnType<typeof readNewsReply>]>([
+    [
+      'a page',
+      { status: 'ok', totalResults: 23, articles: [{ url }] },
+      { articles: [{ url }], totalResults: 23 },
+    ],
+    [
+      'an empty feed',
+      { status: 'ok', totalResults: 0, articles: [] },
+      { articles: [], totalResults: 0 },
+    ],
+    [
+      'a total that is no number',
+      { articles: [], totalResults: '23' },
+      { articles: [], totalResults: undefined },
+    ],
+    ['no list of articles', { status: 'ok', articles: { 0: {} } }, null],
+    ["NewsAPI's error body", { status: 'error', code: 'rateLimited', articles: [] }, null],
+    ['no record', 'ok', null],
+  ])('%s', (_label, body, expected) => {
+    expect(readNewsReply(body)).toEqual(expected);
+  });
+
+  it.each([
+    [426, { status: 'error', code: 'maximumResultsReached' }, true],
+    [426, undefined, true],
+    [429, { status: 'error', code: 'rateLimited' }, false],
+    [500, {}, false],
+  ])("status %p with %p is the plan's limit: %p", (status, body, limit) => {
+    expect(isResultsLimit(status, body)).toBe(limit);
   });
 });
 

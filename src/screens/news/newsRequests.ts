@@ -2,7 +2,10 @@
  * The requests of the news feed and the arithmetic of its pages, kept apart from the screen so
  * that they can be checked on their own.
  */
+import * as v from 'valibot';
+
 import type { AppSettings } from '../../config';
+import { numberField, readEach, readWith, recordField, recordOf, textField } from '../recordFields';
 
 /** One country the picker offers: its name and its ISO 3166-1 alpha-2 code. */
 export interface CountryEntry {
@@ -10,22 +13,35 @@ export interface CountryEntry {
   code: string;
 }
 
-/** One article of a NewsAPI reply, kept whole, with the screen's `id` added. */
-export interface Article {
-  id: number;
-  url?: string | null;
-  urlToImage?: string | null;
-  title?: string | null;
-  source?: { id?: string | null; name?: string | null } | null;
-  publishedAt?: string | null;
-  description?: string | null;
-  [field: string]: unknown;
-}
+/**
+ * The reader of one NewsAPI article: the fields the card shows keep texts only, the rest of the
+ * article is kept as it came. An article without its address is no article.
+ */
+const ArticleSchema = recordOf({
+  url: v.pipe(v.string(), v.nonEmpty()),
+  urlToImage: textField(),
+  title: textField(),
+  source: recordField({ id: textField(), name: textField() }),
+  author: textField(),
+  publishedAt: textField(),
+  description: textField(),
+  content: textField(),
+});
 
-/** The fields of a NewsAPI top-headlines reply that the feed reads. */
+/** One article of a NewsAPI reply, kept whole, with the screen's `id` added. */
+export type Article = v.InferOutput<typeof ArticleSchema> & { id: number };
+
+/** The top-headlines reply: a list of articles, and how many the whole feed holds. */
+const NewsReplySchema = recordOf({
+  articles: v.array(v.unknown()),
+  totalResults: numberField(),
+});
+
+/** What the feed takes from a top-headlines reply. */
 export interface NewsReply {
-  articles?: unknown;
-  totalResults?: unknown;
+  /** The entries of `articles`, read or not. */
+  articles: unknown[];
+  totalResults?: number;
 }
 
 export type NewsSettings = Pick<
@@ -64,18 +80,40 @@ export function totalPagesFor(totalResults: unknown, pageSize: number): number {
 }
 
 /**
+ * Reads a top-headlines reply; null when it is none (no list of articles, or NewsAPI's error
+ * body), which the feed takes as a failure rather than as an empty feed.
+ */
+export function readNewsReply(body: unknown): NewsReply | null {
+  const reply = readWith(NewsReplySchema, body);
+  if (!reply || (reply as { status?: unknown }).status === 'error') return null;
+  return { articles: reply.articles, totalResults: reply.totalResults };
+}
+
+/**
+ * NewsAPI's refusal of a page past what the plan allows (426 `maximumResultsReached`): the feed
+ * has no further pages for this app.
+ */
+export function isResultsLimit(status: number, body: unknown): boolean {
+  return status === 426 || (body as { code?: unknown } | null)?.code === 'maximumResultsReached';
+}
+
+/**
  * The articles of one reply with their ids: the index in the reply plus (page - 1) x pageSize,
- * so that ids run on from page to page. Entries that are no articles at all are left out.
+ * so that ids run on from page to page. Entries that are no articles are left out.
  */
 export function numberArticles(articles: unknown[], page: number, pageSize: number): Article[] {
   const offset = (page - 1) * pageSize;
-  const numbered: Article[] = [];
-  articles.forEach((article, index) => {
-    if (article && typeof article === 'object' && !Array.isArray(article))
-      numbered.push({ ...(article as Record<string, unknown>), id: index + offset });
-  });
-  return numbered;
+  return readEach(ArticleSchema, articles).map(({ index, record }) => ({
+    ...record,
+    id: index + offset,
+  }));
 }
+
+/** The reader of one REST Countries record: a name and a two-letter code, both needed. */
+const CountrySchema = recordOf({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  alpha2Code: v.pipe(v.string(), v.nonEmpty()),
+});
 
 /**
  * The picker's countries from a REST Countries list: `name` and `alpha2Code` of each record, in
@@ -83,11 +121,8 @@ export function numberArticles(articles: unknown[], page: number, pageSize: numb
  */
 export function toCountryEntries(body: unknown): CountryEntry[] | null {
   if (!Array.isArray(body)) return null;
-  const entries: CountryEntry[] = [];
-  for (const record of body) {
-    const { name, alpha2Code } = (record ?? {}) as { name?: unknown; alpha2Code?: unknown };
-    if (typeof name === 'string' && name && typeof alpha2Code === 'string' && alpha2Code)
-      entries.push({ name, code: alpha2Code });
-  }
-  return entries;
+  return readEach(CountrySchema, body).map(({ record }) => ({
+    name: record.name,
+    code: record.alpha2Code,
+  }));
 }

@@ -224,6 +224,54 @@ describe('toTweetItem', () => {
     expect(item?.data.idText).toBe('1254567890123456789');
     expect(toTweetItem({ id: 77, text: 't', user: {} })?.data.idText).toBe('77');
   });
+
+  const user = { screen_name: 'health_desk', profile_image_url_https: 'https://img.example/a.png' };
+  it.each<[string, Record<string, unknown>, string | null]>([
+    [
+      'text with HTML escapes',
+      { text: 'Masks &amp; distance: 1 &lt; 2 &gt; 0' },
+      'Masks & distance: 1 < 2 > 0',
+    ],
+    ['an escape of an escape, decoded once', { text: 'write &amp;lt; for <' }, 'write &lt; for <'],
+    [
+      'full_text in extended mode, no text',
+      { full_text: 'The whole &amp; long text' },
+      'The whole & long text',
+    ],
+    [
+      'full_text wins over a cut text',
+      { text: 'The whole…', full_text: 'The whole text' },
+      'The whole text',
+    ],
+    ['a record for the text', { text: { a: 1 } }, ''],
+    ['a list for full_text falls back to text', { text: 'short', full_text: ['x'] }, 'short'],
+  ])('%s', (_label, fields, text) => {
+    expect(toTweetItem({ id: 5, id_str: '5', user, ...fields })?.data.text).toBe(text);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no user', { id: 5, text: 't' }],
+    ['a user that is a text', { id: 5, text: 't', user: 'someone' }],
+    ['a user that is a list', { id: 5, text: 't', user: [user] }],
+    ['no id', { text: 't', user }],
+    ['an id that is a text and no id_str', { id: '5', text: 't', user }],
+    ['an id_str that is no number', { id_str: '5; drop', text: 't', user }],
+  ])('a status with %s is dropped', (_label, status) => {
+    expect(toTweetItem(status)).toBeNull();
+  });
+
+  it("an author's fields of the wrong kind become absent, the rest of the record stays", () => {
+    const item = toTweetItem({
+      id: 5,
+      text: 't',
+      user: { screen_name: { x: 1 }, profile_image_url_https: 42, name: 'Health Desk' },
+    });
+    expect(item?.user).toEqual({
+      screen_name: undefined,
+      profile_image_url_https: undefined,
+      name: 'Health Desk',
+    });
+  });
 });
 
 describe('appendNew', () => {

@@ -2,8 +2,12 @@
  * The requests of the tweet feed and the reading of their replies, kept apart from the screen so
  * that they can be checked on their own. Nothing here logs: the token and the key never leave it.
  */
+import * as v from 'valibot';
+
 import type { AppSettings } from '../../config';
 import type { HttpRequest } from '../../platform/http.port';
+import { decodeHtmlEntities } from '../htmlEntities';
+import { numberField, readEach, readWith, recordOf, textField } from '../recordFields';
 
 export type TweetSettings = Pick<
   AppSettings,
@@ -15,12 +19,14 @@ export type TweetSettings = Pick<
   | 'twitter_result_count'
 >;
 
+/** The reader of a status's author: the two fields the card reads keep texts only. */
+const TweetUserSchema = recordOf({
+  screen_name: textField(),
+  profile_image_url_https: textField(),
+});
+
 /** The author record of a status, as received; the card reads two of its fields. */
-export interface TweetUser {
-  screen_name?: unknown;
-  profile_image_url_https?: unknown;
-  [field: string]: unknown;
-}
+export type TweetUser = v.InferOutput<typeof TweetUserSchema>;
 
 /** One entry of the feed. */
 export interface TweetItem {
@@ -101,11 +107,11 @@ export function chooseSearch(
   return { url: buildOwnSearchUrl(settings), purpose: 'first' };
 }
 
+const TokenReplySchema = recordOf({ access_token: v.pipe(v.string(), v.nonEmpty()) });
+
 /** The bearer token of a token reply, or null when the reply holds none. */
 export function readAccessToken(body: unknown): string | null {
-  if (!isRecord(body)) return null;
-  const token = body.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return readWith(TokenReplySchema, body)?.access_token ?? null;
 }
 
 /** What the feed takes from a search reply. */
@@ -119,42 +125,64 @@ export interface SearchReply {
 }
 
 /**
+ * The reader of one status: an author record, and an id as a number or as the exact decimal text
+ * of `id_str`. The text is `full_text` in extended mode, else `text`, with Twitter's HTML
+ * escapes ("&amp;", "&lt;", "&gt;") decoded.
+ */
+const StatusSchema = v.pipe(
+  recordOf({
+    id: numberField(),
+    id_str: v.fallback(v.optional(v.pipe(v.string(), v.regex(/^\d+$/))), undefined),
+    text: textField(),
+    full_text: textField(),
+    user: TweetUserSchema,
+  }),
+  v.check((status) => status.id !== undefined || status.id_str !== undefined),
+);
+
+const SearchReplySchema = recordOf({
+  statuses: v.fallback(v.array(v.unknown()), []),
+  search_metadata: recordOf({
+    count: v.fallback(v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))), undefined),
+    refresh_url: v.optional(v.unknown()),
+    next_results: v.optional(v.unknown()),
+  }),
+});
+
+/**
  * Reads a search reply; null when it cannot be read (no `search_metadata`). Statuses without a
  * usable id or author are skipped rather than shown broken.
  */
 export function readSearchReply(body: unknown): SearchReply | null {
-  if (!isRecord(body) || !isRecord(body.search_metadata)) return null;
-  const metadata = body.search_metadata;
-  const statuses = Array.isArray(body.statuses) ? body.statuses : [];
-  const limit =
-    typeof metadata.count === 'number' && metadata.count >= 0 ? metadata.count : statuses.length;
-  const items: TweetItem[] = [];
-  for (const status of statuses.slice(0, limit)) {
-    const item = toTweetItem(status);
-    if (item) items.push(item);
-  }
+  const reply = readWith(SearchReplySchema, body);
+  if (!reply) return null;
+  const metadata = reply.search_metadata;
+  const limit = metadata.count ?? reply.statuses.length;
   return {
     refreshUrl: acceptQueryPath(metadata.refresh_url),
     nextUrl: acceptQueryPath(metadata.next_results),
-    items,
+    items: readEach(StatusSchema, reply.statuses.slice(0, limit)).map(({ record }) =>
+      itemOf(record),
+    ),
+  };
+}
+
+function itemOf(status: v.InferOutput<typeof StatusSchema>): TweetItem {
+  const { id, id_str: exactText, full_text: fullText, text, user } = status;
+  return {
+    data: {
+      text: decodeHtmlEntities(fullText ?? text ?? ''),
+      id: id ?? Number(exactText),
+      idText: exactText ?? String(id),
+    },
+    user,
   };
 }
 
 /** A feed entry of one status: its text, its id (exact as `id_str` when given) and its author. */
 export function toTweetItem(status: unknown): TweetItem | null {
-  if (!isRecord(status) || !isRecord(status.user)) return null;
-  const { id, id_str: idStr, text } = status;
-  const hasId = typeof id === 'number' && Number.isFinite(id);
-  const exactText = typeof idStr === 'string' && /^\d+$/.test(idStr) ? idStr : null;
-  if (!hasId && !exactText) return null;
-  return {
-    data: {
-      text: typeof text === 'string' ? text : '',
-      id: hasId ? id : Number(exactText),
-      idText: exactText ?? String(id),
-    },
-    user: status.user,
-  };
+  const read = readWith(StatusSchema, status);
+  return read ? itemOf(read) : null;
 }
 
 /** `next` after `current`, without entries already shown (a refresh and a load that overlap). */
@@ -171,8 +199,4 @@ export function appendNew(current: TweetItem[], next: TweetItem[]): TweetItem[] 
 /** `items` with later duplicates of an id dropped (the list's keys must be unique). */
 export function uniqueById(items: TweetItem[]): TweetItem[] {
   return appendNew([], items);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

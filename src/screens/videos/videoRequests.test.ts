@@ -104,3 +104,47 @@ describe('videosFrom', () => {
     expect(videosFrom(items)).toEqual([]);
   });
 });
+
+describe('reading a video', () => {
+  const video = (snippet: unknown) => ({ id: { kind: 'youtube#video', videoId: 'v1' }, snippet });
+  it('decodes the HTML escapes YouTube puts in its texts', () => {
+    const [read] = videosFrom([
+      video({
+        title: 'Masks &amp; myths: what &#39;works&#39; &quot;now&quot;',
+        channelTitle: 'Health &amp; You',
+        description: 'A &lt;short&gt; talk',
+      }),
+    ]);
+    expect(read.snippet).toMatchObject({
+      title: 'Masks & myths: what \'works\' "now"',
+      channelTitle: 'Health & You',
+      description: 'A <short> talk',
+    });
+  });
+
+  it.each<[string, unknown, Record<string, unknown> | undefined]>([
+    [
+      'a record for the title',
+      { title: { t: 1 }, channelTitle: 'C' },
+      { title: undefined, channelTitle: 'C' },
+    ],
+    [
+      'null for the description',
+      { title: 'T', description: null },
+      { title: 'T', description: undefined },
+    ],
+    ['a number for the date', { publishedAt: 20200301 }, { publishedAt: undefined }],
+    ['a text for the thumbnails', { thumbnails: 'big' }, { thumbnails: undefined }],
+    [
+      'a list for the high thumbnail',
+      { thumbnails: { high: ['u'] } },
+      { thumbnails: { high: undefined } },
+    ],
+    ['a snippet that is a list', [{ title: 'T' }], undefined],
+  ])('%s becomes absent', (_label, snippet, expected) => {
+    const [read] = videosFrom([video(snippet)]);
+    expect(read.id.videoId).toBe('v1');
+    if (expected) expect(read.snippet).toMatchObject(expected);
+    else expect(read.snippet).toBeUndefined();
+  });
+});

@@ -2,8 +2,12 @@
  * The video search request, the watch links and the reading of search replies, kept apart from
  * the screen so that they can be checked on their own. Nothing here logs: the key never leaves it.
  */
+import * as v from 'valibot';
+
 import type { AppSettings } from '../../config';
 import type { LocationDetails } from '../../store';
+import { decodeHtmlEntities } from '../htmlEntities';
+import { readEach, recordField, recordOf, textField } from '../recordFields';
 
 export type VideoSettings = Pick<
   AppSettings,
@@ -14,19 +18,30 @@ export type VideoSettings = Pick<
   | 'youtube_watch_url'
 >;
 
+/** A text of the reply as the user should read it: YouTube sends titles HTML-escaped. */
+const shownText = () =>
+  v.pipe(
+    textField(),
+    v.transform((text) => (text === undefined ? undefined : decodeHtmlEntities(text))),
+  );
+
+/**
+ * The reader of one search result: a video needs its id (channels and playlists have none);
+ * the fields the card shows keep texts only; everything else is kept as it came.
+ */
+const SearchResultSchema = recordOf({
+  id: recordOf({ kind: textField(), videoId: v.pipe(v.string(), v.nonEmpty()) }),
+  snippet: recordField({
+    title: shownText(),
+    channelTitle: shownText(),
+    description: shownText(),
+    publishedAt: textField(),
+    thumbnails: recordField({ high: recordField({ url: textField() }) }),
+  }),
+});
+
 /** One element of a search reply's `items`, kept whole; these are the fields the card reads. */
-export interface SearchResult {
-  id: { kind?: string; videoId: string; [field: string]: unknown };
-  snippet?: {
-    title?: string | null;
-    channelTitle?: string | null;
-    description?: string | null;
-    publishedAt?: string | null;
-    thumbnails?: { high?: { url?: string | null } | null; [size: string]: unknown } | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-}
+export type SearchResult = v.InferOutput<typeof SearchResultSchema>;
 
 /** The fields of a search reply that the screen reads. */
 export interface SearchReply {
@@ -73,9 +88,6 @@ export function watchLinkFor(settings: Pick<VideoSettings, 'youtube_watch_url'>,
   return `${settings.youtube_watch_url}/${encodeURIComponent(videoId)}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The videos of a reply's `items`, in order. Results that are no video (channels and playlists
  * have no `id.videoId`) are left out, and so is a repeat of a video already listed, since the
@@ -85,12 +97,10 @@ export function videosFrom(items: unknown): SearchResult[] {
   if (!Array.isArray(items)) return [];
   const seen = new Set<string>();
   const videos: SearchResult[] = [];
-  for (const item of items) {
-    if (!isRecord(item) || !isRecord(item.id)) continue;
-    const videoId = item.id.videoId;
-    if (typeof videoId !== 'string' || videoId === '' || seen.has(videoId)) continue;
-    seen.add(videoId);
-    videos.push(item as SearchResult);
+  for (const { record } of readEach(SearchResultSchema, items)) {
+    if (seen.has(record.id.videoId)) continue;
+    seen.add(record.id.videoId);
+    videos.push(record);
   }
   return videos;
 }
