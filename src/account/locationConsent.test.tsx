@@ -242,6 +242,31 @@ describe('the location lookup', () => {
   });
 });
 
+describe('a geocoding request that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up after the time-out, which frees the next state change to look up again', async () => {
+    let calls = 0;
+    fake.http.respond(() =>
+      ++calls === 1 ? new Promise<HttpReply>(() => undefined) : { body: { results: [PLACE] } },
+    );
+    const { store } = showWithoutLocation();
+    act(() => fake.dialogs.press('Allow Permission'));
+    await act(() => jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms - 1));
+    change();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fake.http.requests).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(logged()).toContain('timed out');
+    change();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fake.http.requests).toHaveLength(2);
+    expect(store.getState().user.location_details).toEqual(PLACE);
+  });
+});
+
 describe('buildGeocodeUrl', () => {
   it.each([
     [28.6139, 77.209, '28.6139,77.209'],

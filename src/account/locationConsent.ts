@@ -18,7 +18,10 @@ export const CONSENT_MESSAGE =
   'To see videos of your area/state/country, we would need permission to your location.';
 
 export const LOCATION_SERVICES_OPTIONS = { interval: 10000, fastestInterval: 5000 } as const;
-export const POSITION_OPTIONS = { timeout: 3000, enableHighAccuracy: false } as const;
+export const POSITION_OPTIONS = {
+  timeout: AppConfig.position_timeout_ms,
+  enableHighAccuracy: false,
+} as const;
 
 /**
  * Opens the consent dialog unless the screen started with a location. "Allow Permission" calls

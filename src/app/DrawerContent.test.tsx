@@ -237,6 +237,8 @@ describe('the drawer', () => {
     const { fake } = renderSignedIn();
     pressDrawerItem('Donate to PM CARES');
     await waitFor(() => expect(fake.links.opened).toEqual([buildDonationLink()]));
+    // The donation link alone may hand a payment over.
+    expect(fake.callsOf('links')[0].args[1]).toEqual(['upi:']);
     expect(highlightedItems()).toEqual(['Home']);
 
     fake.failNext('links', 'open', new Error('no app takes upi links'));

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { platform } from '../platform';
+import { platform, PAYMENT_LINKS } from '../platform';
 
 interface DonationSettings {
   donation_payee_address: string;
@@ -45,5 +45,5 @@ export function buildDonationLink(settings: DonationSettings = AppConfig): strin
 
 /** Asks the phone to open the donation link; when no app takes it, nothing happens. */
 export function openDonationLink(): Promise<void> {
-  return platform.links.open(buildDonationLink()).catch(() => undefined);
+  return platform.links.open(buildDonationLink(), PAYMENT_LINKS).catch(() => undefined);
 }

@@ -56,6 +56,20 @@ describe('settings', () => {
     expect(Object.values(complete.settings)).not.toContain(undefined);
   });
 
+  it('gives every outside call a time-out, which a deployment may set', () => {
+    expect(AppConfig).toMatchObject({
+      http_timeout_ms: 15000,
+      database_timeout_ms: 15000,
+      position_timeout_ms: 3000,
+    });
+    const set = buildSettings({
+      ORVANTA_HTTP_TIMEOUT_MS: '8000',
+      ORVANTA_DATABASE_TIMEOUT_MS: '0',
+    });
+    expect(set.settings.http_timeout_ms).toBe(8000);
+    expect(set.settings.database_timeout_ms).toBe(15000);
+  });
+
   it('points the local profile at the page origin it is served from', () => {
     const local = buildSettings({});
     const moved = followPageOrigin(local, 'http://127.0.0.1:9123');

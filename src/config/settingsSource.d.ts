@@ -34,6 +34,10 @@ export interface AppSettings {
   developer_name: string;
   developer_email: string;
   developer_website_url: string;
+  /** Time-outs of the outside calls, in ms: HTTP requests, database reads, the position fix. */
+  http_timeout_ms: number;
+  database_timeout_ms: number;
+  position_timeout_ms: number;
 }
 
 export interface FirebaseWebConfig {

@@ -27,6 +27,22 @@ const FIXED = {
   twitter_result_count: 10,
 };
 
+/** Time-outs of the outside calls, in ms; a deployment may set its own (ORVANTA_HTTP_TIMEOUT_MS, …). */
+const TIMEOUT_DEFAULTS = {
+  http_timeout_ms: 15000,
+  database_timeout_ms: 15000,
+  position_timeout_ms: 3000,
+};
+
+function timeouts(env) {
+  const chosen = { ...TIMEOUT_DEFAULTS };
+  for (const key of Object.keys(chosen)) {
+    const value = Number(env[envName(key)]);
+    if (Number.isInteger(value) && value > 0) chosen[key] = value;
+  }
+  return chosen;
+}
+
 /** Test keys that only the local services accept. */
 function localDeployment(origin) {
   return {
@@ -142,7 +158,7 @@ function buildSettings(env) {
   }
   const url = new URL(origin);
   return {
-    settings: { ...FIXED, ...deployment },
+    settings: { ...FIXED, ...timeouts(env), ...deployment },
     platform: {
       profile,
       local_origin: origin,
@@ -180,7 +196,7 @@ function buildProduction(env) {
   const read = (key) => env[envName(key)];
   const deployment = Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)]));
   return {
-    settings: { ...FIXED, ...deployment },
+    settings: { ...FIXED, ...timeouts(env), ...deployment },
     platform: {
       profile: 'production',
       local_origin: '',

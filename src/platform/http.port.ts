@@ -3,6 +3,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   credentials?: 'include' | 'omit' | 'same-origin';
+  /** Aborts the request (and the reading of its body) when signalled. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -1,5 +1,8 @@
+import { AppConfig } from '../config';
+
 import { platform } from '.';
 import type { HttpRequest } from './http.port';
+import { withTimeout } from './timeout';
 
 /** The outcome of a JSON request: the parsed body, or why there is none. */
 export type JsonResult<T> =
@@ -8,29 +11,40 @@ export type JsonResult<T> =
   | { ok: false; kind: 'status'; status: number; body: unknown }
   | { ok: false; kind: 'unreadable'; status: number; error: unknown };
 
-/** Sends a request through the HTTP port and reads a JSON reply; never throws. */
+/**
+ * Sends a request through the HTTP port and reads a JSON reply; never throws. A reply (body
+ * included) that has not arrived within `http_timeout_ms` is aborted and counts as a network
+ * failure.
+ */
 export async function requestJson<T = unknown>(
   url: string,
   init?: HttpRequest,
+  timeoutMs: number = AppConfig.http_timeout_ms,
 ): Promise<JsonResult<T>> {
-  let response;
+  let reply: { status: number; ok: boolean; text: string | undefined; error?: unknown };
   try {
-    response = await platform.http.request(url, init);
+    reply = await withTimeout('The request', timeoutMs, async (signal) => {
+      const response = await platform.http.request(url, { ...init, signal });
+      try {
+        return { status: response.status, ok: response.ok, text: await response.text() };
+      } catch (error) {
+        if (signal.aborted) throw error;
+        return { status: response.status, ok: response.ok, text: undefined, error };
+      }
+    });
   } catch (error) {
     return { ok: false, kind: 'network', error };
   }
-  let text: string;
   let body: unknown;
   try {
-    text = await response.text();
-    body = JSON.parse(text);
+    if (reply.text === undefined) throw reply.error;
+    body = JSON.parse(reply.text);
   } catch (error) {
-    if (!response.ok)
-      return { ok: false, kind: 'status', status: response.status, body: undefined };
-    return { ok: false, kind: 'unreadable', status: response.status, error };
+    if (!reply.ok) return { ok: false, kind: 'status', status: reply.status, body: undefined };
+    return { ok: false, kind: 'unreadable', status: reply.status, error };
   }
-  if (!response.ok) return { ok: false, kind: 'status', status: response.status, body };
-  return { ok: true, status: response.status, body: body as T };
+  if (!reply.ok) return { ok: false, kind: 'status', status: reply.status, body };
+  return { ok: true, status: reply.status, body: body as T };
 }
 
 /** A one-line description of a failed request, for the console log (never holds the URL's keys). */

@@ -71,4 +71,4 @@ export type * from './reachability.port';
 export type * from './remoteDb.port';
 export type * from './splash.port';
 export type * from './userDocs.port';
-export { isAllowedLink, ALLOWED_LINK_SCHEMES } from './links.port';
+export { isAllowedLink, PAYMENT_LINKS, WEB_LINKS, type LinkScheme } from './links.port';

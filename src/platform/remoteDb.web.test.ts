@@ -1,5 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
-import { platformSettings } from '../config';
+import { AppConfig, platformSettings } from '../config';
 
 import { remoteDb, restUrl } from './remoteDb.web';
 
@@ -67,5 +67,24 @@ describe('the browser remote database', () => {
   it('rejects when the network fails', async () => {
     fake.failNext('http', 'request', new TypeError('Failed to fetch'));
     await expect(remoteDb.read('countryWiseStats/')).rejects.toThrow('Failed to fetch');
+  });
+
+  it.each([
+    ['a reply that never comes', () => new Promise<never>(() => undefined)],
+    ['a tree whose body never ends', () => ({ status: 200, bodyNeverEnds: true })],
+  ])('gives up %s after the set time', async (_label, reply) => {
+    jest.useFakeTimers();
+    try {
+      fake.http.respond(reply);
+      const read = remoteDb.read('countryWiseStats/');
+      const failed = expect(read).rejects.toThrow(
+        `The database read timed out after ${AppConfig.database_timeout_ms} ms`,
+      );
+      await jest.advanceTimersByTimeAsync(AppConfig.database_timeout_ms);
+      await failed;
+      expect(fake.http.requests[0].signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

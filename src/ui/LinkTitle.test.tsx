@@ -31,7 +31,9 @@ describe('LinkTitle', () => {
 
   it.each([
     ['no app takes the link', URL, true],
-    ['the link is of a refused kind', 'javascript:alert(1)', false],
+    ['the link is a script', 'javascript:alert(1)', false],
+    ['the link is a prefilled payment', 'upi://pay?pa=someone@bank&am=5000&cu=INR', false],
+    ['the link is an Android intent', 'intent://pay#Intent;scheme=upi;end', false],
   ])('stays quietly on the screen when %s', async (_case, url, failNext) => {
     const { fake } = renderWithApp(<LinkTitle urlToLink={url} content="Read more" />);
     if (failNext) fake.failNext('links', 'open', new Error('No app handles this link'));

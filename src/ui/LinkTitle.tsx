@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../config';
-import { platform } from '../platform';
+import { platform, WEB_LINKS } from '../platform';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -14,12 +14,12 @@ export interface LinkTitleProps {
 
 /**
  * A heading-4 title with the external-link glyph at its end; a touch hands `urlToLink` to the
- * phone. The links port opens only web and payment links; a refused or failed open is not shown.
+ * phone. The links port opens web links only; a refused or failed open is not shown.
  */
 export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTitleProps) {
   const open = useCallback(() => {
     try {
-      platform.links.open(urlToLink).catch(() => undefined);
+      platform.links.open(urlToLink, WEB_LINKS).catch(() => undefined);
     } catch {
       // nothing to tell the user: the link simply does not open
     }

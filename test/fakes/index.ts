@@ -9,7 +9,7 @@ import type { AuthCredential, AuthUser } from '../../src/platform/auth.port';
 import type { DialogButton } from '../../src/platform/dialogs.port';
 import type { GoogleTokens } from '../../src/platform/googleSignIn.port';
 import type { HttpRequest, HttpResponse } from '../../src/platform/http.port';
-import { isAllowedLink } from '../../src/platform/links.port';
+import { isAllowedLink, type LinkScheme } from '../../src/platform/links.port';
 import type { Position } from '../../src/platform/location.port';
 import type { PushHandler, PushMessage } from '../../src/platform/messaging.port';
 import type { ReachabilityReport } from '../../src/platform/reachability.port';
@@ -29,6 +29,8 @@ export interface HttpReply {
   body?: unknown;
   /** Text sent as is (for unreadable bodies); wins over `body`. */
   text?: string;
+  /** The status arrives but the body never ends (until the request is aborted). */
+  bodyNeverEnds?: boolean;
 }
 
 export type HttpResponder = (
@@ -45,6 +47,16 @@ const deferred = <T>() => {
   });
   return { promise, resolve, reject };
 };
+
+/** A promise that rejects as fetch does when `signal` aborts; it never settles otherwise. */
+function abortOf(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise<never>((_, reject) => {
+    const abort = () =>
+      reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+}
 
 export function createFakePlatform() {
   const calls: Call[] = [];
@@ -297,9 +309,9 @@ export function createFakePlatform() {
 
   const links = {
     opened: [] as string[],
-    async open(url: string) {
-      await recordAsync('links', 'open', [url]);
-      if (!isAllowedLink(url)) throw new Error('Refused to open a link of this kind');
+    async open(url: string, schemes: readonly LinkScheme[]) {
+      await recordAsync('links', 'open', [url, schemes]);
+      if (!isAllowedLink(url, schemes)) throw new Error('Refused to open a link of this kind');
       links.opened.push(url);
     },
   };
@@ -347,7 +359,8 @@ export function createFakePlatform() {
   };
 
   // http
-  const requests: { url: string; init?: HttpRequest }[] = [];
+  /** Each request as sent; its abort signal is kept apart from `init`, which holds the rest. */
+  const requests: { url: string; init?: HttpRequest; signal?: AbortSignal }[] = [];
   let responder: HttpResponder = () => ({ status: 404, body: { error: 'no fake reply' } });
   const http = {
     requests,
@@ -356,12 +369,24 @@ export function createFakePlatform() {
       responder = next;
     },
     async request(url: string, init?: HttpRequest): Promise<HttpResponse> {
-      await recordAsync('http', 'request', [url, init]);
-      requests.push({ url, init });
-      const reply = await responder(url, init);
+      const { signal, ...rest } = init ?? {};
+      const sent = init === undefined ? undefined : rest;
+      await recordAsync('http', 'request', [url, sent]);
+      // Not enumerable, so that tests may compare requests with toEqual.
+      requests.push(
+        Object.defineProperty({ url, init: sent }, 'signal', { value: signal, enumerable: false }),
+      );
+      // Like fetch: an abort signal rejects the request, and the reading of its body, at once.
+      const aborted = abortOf(signal);
+      const reply = await Promise.race([responder(url, sent), aborted]);
       const status = reply.status ?? 200;
       const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-      return { status, ok: status >= 200 && status < 300, text: async () => text };
+      return {
+        status,
+        ok: status >= 200 && status < 300,
+        text: () =>
+          reply.bodyNeverEnds ? aborted : Promise.race([Promise.resolve(text), aborted]),
+      };
     },
   };
 

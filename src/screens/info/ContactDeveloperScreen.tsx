@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import type { ContactDeveloperStackParamList } from '../../app/routes';
 import { AppConfig, colors } from '../../config';
-import { platform } from '../../platform';
+import { platform, WEB_LINKS } from '../../platform';
 import { AppText, Icon, ScrollScreen, globalStyles } from '../../ui';
 
 import { usePageHeader } from './headerButtons';
@@ -19,7 +19,7 @@ const RAISED_6 = Platform.select({
 /** Hands the developer's web site to the phone; what the opener reports back is not looked at. */
 function openWebsite() {
   try {
-    platform.links.open(AppConfig.developer_website_url).catch(() => undefined);
+    platform.links.open(AppConfig.developer_website_url, WEB_LINKS).catch(() => undefined);
   } catch {
     // nothing to tell the user: the site simply does not open
   }

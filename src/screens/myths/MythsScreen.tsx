@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig, colors } from '../../config';
-import { platform } from '../../platform';
+import { platform, WEB_LINKS } from '../../platform';
 import { AppText, Card, HeaderedScrollScreen, Icon, globalStyles } from '../../ui';
 
 import { MYTH_ENTRIES, type MythEntry } from './mythEntries';
@@ -10,7 +10,7 @@ import { MYTH_ENTRIES, type MythEntry } from './mythEntries';
 /** Hands a link to the phone; a link that nothing opens leaves the screen as it is. */
 function openLink(url: string) {
   try {
-    platform.links.open(url).catch(() => undefined);
+    platform.links.open(url, WEB_LINKS).catch(() => undefined);
   } catch {
     // nothing to tell the user: the link simply does not open
   }

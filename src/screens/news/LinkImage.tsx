@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { platform } from '../../platform';
+import { platform, WEB_LINKS } from '../../platform';
 
 export interface LinkImageProps {
   urlToLink: string;
@@ -11,7 +11,7 @@ export interface LinkImageProps {
 /** Hands a link to the phone; a link that is refused or cannot be opened is not reported. */
 export function openLink(url: string): void {
   try {
-    platform.links.open(url).catch(() => undefined);
+    platform.links.open(url, WEB_LINKS).catch(() => undefined);
   } catch {
     // the link simply does not open
   }

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig, colors } from '../../config';
-import { platform } from '../../platform';
+import { platform, WEB_LINKS } from '../../platform';
 import { Card, Icon, Row } from '../../ui';
 
 export interface TweetCardProps {
@@ -31,7 +31,7 @@ export const TweetCard = memo(function TweetCard({
 }: TweetCardProps) {
   const openProfile = useCallback(() => {
     try {
-      platform.links.open(profileUrl(userScreenName)).catch(() => undefined);
+      platform.links.open(profileUrl(userScreenName), WEB_LINKS).catch(() => undefined);
     } catch {
       // nothing to tell the user: the page simply does not open
     }

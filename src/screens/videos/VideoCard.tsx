@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig, colors, sizes } from '../../config';
-import { platform } from '../../platform';
+import { platform, WEB_LINKS } from '../../platform';
 import { AppText, Card, formatPublishedDate, LinkTitle } from '../../ui';
 
 import { watchLinkFor, type SearchResult } from './videoRequests';
@@ -14,7 +14,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** Hands a link to the phone; a link that is refused or cannot be opened is not reported. */
 function openLink(url: string): void {
   try {
-    platform.links.open(url).catch(() => undefined);
+    platform.links.open(url, WEB_LINKS).catch(() => undefined);
   } catch {
     // the link simply does not open
   }
