@@ -1,0 +1,518 @@
+import {
+  APP_CREDENTIAL_USER,
+  createFeedsProxy,
+  DEFAULT_PROXY_SETTINGS,
+  type FeedsProxySettings,
+  type ProxyRequest,
+  type UpstreamReply,
+} from './feedsProxy';
+
+const CLIENT_ID = 'orvanta-test-client';
+const SECRETS = {
+  newsApiKey: '5ec7e7000000000000000000000news1',
+  youtubeApiKey: 'AIzaSecretYoutubeKey0000000000000000000',
+  twitterCredential:
+    'SecretConsumerKey00000000:SecretConsumerSecret0000000000000000000000000000000',
+  geocodeApiKey: '5ec7e70000000000000000000000geo1',
+};
+const REAL_BEARER = 'AAAAAAAAAAAAAAAAAAAAAReal%2FBearer%3DToken';
+
+const NEWS = '/newsapi/v2/top-headlines';
+const VIDEOS = '/youtube/v3/search';
+const TOKEN = '/twitter/oauth2/token';
+const TWEETS = '/twitter/1.1/search/tweets.json';
+const GEOCODE = '/opencage/geocode/v1/json';
+
+const NEWS_QUERY = `q=COVID-19&apiKey=${CLIENT_ID}&pageSize=5&page=1`;
+const VIDEOS_QUERY = `part=snippet&safeSearch=strict&order=date&maxResults=50&q=corona%20|%20news&key=${CLIENT_ID}`;
+const AROUND = (lat: number, lng: number) =>
+  `${VIDEOS_QUERY}&location=${lat}%2C${lng}&locationRadius=1000km&type=video`;
+const TWEETS_QUERY = 'q=%23IndiaFightsCorona+OR+%23covid&result_type=mixed&count=10';
+const GEOCODE_QUERY = `q=28.6139,77.209&key=${CLIENT_ID}&language=en&pretty=1`;
+
+interface Call {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** A fake of the four services: records every call and answers by `answer`, else a good reply. */
+function fakeUpstream() {
+  const calls: Call[] = [];
+  const replies: UpstreamReply[] = [];
+  const ok = (body: unknown): UpstreamReply => ({
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify(body),
+  });
+  let serial = 0;
+  const fetch = jest.fn(async (url: string, init: Omit<Call, 'url'>) => {
+    calls.push({ url, ...init });
+    if (url.endsWith('/oauth2/token')) {
+      return ok({ token_type: 'bearer', access_token: REAL_BEARER });
+    }
+    const next = replies.shift();
+    if (next) return next;
+    serial += 1;
+    return ok({ serial });
+  });
+  const searches = () => calls.filter((c) => !c.url.endsWith('/oauth2/token'));
+  return { fetch, calls, searches, replies, ok };
+}
+
+function setup(overrides: Partial<FeedsProxySettings> = {}) {
+  const upstream = fakeUpstream();
+  const lines: string[] = [];
+  const proxy = createFeedsProxy({
+    settings: { ...DEFAULT_PROXY_SETTINGS, clientId: CLIENT_ID, ...overrides },
+    secrets: SECRETS,
+    fetch: upstream.fetch,
+    log: (line) => lines.push(line),
+  });
+  const call = (path: string, query = '', extra: Partial<ProxyRequest> = {}) =>
+    proxy.handle({
+      method: 'GET',
+      path,
+      query,
+      headers: {},
+      body: '',
+      client: '203.0.113.7',
+      ...extra,
+    });
+  const json = async (path: string, query = '', extra: Partial<ProxyRequest> = {}) => {
+    const reply = await call(path, query, extra);
+    return { ...reply, json: JSON.parse(reply.body) as Record<string, unknown> };
+  };
+  const appToken = async () => {
+    const reply = await json(TOKEN, '', {
+      method: 'POST',
+      headers: {
+        authorization: `Basic ${btoa(`${APP_CREDENTIAL_USER}:${CLIENT_ID}`)}`,
+        'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: 'grant_type=client_credentials',
+    });
+    return reply.json.access_token as string;
+  };
+  const tweets = async (query = TWEETS_QUERY, token?: string) =>
+    json(TWEETS, query, { headers: { authorization: `Bearer ${token ?? (await appToken())}` } });
+  return { proxy, upstream, lines, call, json, appToken, tweets };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the allow-list', () => {
+  it.each([
+    ['another host through the path', '/newsapi//evil.example/v2/top-headlines', NEWS_QUERY, 404],
+    ['an unknown service', '/github/users', '', 404],
+    ['another NewsAPI endpoint', '/newsapi/v2/everything', NEWS_QUERY, 404],
+    ['another YouTube endpoint', '/youtube/v3/videos', VIDEOS_QUERY, 404],
+    ['another Twitter endpoint', '/twitter/1.1/statuses/user_timeline.json', 'q=x', 404],
+    ['a path below the search', `${VIDEOS}/x`, VIDEOS_QUERY, 404],
+    ['a NewsAPI parameter the app never sends', NEWS, `${NEWS_QUERY}&sources=bbc-news`, 400],
+    ['a parameter given twice', NEWS, `${NEWS_QUERY}&page=2`, 400],
+    ['a page size that is no number', NEWS, `q=x&apiKey=${CLIENT_ID}&pageSize=5;drop`, 400],
+    ['a country that is no code', NEWS, `${NEWS_QUERY}&country=in%26sources%3Dx`, 400],
+    ['more YouTube parts', VIDEOS, VIDEOS_QUERY.replace('part=snippet', 'part=snippet,id'), 400],
+    ['a YouTube page token', VIDEOS, `${VIDEOS_QUERY}&pageToken=CDIQAA`, 400],
+    [
+      'channels around a place',
+      VIDEOS,
+      AROUND(28.6, 77.2).replace('type=video', 'type=channel'),
+      400,
+    ],
+    ['a Twitter geocode filter', TWEETS, `${TWEETS_QUERY}&geocode=1,2,5km`, 400],
+    ['a place name to geocode', GEOCODE, `q=Berlin&key=${CLIENT_ID}`, 400],
+    ['a raw space in the query', NEWS, `q=COVID 19&apiKey=${CLIENT_ID}`, 400],
+  ])('refuses %s without asking the service', async (_case, path, query, status) => {
+    const { call, upstream } = setup();
+    const reply = await call(path, query, {
+      headers: { authorization: 'Bearer x' },
+    });
+    expect(reply.status).toBe(status);
+    expect(upstream.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [NEWS, 'POST'],
+    [VIDEOS, 'DELETE'],
+    [TOKEN, 'GET'],
+  ])('refuses %s by %s', async (path, method) => {
+    const { call, upstream } = setup();
+    expect((await call(path, '', { method })).status).toBe(404);
+    expect(upstream.fetch).not.toHaveBeenCalled();
+  });
+
+  it('refuses in each service’s own format', async () => {
+    const { json } = setup();
+    expect((await json(NEWS, `${NEWS_QUERY}&sources=x`)).json).toMatchObject({
+      status: 'error',
+      code: 'parameterInvalid',
+    });
+    expect((await json(VIDEOS, `${VIDEOS_QUERY}&pageToken=x`)).json).toMatchObject({
+      error: { code: 400, errors: [{ reason: 'invalidParameter' }], status: 'INVALID_ARGUMENT' },
+    });
+    expect((await json(GEOCODE, `q=Berlin&key=${CLIENT_ID}`)).json).toMatchObject({
+      results: [],
+      status: { code: 400 },
+      total_results: 0,
+    });
+  });
+});
+
+describe('the keys', () => {
+  it.each([
+    [
+      NEWS,
+      `${NEWS_QUERY}&country=IN`,
+      `https://newsapi.org/v2/top-headlines?q=COVID-19&apiKey=${SECRETS.newsApiKey}&pageSize=5&page=1&country=in`,
+    ],
+    [
+      VIDEOS,
+      AROUND(28.6139, 77.209),
+      `https://www.googleapis.com/youtube/v3/search?part=snippet&safeSearch=strict&order=date&maxResults=50&q=corona%20|%20news&key=${SECRETS.youtubeApiKey}&location=28.6%2C77.2&locationRadius=1000km&type=video`,
+    ],
+    [
+      GEOCODE,
+      GEOCODE_QUERY,
+      `https://api.opencagedata.com/geocode/v1/json?q=28.6139,77.209&key=${SECRETS.geocodeApiKey}&language=en&pretty=1`,
+    ],
+  ])(
+    '%s goes to the service with the real key in place of the client id',
+    async (path, query, url) => {
+      const { call, upstream, lines } = setup();
+      const reply = await call(path, query);
+      expect(reply.status).toBe(200);
+      expect(upstream.calls).toEqual([{ url, method: 'GET', headers: {} }]);
+      expect(lines.join('\n')).not.toContain('5ec7e7');
+      expect(lines.join('\n')).not.toContain(CLIENT_ID);
+    },
+  );
+
+  it.each([
+    [NEWS, NEWS_QUERY, 401, { code: 'apiKeyInvalid' }, { code: 'apiKeyMissing' }],
+    [
+      VIDEOS,
+      VIDEOS_QUERY,
+      400,
+      { error: { message: 'API key not valid. Please pass a valid API key.' } },
+      { error: { code: 403, status: 'PERMISSION_DENIED' } },
+    ],
+    [
+      GEOCODE,
+      GEOCODE_QUERY,
+      401,
+      { status: { code: 401, message: 'invalid API key' } },
+      { status: { code: 401, message: 'missing API key' } },
+    ],
+  ])(
+    '%s answers another key, or none, as the service would',
+    async (path, query, status, wrong, missing) => {
+      const { json, upstream } = setup();
+      // Even the service's real key is refused: only the app's client id is taken.
+      const realKey =
+        { [NEWS]: SECRETS.newsApiKey, [VIDEOS]: SECRETS.youtubeApiKey }[path] ??
+        SECRETS.geocodeApiKey;
+      const withWrong = await json(path, query.replace(CLIENT_ID, realKey));
+      expect(withWrong.status).toBe(status);
+      expect(withWrong.json).toMatchObject(wrong);
+      const withNone = await json(path, query.replace(CLIENT_ID, ''));
+      expect(withNone.json).toMatchObject(missing);
+      expect(upstream.fetch).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the shared cache', () => {
+  it('answers the same query from one upstream reply until the service’s time is up', async () => {
+    const { json, upstream } = setup();
+    const first = await json(NEWS, NEWS_QUERY);
+    expect(first.headers['x-feeds-cache']).toBe('miss');
+    // The same query in another order, for the same country in another case, from another client.
+    jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.ttlMs.newsapi - 1);
+    const again = await json(NEWS, `page=1&pageSize=5&apiKey=${CLIENT_ID}&q=COVID-19`, {
+      client: '198.51.100.1',
+    });
+    expect(again.body).toBe(first.body);
+    expect(again.headers['x-feeds-cache']).toBe('hit');
+    expect(upstream.searches()).toHaveLength(1);
+
+    jest.advanceTimersByTime(1);
+    const later = await json(NEWS, NEWS_QUERY);
+    expect(later.json).toEqual({ serial: 2 });
+    expect(upstream.searches()).toHaveLength(2);
+  });
+
+  it('keeps each service for its own time', async () => {
+    const { json, tweets, upstream } = setup();
+    await json(NEWS, NEWS_QUERY);
+    await tweets();
+    jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.ttlMs.twitter);
+    expect((await tweets()).headers['x-feeds-cache']).toBe('miss');
+    expect((await json(NEWS, NEWS_QUERY)).headers['x-feeds-cache']).toBe('hit');
+    expect(upstream.searches()).toHaveLength(3);
+  });
+
+  it('shares a video search between places less than a grid cell apart', async () => {
+    const { call, upstream } = setup();
+    await call(VIDEOS, AROUND(28.6139, 77.209));
+    await call(VIDEOS, AROUND(28.6301, 77.2188)); // about 2 km away
+    await call(VIDEOS, AROUND(28.75, 77.209)); // about 15 km north
+    await call(VIDEOS, VIDEOS_QUERY); // anywhere
+    expect(upstream.searches().map((c) => new URL(c.url).searchParams.get('location'))).toEqual([
+      '28.6,77.2',
+      '28.8,77.2',
+      null,
+    ]);
+  });
+
+  it('sends one upstream call for the same query asked at once', async () => {
+    const { call, upstream } = setup();
+    const replies = await Promise.all([1, 2, 3].map(() => call(NEWS, NEWS_QUERY)));
+    expect(new Set(replies.map((r) => r.body)).size).toBe(1);
+    expect(upstream.searches()).toHaveLength(1);
+  });
+
+  it('passes upstream errors on as they are, and keeps none of them', async () => {
+    const { call, upstream } = setup();
+    const failure = {
+      status: 500,
+      contentType: 'application/json',
+      body: '{"status":"error","code":"unexpectedError","message":"Try again"}',
+    };
+    upstream.replies.push(failure);
+    const reply = await call(NEWS, NEWS_QUERY);
+    expect({ status: reply.status, body: reply.body }).toEqual({
+      status: failure.status,
+      body: failure.body,
+    });
+    expect((await call(NEWS, NEWS_QUERY)).status).toBe(200);
+    expect(upstream.searches()).toHaveLength(2);
+  });
+
+  it('answers an unreachable service in its own format', async () => {
+    const { json, upstream } = setup();
+    upstream.fetch.mockRejectedValueOnce(new Error('connect ECONNREFUSED'));
+    const reply = await json(VIDEOS, VIDEOS_QUERY);
+    expect(reply.status).toBe(503);
+    expect(reply.json).toMatchObject({ error: { status: 'UNAVAILABLE' } });
+  });
+});
+
+describe('quota errors', () => {
+  const quota: [string, string, UpstreamReply][] = [
+    [
+      NEWS,
+      NEWS_QUERY,
+      {
+        status: 429,
+        contentType: 'application/json',
+        body: '{"status":"error","code":"rateLimited","message":"You have made too many requests."}',
+      },
+    ],
+    [
+      VIDEOS,
+      VIDEOS_QUERY,
+      {
+        status: 403,
+        contentType: 'application/json',
+        body: '{"error":{"code":403,"message":"quota","errors":[{"reason":"quotaExceeded"}]}}',
+      },
+    ],
+    [
+      GEOCODE,
+      GEOCODE_QUERY,
+      {
+        status: 402,
+        contentType: 'application/json',
+        body: '{"results":[],"status":{"code":402,"message":"quota exceeded"}}',
+      },
+    ],
+  ];
+
+  it.each(quota)(
+    '%s is answered from the last good reply once the quota is spent',
+    async (path, query, error) => {
+      const { call, upstream } = setup();
+      const good = await call(path, query);
+      jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.ttlMs.opencage + 1);
+      upstream.replies.push(error);
+      const served = await call(path, query);
+      expect(served.status).toBe(200);
+      expect(served.body).toBe(good.body);
+      expect(served.headers['x-feeds-cache']).toBe('stale');
+      expect(upstream.searches()).toHaveLength(2);
+    },
+  );
+
+  it.each(quota)(
+    '%s passes the quota error on when nothing was kept',
+    async (path, query, error) => {
+      const { call, upstream } = setup();
+      upstream.replies.push(error);
+      const reply = await call(path, query);
+      expect({ status: reply.status, body: reply.body }).toEqual({
+        status: error.status,
+        body: error.body,
+      });
+    },
+  );
+
+  it('does not serve a kept reply for errors other than the quota', async () => {
+    const { call, upstream } = setup();
+    await call(VIDEOS, VIDEOS_QUERY);
+    jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.ttlMs.youtube);
+    upstream.replies.push({
+      status: 403,
+      contentType: 'application/json',
+      body: '{"error":{"code":403,"errors":[{"reason":"forbidden"}]}}',
+    });
+    expect((await call(VIDEOS, VIDEOS_QUERY)).status).toBe(403);
+  });
+});
+
+describe('rate limits', () => {
+  const limit = { requests: 3, windowMs: 60_000 };
+
+  it.each([
+    [NEWS, NEWS_QUERY, { status: 'error', code: 'rateLimited' }],
+    [VIDEOS, VIDEOS_QUERY, { error: { code: 429, status: 'RESOURCE_EXHAUSTED' } }],
+    [GEOCODE, GEOCODE_QUERY, { status: { code: 429 }, results: [] }],
+  ])(
+    '%s limits each client, cache hits included, in the service’s own format',
+    async (path, query, format) => {
+      const { json, upstream } = setup({ rateLimit: limit });
+      for (let i = 0; i < limit.requests; i++) expect((await json(path, query)).status).toBe(200);
+      const refused = await json(path, query);
+      expect(refused.status).toBe(429);
+      expect(refused.json).toMatchObject(format);
+      expect(refused.headers['retry-after']).toBe('60');
+      expect(upstream.searches()).toHaveLength(1);
+
+      // Another client, and another service for the same client, are not held back.
+      expect((await json(path, query, { client: '198.51.100.9' })).status).toBe(200);
+      const other = path === NEWS ? [GEOCODE, GEOCODE_QUERY] : [NEWS, NEWS_QUERY];
+      expect((await json(other[0], other[1])).status).toBe(200);
+
+      jest.advanceTimersByTime(limit.windowMs - 1000);
+      expect((await json(path, query)).headers['retry-after']).toBe('1');
+      jest.advanceTimersByTime(1000);
+      expect((await json(path, query)).status).toBe(200);
+    },
+  );
+
+  it('limits the tweet calls with Twitter’s own reply', async () => {
+    const { json, appToken } = setup({ rateLimit: { requests: 2, windowMs: 60_000 } });
+    const token = await appToken();
+    const search = { headers: { authorization: `Bearer ${token}` } };
+    expect((await json(TWEETS, TWEETS_QUERY, search)).status).toBe(200);
+    const refused = await json(TWEETS, TWEETS_QUERY, search);
+    expect(refused.status).toBe(429);
+    expect(refused.json).toEqual({ errors: [{ message: 'Rate limit exceeded', code: 88 }] });
+  });
+});
+
+describe('the Twitter token exchange', () => {
+  it('gives the app a token of its own and searches with the real bearer token', async () => {
+    const { appToken, tweets, upstream } = setup();
+    const token = await appToken();
+    expect(token).not.toContain('Real');
+    expect(upstream.fetch).not.toHaveBeenCalled();
+
+    const reply = await tweets(TWEETS_QUERY, token);
+    expect(reply.status).toBe(200);
+    expect(upstream.calls).toEqual([
+      {
+        url: 'https://api.twitter.com/oauth2/token',
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${btoa(SECRETS.twitterCredential)}`,
+          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        },
+        body: 'grant_type=client_credentials',
+      },
+      {
+        url: `https://api.twitter.com/1.1/search/tweets.json?${TWEETS_QUERY}`,
+        method: 'GET',
+        headers: { authorization: `Bearer ${REAL_BEARER}` },
+      },
+    ]);
+    // The paging texts of a reply come back through the proxy; the bearer token is obtained once.
+    await tweets('since_id=1&q=%23covid&result_type=mixed&include_entities=1');
+    await tweets('max_id=99&q=%23covid&count=10&include_entities=1&result_type=mixed');
+    expect(upstream.calls.filter((c) => c.url.endsWith('/oauth2/token'))).toHaveLength(1);
+    expect(upstream.searches()).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'the real consumer credential',
+      `Basic ${btoa(SECRETS.twitterCredential)}`,
+      'grant_type=client_credentials',
+      99,
+    ],
+    [
+      'another client id',
+      `Basic ${btoa(`${APP_CREDENTIAL_USER}:someone-else`)}`,
+      'grant_type=client_credentials',
+      99,
+    ],
+    ['no credential', undefined, 'grant_type=client_credentials', 99],
+    ['no grant', `Basic ${btoa(`${APP_CREDENTIAL_USER}:${CLIENT_ID}`)}`, '', 170],
+  ])('refuses a token call with %s', async (_case, authorization, body, code) => {
+    const { json, upstream } = setup();
+    const reply = await json(TOKEN, '', {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.json).toMatchObject({ errors: [{ code }] });
+    expect(upstream.fetch).not.toHaveBeenCalled();
+  });
+
+  it('takes its tokens for a short time only, and no others', async () => {
+    const { tweets, appToken, upstream } = setup();
+    const token = await appToken();
+    jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.appTokenTtlMs - 1000);
+    expect((await tweets(TWEETS_QUERY, token)).status).toBe(200);
+    jest.advanceTimersByTime(1000);
+    const expired = await tweets(TWEETS_QUERY, token);
+    expect(expired.status).toBe(401);
+    expect(expired.json).toEqual({ errors: [{ message: 'Invalid or expired token', code: 89 }] });
+
+    const [expiry, nonce] = (await appToken()).split('.');
+    const forged = `${Number(expiry) + 3600}.${nonce}.${'A'.repeat(43)}`;
+    expect((await tweets(TWEETS_QUERY, forged)).status).toBe(401);
+    expect((await tweets(TWEETS_QUERY, REAL_BEARER)).status).toBe(401);
+    const missing = await setup().json(TWEETS, TWEETS_QUERY);
+    expect(missing.status).toBe(400);
+    expect(missing.json).toMatchObject({ errors: [{ code: 215 }] });
+    expect(upstream.searches()).toHaveLength(1);
+  });
+
+  it('obtains the bearer token anew, once, when the service no longer takes it', async () => {
+    const { tweets, upstream } = setup();
+    await tweets();
+    jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.ttlMs.twitter);
+    upstream.replies.push({
+      status: 401,
+      contentType: 'application/json',
+      body: '{"errors":[{"message":"Invalid or expired token","code":89}]}',
+    });
+    const reply = await tweets();
+    expect(reply.status).toBe(200);
+    expect(upstream.calls.map((c) => new URL(c.url).pathname)).toEqual([
+      '/oauth2/token',
+      '/1.1/search/tweets.json',
+      '/1.1/search/tweets.json',
+      '/oauth2/token',
+      '/1.1/search/tweets.json',
+    ]);
+  });
+});

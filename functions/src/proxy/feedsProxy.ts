@@ -1,0 +1,303 @@
+// The feeds proxy: it answers the app's NewsAPI, YouTube, Twitter and OpenCage calls on the
+// services' own paths, parameters and reply formats, adds the deployment's keys on the way up,
+// shares good replies between all callers for a short per-service time and limits each client.
+// Plain request handling, free of any server framework: the HTTPS function and the local services
+// both hand it their requests.
+import { AppTokens } from './appTokens';
+import { RateLimiter, type RateLimit } from './rateLimiter';
+import { refusalReply, type ProxyReply, type Refusal, type ServiceId } from './replies';
+import { ReplyCache, type CachedReply } from './replyCache';
+import {
+  cacheKeyOf,
+  findRoute,
+  isQuotaError,
+  normaliseParams,
+  PLACE_GRID_DEGREES,
+  readQuery,
+  serviceOf,
+  UPSTREAM_ORIGINS,
+  type Param,
+  type Route,
+} from './routes';
+
+export type { ProxyReply, ServiceId };
+
+export interface ProxyRequest {
+  method: string;
+  /** The path below the proxy's address, e.g. "/newsapi/v2/top-headlines". */
+  path: string;
+  /** The query text as sent, without "?". */
+  query: string;
+  /** Request headers by lower-case name. */
+  headers: Record<string, string | undefined>;
+  body: string;
+  /** Who is asking (the caller's address), for the rate limits. */
+  client: string;
+}
+
+export interface UpstreamReply {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+export type UpstreamFetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<UpstreamReply>;
+
+/** The deployment's keys; they are sent to the services only, never logged or answered. */
+export interface FeedsProxySecrets {
+  newsApiKey: string;
+  youtubeApiKey: string;
+  /** The Twitter consumer key and secret joined by ":". */
+  twitterCredential: string;
+  geocodeApiKey: string;
+}
+
+export interface FeedsProxySettings {
+  /** The public client id the app sends in place of every key (not a secret). */
+  clientId: string;
+  /** How long a good reply is shared, per service (Twitter: the search). */
+  ttlMs: Record<ServiceId, number>;
+  rateLimit: RateLimit;
+  /** Lifetime of the proxy's own Twitter tokens. */
+  appTokenTtlMs: number;
+  /** Most replies kept (fresh or as last good ones). */
+  cacheEntries: number;
+  upstreamTimeoutMs: number;
+  /** Grid of the video searches around a place, in degrees. */
+  placeGridDegrees: number;
+}
+
+export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
+  ttlMs: { newsapi: 600_000, youtube: 1_800_000, twitter: 60_000, opencage: 86_400_000 },
+  rateLimit: { requests: 60, windowMs: 60_000 },
+  appTokenTtlMs: 300_000,
+  cacheEntries: 2000,
+  upstreamTimeoutMs: 10_000,
+  placeGridDegrees: PLACE_GRID_DEGREES,
+};
+
+/** The user name of the app's Basic credential on the token call; the password is the client id. */
+export const APP_CREDENTIAL_USER = 'orvanta';
+
+export interface FeedsProxyOptions {
+  settings: FeedsProxySettings;
+  secrets: FeedsProxySecrets;
+  /** Other upstream origins (local services only); the deployed proxy uses the services' own. */
+  upstreams?: Partial<Record<ServiceId, string>>;
+  fetch?: UpstreamFetch;
+  now?: () => number;
+  /** One line per request: service, path, status and cache use; never a query, key or token. */
+  log?: (line: string) => void;
+}
+
+export interface FeedsProxy {
+  handle(request: ProxyRequest): Promise<ProxyReply>;
+  /** Forgets cached replies, rate windows and the upstream token. */
+  reset(): void;
+}
+
+type CacheUse = 'hit' | 'miss' | 'stale' | 'none';
+
+export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
+  const { settings, secrets } = options;
+  const now = options.now ?? (() => Date.now());
+  const upstreamFetch = options.fetch ?? defaultFetch(settings.upstreamTimeoutMs);
+  const origins = { ...UPSTREAM_ORIGINS, ...options.upstreams };
+  const cache = new ReplyCache(settings.cacheEntries, now);
+  const limiter = new RateLimiter(settings.rateLimit, now);
+  const appTokens = new AppTokens(
+    `${secrets.twitterCredential}\n${settings.clientId}`,
+    settings.appTokenTtlMs,
+    now,
+  );
+  const keys: Record<ServiceId, string> = {
+    newsapi: secrets.newsApiKey,
+    youtube: secrets.youtubeApiKey,
+    twitter: '',
+    opencage: secrets.geocodeApiKey,
+  };
+  let bearer: Promise<UpstreamReply & { token?: string }> | null = null;
+
+  const refuse = (service: ServiceId, refusal: Refusal) => refusalReply(service, refusal, now());
+
+  function withCache(reply: ProxyReply, use: CacheUse): ProxyReply {
+    return {
+      ...reply,
+      headers: { ...reply.headers, 'cache-control': 'no-store', 'x-feeds-cache': use },
+    };
+  }
+
+  function fromCache(entry: CachedReply, use: CacheUse): ProxyReply {
+    return withCache(
+      { status: entry.status, headers: { 'content-type': entry.contentType }, body: entry.body },
+      use,
+    );
+  }
+
+  function upstreamUrl(route: Route, params: Param[]): string {
+    const query = params
+      .map((p) =>
+        p.name === route.keyParam
+          ? `${encodeURIComponent(p.name)}=${encodeURIComponent(keys[route.service])}`
+          : `${encodeURIComponent(p.name)}=${p.raw}`,
+      )
+      .join('&');
+    return `${origins[route.service]}${route.upstreamPath}${query ? `?${query}` : ''}`;
+  }
+
+  /** The real bearer token of the tweet search, obtained once with the consumer credential. */
+  function upstreamBearer(): Promise<UpstreamReply & { token?: string }> {
+    bearer ??= upstreamFetch(`${origins.twitter}/oauth2/token`, {
+      method: 'POST',
+      headers: {
+        authorization: `Basic ${Buffer.from(secrets.twitterCredential).toString('base64')}`,
+        'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: 'grant_type=client_credentials',
+    }).then((reply) => {
+      const token = reply.status === 200 ? readAccessToken(reply.body) : null;
+      if (!token) bearer = null;
+      return token ? { ...reply, token } : reply;
+    });
+    bearer.catch(() => {
+      bearer = null;
+    });
+    return bearer;
+  }
+
+  async function askUpstream(route: Route, params: Param[]): Promise<UpstreamReply> {
+    const url = upstreamUrl(route, params);
+    if (route.kind !== 'twitterSearch') return upstreamFetch(url, { method: 'GET', headers: {} });
+    for (let attempt = 0; ; attempt++) {
+      const minted = await upstreamBearer();
+      if (!minted.token) return minted;
+      const reply = await upstreamFetch(url, {
+        method: 'GET',
+        headers: { authorization: `Bearer ${minted.token}` },
+      });
+      // A token the service no longer takes is obtained anew, once.
+      if (reply.status !== 401 || attempt > 0) return reply;
+      bearer = null;
+    }
+  }
+
+  async function forward(route: Route, params: Param[], key: string): Promise<ProxyReply> {
+    let reply: UpstreamReply;
+    try {
+      reply = await askUpstream(route, params);
+    } catch {
+      return withCache(refuse(route.service, { kind: 'unavailable' }), 'none');
+    }
+    if (reply.status === 200) {
+      cache.store(key, reply);
+      return fromCache({ ...reply, storedAt: now() }, 'miss');
+    }
+    const last = isQuotaError(route.service, reply.status, reply.body) ? cache.lastGood(key) : null;
+    if (last) return fromCache(last, 'stale');
+    return withCache(
+      { status: reply.status, headers: { 'content-type': reply.contentType }, body: reply.body },
+      'none',
+    );
+  }
+
+  function tokenCall(request: ProxyRequest): ProxyReply {
+    if (request.query !== '') return refuse('twitter', { kind: 'badParameter', name: 'query' });
+    const basic = /^Basic\s+([A-Za-z0-9+/=]+)$/i.exec(request.headers.authorization ?? '')?.[1];
+    const credential = basic ? Buffer.from(basic, 'base64').toString('utf8') : null;
+    if (credential !== `${APP_CREDENTIAL_USER}:${settings.clientId}`) {
+      return refuse('twitter', { kind: 'badCredentials' });
+    }
+    const form = (request.headers['content-type'] ?? '').startsWith(
+      'application/x-www-form-urlencoded',
+    );
+    const grant = form ? new URLSearchParams(request.body).get('grant_type') : null;
+    if (grant !== 'client_credentials') {
+      return refuse('twitter', { kind: grant ? 'badCredentials' : 'missingGrant' });
+    }
+    return withCache(
+      {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ token_type: 'bearer', access_token: appTokens.issue() }),
+      },
+      'none',
+    );
+  }
+
+  /** The caller's right to the call: the client id as the key, or one of our own tokens. */
+  function checkCaller(route: Route, params: Param[], request: ProxyRequest): Refusal | null {
+    if (route.kind === 'twitterSearch') {
+      const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+      if (!token) return { kind: 'missingBearer' };
+      return appTokens.verify(token) ? null : { kind: 'badBearer' };
+    }
+    const key = params.find((p) => p.name === route.keyParam);
+    if (!key || key.value === '') return { kind: 'missingKey' };
+    return key.value === settings.clientId ? null : { kind: 'badKey' };
+  }
+
+  async function handle(request: ProxyRequest): Promise<ProxyReply> {
+    const service = serviceOf(request.path);
+    if (!service) {
+      return {
+        status: 404,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ error: 'not found' }),
+      };
+    }
+    const wait = limiter.take(request.client, service);
+    if (wait > 0) return refuse(service, { kind: 'tooManyRequests', retryAfterSeconds: wait });
+    const route = findRoute(request.path, request.method.toUpperCase());
+    if (!route) return refuse(service, { kind: 'notFound' });
+    if (route.kind === 'twitterToken') return tokenCall(request);
+
+    const read = readQuery(route, request.query);
+    if (!Array.isArray(read)) return refuse(service, read);
+    const refusal = checkCaller(route, read, request);
+    if (refusal) return refuse(service, refusal);
+
+    const params = normaliseParams(route, read, settings.placeGridDegrees);
+    const key = cacheKeyOf(route, params);
+    const hit = cache.fresh(key, settings.ttlMs[service]);
+    if (hit) return fromCache(hit, 'hit');
+    return cache.shared(key, () => forward(route, params, key));
+  }
+
+  return {
+    async handle(request) {
+      const reply = await handle(request);
+      options.log?.(
+        `feeds ${request.method} ${request.path} ${reply.status} ${reply.headers['x-feeds-cache'] ?? 'none'}`,
+      );
+      return reply;
+    },
+    reset() {
+      cache.clear();
+      limiter.clear();
+      bearer = null;
+    },
+  };
+}
+
+function readAccessToken(body: string): string | null {
+  try {
+    const token = (JSON.parse(body) as { access_token?: unknown }).access_token;
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+function defaultFetch(timeoutMs: number): UpstreamFetch {
+  return async (url, init) => {
+    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? 'application/json; charset=utf-8',
+      body: await response.text(),
+    };
+  };
+}
