@@ -1,3 +1,5 @@
 // The deployed functions of Orvanta's backend. Each feature lives in its own folder under src/
 // (src/feeder/, src/proxy/) and is exported here under the name it is deployed as.
-export {};
+
+// The feeds proxy: NewsAPI, YouTube, Twitter and OpenCage with the keys kept server-side.
+export { feeds } from './proxy/httpsFunction';

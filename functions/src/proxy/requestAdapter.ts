@@ -1,0 +1,41 @@
+// What the proxy needs of an HTTPS request of the function, read from the request record that the
+// functions framework gives (an Express request with the raw body kept).
+import type { ProxyRequest } from './feedsProxy';
+
+/** The fields of the framework's request record that the proxy reads. */
+export interface IncomingRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  rawBody?: Buffer;
+  ip?: string;
+}
+
+/**
+ * The caller's address: the last entry of X-Forwarded-For, which Google's front end appends
+ * (earlier entries come from the caller and prove nothing), else the connection's address.
+ */
+export function clientOf(forwardedFor: string | string[] | undefined, ip: string | undefined) {
+  const header = Array.isArray(forwardedFor) ? forwardedFor.join(',') : (forwardedFor ?? '');
+  const entries = header
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  return entries[entries.length - 1] ?? ip ?? 'unknown';
+}
+
+export function toProxyRequest(req: IncomingRequest): ProxyRequest {
+  const url = new URL(req.url, 'http://feeds.invalid');
+  const headers: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return {
+    method: req.method,
+    path: url.pathname,
+    query: url.search.replace(/^\?/, ''),
+    headers,
+    body: req.rawBody ? req.rawBody.toString('utf8').slice(0, 4096) : '',
+    client: clientOf(req.headers['x-forwarded-for'], req.ip),
+  };
+}
