@@ -53,6 +53,16 @@ export function initPushMessageHandler(): () => void {
       `Push messages unavailable: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
+  registerBackgroundPushHandler();
+  return unsubscribe;
+}
+
+/**
+ * Registers the handler of messages delivered while the app is in the background or closed; it
+ * stays for the life of the app. The Android entry calls it before the root component is
+ * registered, so that a start without any screen (the app was closed) finds it too.
+ */
+export function registerBackgroundPushHandler(): void {
   try {
     platform.messaging.setBackgroundMessageHandler(async (message) => showPushBanner(message));
   } catch (error) {
@@ -60,5 +70,4 @@ export function initPushMessageHandler(): () => void {
       `Background push messages unavailable: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
-  return unsubscribe;
 }

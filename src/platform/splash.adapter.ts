@@ -3,9 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { SplashPort } from './splash.port';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
 export const splash = {
+  async preventAutoHide() {
+    await SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
   async hide() {
     await SplashScreen.hideAsync().catch(() => undefined);
   },

@@ -120,6 +120,9 @@ export function createFakePlatform() {
   };
 
   const splash = {
+    async preventAutoHide() {
+      await recordAsync('splash', 'preventAutoHide', []);
+    },
     async hide() {
       await recordAsync('splash', 'hide', []);
     },
