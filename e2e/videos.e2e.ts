@@ -1,6 +1,7 @@
 // The videos journey, as a signed-in user finds it: the "Videos" screen of the drawer asks for the
-// location, "Allow Permission" resolves the place, the videos are listed; after a reload the new
-// videos screen starts with the place, asks nothing and searches around it.
+// location, "Allow Permission" resolves the place, and the open screen names it and lists the
+// videos around it; after a reload the new videos screen starts with the place, asks nothing and
+// searches around it, once per load.
 import type { Locator, Page } from 'playwright-core';
 
 import { appSettings, control, openApp, useServices, waitUntil } from './harness';
@@ -98,18 +99,24 @@ describe('the videos screen', () => {
       geometry: { lat: number; lng: number };
     };
 
-    // The videos of the reply are listed; channels and playlists are not.
+    // The open screen names the place found and searches around it, limited to videos.
+    await text(page, `from around ${formatted}`).waitFor();
     await text(page, videos[0].snippet.title).waitFor();
-    await text(page, videos[1].snippet.title).waitFor();
+    const afterConsent = await waitUntil(
+      async () => {
+        const sent = await control.requests('youtube');
+        return sent.length >= 2 && sent;
+      },
+      { message: 'the search around the place' },
+    );
+    expect(afterConsent[1].query).toContain(
+      `&location=${geometry.lat}%2C${geometry.lng}&locationRadius=1000km&type=video`,
+    );
+    // Channels and playlists are not listed.
     const channelNames = new Set(videos.map((v) => v.snippet.channelTitle));
     const notListed = others.filter((o) => !channelNames.has(o.snippet.title));
     expect(notListed.length).toBeGreaterThan(0);
     for (const other of notListed) expect(await text(page, other.snippet.title).count()).toBe(0);
-    // The open screen keeps searching from anywhere: no area under the title.
-    expect(await shown(page.getByText(/^from around /)).count()).toBe(0);
-    expect((await control.requests('youtube')).every((r) => !r.query.includes('location='))).toBe(
-      true,
-    );
 
     // The search centre is the place the service found, not where the device stood.
     expect(geometry.lat).not.toBe(DEVICE.latitude);
@@ -152,15 +159,8 @@ describe('the videos screen', () => {
       await watch.close();
     }
 
-    // The first reply brought videos, so the same search went out once more.
-    const twice = await waitUntil(
-      async () => {
-        const sent = await control.requests('youtube');
-        return sent.length >= 2 && sent;
-      },
-      { message: 'the repeated search' },
-    );
-    expect(twice.map((r) => r.query)).toEqual([around.query, around.query]);
+    // One search per load: the reply that brought the videos sent no second one.
+    expect((await control.requests('youtube')).map((r) => r.query)).toEqual([around.query]);
 
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);

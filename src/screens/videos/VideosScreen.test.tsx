@@ -115,16 +115,43 @@ describe('a screen that starts without a location', () => {
 
   it.each<[string, (f: FakePlatform) => void]>([
     ['a failed first search', (f) => f.failNext('http', 'request', new Error('Network down'))],
-    ['an error status', () => (searchReplies = [{ status: 500, text: 'busy' }])],
-    ['a reply without videos', () => (searchReplies = [reply(CHANNEL)])],
+    ['an error status', () => (searchReplies = [{ status: 403, body: { error: { code: 403 } } }])],
+    ['an unreadable reply', () => (searchReplies = [{ status: 200, text: '<html>busy</html>' }])],
     ['a reply without a list', () => (searchReplies = [{ body: { kind: 'x' } }])],
-  ])('after %s, the spinner gives way to the empty text', async (_label, breakIt) => {
+  ])('after %s, the spinner gives way to the error state', async (_label, breakIt) => {
     breakIt(fake);
     renderWithApp(<VideosScreen />, { fake });
     await settle();
     expect(screen.queryByTestId('videos-loading')).toBeNull();
-    expect(screen.getByText('No videos found related to COVID-19')).toBeTruthy();
+    expect(screen.getByText("The videos can't be loaded right now.")).toBeTruthy();
+    expect(screen.queryByText('No videos found related to COVID-19')).toBeNull();
     expect(searches()).toHaveLength(1);
+  });
+
+  it('after a reply without videos, the spinner gives way to the empty text', async () => {
+    searchReplies = [reply(CHANNEL)];
+    renderWithApp(<VideosScreen />, { fake });
+    await settle();
+    expect(screen.getByText('No videos found related to COVID-19')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('"Try again" repeats the search once, with the spinner, and a pull works from the error state too', async () => {
+    searchReplies = [{ status: 500, text: 'busy' }, { status: 503, text: 'busy' }, reply(video(5))];
+    renderWithApp(<VideosScreen />, { fake });
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('videos-loading')).toBeTruthy();
+    await settle();
+    expect(searches()).toEqual([PLAIN_SEARCH, PLAIN_SEARCH]);
+    expect(screen.getByText("The videos can't be loaded right now.")).toBeTruthy();
+
+    act(() => screen.getByTestId('videos-error').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(searches()).toEqual([PLAIN_SEARCH, PLAIN_SEARCH, PLAIN_SEARCH]);
+    expect(shownTitles()).toEqual(['Video number 5']);
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('an empty screen can still be pulled to search again', async () => {
@@ -137,7 +164,8 @@ describe('a screen that starts without a location', () => {
     expect(shownTitles()).toEqual(['Video number 4']);
   });
 
-  it('"Allow Permission" looks the place up; the open screen keeps searching from anywhere', async () => {
+  it('"Allow Permission" looks the place up; the open screen then names it and searches around it', async () => {
+    searchReplies = [reply(video(1)), reply(video(7), video(8)), reply(video(9))];
     const { store } = renderWithApp(<VideosScreen />, { fake });
     await settle();
     act(() => fake.dialogs.press('Allow Permission'));
@@ -147,27 +175,34 @@ describe('a screen that starts without a location', () => {
     expect(geocodings()[0]).toContain('?q=28.6139,77.209&');
     expect(store.getState().user.location_details).toEqual(PLACE);
     expect(JSON.parse(fake.keyValue.data.get('user_location_details')!)).toEqual(PLACE);
-    expect(screen.queryByText(/^from around/)).toBeNull();
+    expect(screen.getByText(`from around ${PLACE.formatted}`)).toBeTruthy();
+    expect(searches()).toEqual([PLAIN_SEARCH, SEARCH_AROUND_PLACE]);
+    expect(shownTitles()).toEqual(['Video number 7', 'Video number 8']);
 
     pull();
     await settle();
-    expect(searches()).toEqual([PLAIN_SEARCH, PLAIN_SEARCH]);
+    expect(searches()).toEqual([PLAIN_SEARCH, SEARCH_AROUND_PLACE, SEARCH_AROUND_PLACE]);
+    expect(shownTitles()).toEqual(['Video number 9']);
     expect(geocodings()).toHaveLength(1);
   });
 
-  it('allowing while the first search is under way sends no second search', async () => {
+  it('a place found while the first search is under way drops that reply for the search around it', async () => {
     let answer!: (r: HttpReply) => void;
-    searchReplies = [() => new Promise<HttpReply>((resolve) => (answer = resolve)), reply()];
+    searchReplies = [
+      () => new Promise<HttpReply>((resolve) => (answer = resolve)),
+      reply(video(2)),
+    ];
     renderWithApp(<VideosScreen />, { fake });
     act(() => fake.dialogs.press('Allow Permission'));
     await settle();
     expect(geocodings()).toHaveLength(1);
-    expect(searches()).toHaveLength(1);
+    expect(searches()).toEqual([PLAIN_SEARCH, SEARCH_AROUND_PLACE]);
+    expect(shownTitles()).toEqual(['Video number 2']);
 
     await act(async () => answer(reply(video(1))));
     await settle();
-    expect(shownTitles()).toEqual(['Video number 1']);
-    expect(searches()).toHaveLength(1);
+    expect(shownTitles()).toEqual(['Video number 2']);
+    expect(searches()).toHaveLength(2);
   });
 
   it('after "Cancel" never looks up, and a screen created afterwards asks again', async () => {
@@ -200,15 +235,38 @@ describe('a screen that starts with a location', () => {
     expect(fake.callsOf('location')).toEqual([]);
   });
 
-  it('sends the same search twice when the first reply brings videos, and stops when a reply is no longer', async () => {
-    searchReplies = [reply(video(1)), reply(video(1), video(2)), reply(video(3), video(4))];
-    renderWithApp(<VideosScreen />, { fake, store: storeWithPlace() });
-    await settle();
-    await settle();
-    expect(searches()).toEqual([SEARCH_AROUND_PLACE, SEARCH_AROUND_PLACE, SEARCH_AROUND_PLACE]);
-    // The last reply replaced the list without being drawn: the next drawn update shows it.
-    expect(shownTitles()).toEqual(['Video number 1', 'Video number 2']);
-  });
+  it.each([
+    ['with a location', true],
+    ['without a location', false],
+  ])(
+    '%s sends one search per load and one per pull, whatever the replies bring',
+    async (_l, withPlace) => {
+      searchReplies = [
+        reply(video(1)),
+        reply(video(1), video(2)),
+        reply(video(3), video(4), video(5)),
+      ];
+      renderWithApp(<VideosScreen />, { fake, store: withPlace ? storeWithPlace() : undefined });
+      if (!withPlace) act(() => fake.dialogs.press('Cancel'));
+      await settle();
+      await settle();
+      const search = withPlace ? SEARCH_AROUND_PLACE : PLAIN_SEARCH;
+      expect(searches()).toEqual([search]);
+      expect(shownTitles()).toEqual(['Video number 1']);
+
+      pull();
+      pull();
+      await settle();
+      await settle();
+      expect(searches()).toEqual([search, search]);
+      expect(shownTitles()).toEqual(['Video number 1', 'Video number 2']);
+
+      pull();
+      await settle();
+      expect(searches()).toEqual([search, search, search]);
+      expect(shownTitles()).toEqual(['Video number 3', 'Video number 4', 'Video number 5']);
+    },
+  );
 
   it('the screen created after a lookup on another screen starts with the found place', async () => {
     const { store, unmount } = renderWithApp(<VideosScreen />, { fake });

@@ -15,6 +15,8 @@ import { AppConfig, colors } from '../../config';
 import { requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
+import { FeedError } from '../FeedError';
+import { FeedRequests } from '../feedRequest';
 
 import { VideoCard } from './VideoCard';
 import {
@@ -26,6 +28,7 @@ import {
 } from './videoRequests';
 
 export const EMPTY_TEXT = 'No videos found related to COVID-19';
+export const ERROR_TEXT = "The videos can't be loaded right now.";
 
 export interface VideosFeedProps {
   /** The store's location now; the screen's starting location is its value at creation. */
@@ -42,8 +45,10 @@ export interface VideosFeedState {
   /** A refresh has been asked for. */
   isRefreshing: boolean;
   isLocationAllowed: boolean;
-  /** The area named under the title; it keeps its value for the screen's whole life. */
+  /** The area named under the title: the starting place's, or the place found after consent here. */
   areaName: string;
+  /** The last search failed; with no videos to show, the error state stands in for the list. */
+  loadFailed: boolean;
 }
 
 const FLAGS_CLEAR = { isLoading: false, isRefreshing: false } as const;
@@ -57,20 +62,27 @@ const FLAGS_CLEAR = { isLoading: false, isRefreshing: false } as const;
 export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
   /** The starting location: the store's at creation, kept for the screen's whole life. */
   readonly userLocationData: LocationDetails | null | undefined;
+  /**
+   * The place the search looks around: the starting location, or, on a screen that started
+   * without one, the place found after "Allow Permission" was given here.
+   */
+  private searchLocation: LocationDetails | null | undefined;
 
   private mounted = false;
-  /** A search is on its way; no second one goes out until it is answered. */
-  private searchUnderWay = false;
+  /** The one search under way, if any. */
+  private readonly requests = new FeedRequests<'search'>();
 
   constructor(props: VideosFeedProps) {
     super(props);
     this.userLocationData = props.user_location_data;
+    this.searchLocation = this.userLocationData;
     this.state = {
       videos: [],
       isLoading: true,
       isRefreshing: false,
       isLocationAllowed: !!this.userLocationData,
       areaName: areaNameOf(this.userLocationData),
+      loadFailed: false,
     };
   }
 
@@ -86,13 +98,15 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.requests.close();
   }
 
   /**
    * Draws when the list grows, while consent is given on a screen that started without a
    * location, while an empty list is loading, once the store holds a location for a screen that
-   * started without one, and whenever a loading or refresh flag changes, so that the refresh
-   * indicator, the spinner and the empty text always show what is going on.
+   * started without one, and whenever a loading or refresh flag, the failure or the area changes,
+   * so that the refresh indicator, the spinner, the empty text and the error state always show
+   * what is going on.
    */
   shouldComponentUpdate(nextProps: VideosFeedProps, nextState: VideosFeedState): boolean {
     const now = this.state;
@@ -103,13 +117,30 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
       (now.videos.length === 0 && nextState.isLoading) ||
       (startedWithout && !!nextProps.user_location_data) ||
       nextState.isLoading !== now.isLoading ||
-      nextState.isRefreshing !== now.isRefreshing
+      nextState.isRefreshing !== now.isRefreshing ||
+      nextState.loadFailed !== now.loadFailed ||
+      nextState.areaName !== now.areaName
     );
   }
 
   componentDidUpdate() {
+    if (this.adoptFoundPlace()) return;
     this.fetchAndSetVideos();
     if (!this.startedWithLocation && this.state.isLocationAllowed) this.fetchLocation();
+  }
+
+  /**
+   * On a screen that started without a location and was given consent, the place found by the
+   * lookup becomes the search's centre and the area under the title, and the videos around it
+   * are searched for at once. Once only; the starting location itself never changes.
+   */
+  private adoptFoundPlace(): boolean {
+    const found = this.props.user_location_data;
+    if (this.startedWithLocation || this.searchLocation || !found) return false;
+    if (!this.state.isLocationAllowed) return false;
+    this.searchLocation = found;
+    this.setState({ areaName: areaNameOf(found), isRefreshing: true });
+    return true;
   }
 
   askForPermission = () => {
@@ -127,33 +158,39 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
   };
 
   /**
-   * Sends the search while the first load or a refresh is wanted, and on a screen that started
-   * with a location; never a second one while one is under way. The reply's videos replace the
-   * list; a failure keeps the list. Either way the flags are cleared. Nothing is logged.
+   * Sends the search while the first load or a refresh is wanted: one search per load and per
+   * pull, never a second one while the same search is under way. The reply's videos replace the
+   * list; a failure keeps the list and, with no videos to show, leads to the error state. Either
+   * way the flags are cleared. Nothing is logged.
    */
   fetchAndSetVideos = () => {
     const { isLoading, isRefreshing } = this.state;
-    if (!(isLoading || isRefreshing || this.startedWithLocation)) return;
-    if (this.searchUnderWay) return;
-    this.searchUnderWay = true;
-    void requestJson<SearchReply>(buildVideoSearchUrl(AppConfig, this.userLocationData)).then(
+    if (!(isLoading || isRefreshing)) return;
+    const url = buildVideoSearchUrl(AppConfig, this.searchLocation);
+    this.requests.send(
+      'search',
+      url,
+      () => requestJson<SearchReply>(url),
       (reply) => this.onSearchReply(reply),
     );
   };
 
   private onSearchReply(reply: JsonResult<SearchReply>) {
-    this.searchUnderWay = false;
-    if (!this.mounted) return;
     // A reply without a list of results tells nothing about the videos: what is shown stays.
     if (!reply.ok || !Array.isArray(reply.body?.items)) {
-      this.setState(FLAGS_CLEAR);
+      this.setState({ ...FLAGS_CLEAR, loadFailed: true });
       return;
     }
-    this.setState({ videos: videosFrom(reply.body.items), ...FLAGS_CLEAR });
+    this.setState({ videos: videosFrom(reply.body.items), ...FLAGS_CLEAR, loadFailed: false });
   }
 
   onRefresh = () => {
     this.setState({ isRefreshing: true });
+  };
+
+  /** "Try again" of the error state: the first load once more, with its spinner. */
+  onRetry = () => {
+    this.setState({ isLoading: true });
   };
 
   private renderItem: ListRenderItem<SearchResult> = ({ item }) => <VideoCard data={item} />;
@@ -173,7 +210,23 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
   }
 
   render() {
-    const { videos, isLoading, isRefreshing } = this.state;
+    const { videos, isLoading, isRefreshing, loadFailed } = this.state;
+    if (videos.length === 0 && loadFailed && !isLoading) {
+      return (
+        <HeaderedView style={styles.fill}>
+          <View style={styles.errorArea}>
+            {this.renderHeading()}
+            <FeedError
+              text={ERROR_TEXT}
+              onRetry={this.onRetry}
+              onRefresh={this.onRefresh}
+              refreshing={isRefreshing}
+              testID="videos-error"
+            />
+          </View>
+        </HeaderedView>
+      );
+    }
     return (
       <HeaderedView style={styles.fill}>
         {videos.length > 0 ? (
@@ -228,6 +281,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 20 },
   emptyArea: { flexGrow: 1, paddingHorizontal: 20 },
+  errorArea: { flex: 1, paddingHorizontal: 20 },
   title: { textAlign: 'center', marginVertical: 20 },
   area: { textAlign: 'center', color: colors.grey, marginBottom: 20 },
   emptyText: { fontSize: 16 },
