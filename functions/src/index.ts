@@ -3,3 +3,6 @@
 
 // The feeds proxy: NewsAPI, YouTube, Twitter and OpenCage with the keys kept server-side.
 export { feeds } from './proxy/httpsFunction';
+
+// The statistics feeder: fills countryWiseStats and indiaStateWiseStats on a schedule.
+export { feedStats } from './feeder/scheduled';

@@ -1,0 +1,83 @@
+// `npm run feed`: one run of the feeder from the command line. By default it reads the local
+// services' stand-ins and writes their database with the local admin credential:
+//
+//   npm run feed                                    local services at ORVANTA_SERVICES_ORIGIN
+//   npm run feed -- --sources http://127.0.0.1:8099 local services on another port
+//   npm run feed -- --sources public --database-url https://<db>.firebaseio.com
+//
+// A database outside this machine is written with Application Default Credentials
+// (gcloud auth application-default login, or GOOGLE_APPLICATION_CREDENTIALS). Exit status: 0 when
+// both trees were written, 2 when a tree was kept (refused), 1 when nothing was written.
+import { parseArgs } from 'node:util';
+
+import { applicationDefaultToken, fixedToken } from './credentials';
+import { runFeed } from './feed';
+import {
+  basesFromEnv,
+  isLoopback,
+  localAdminToken,
+  localSources,
+  LOCAL_SERVICES_ORIGIN,
+  PUBLIC_SOURCES,
+  sourceUrls,
+  tuningFromEnv,
+  type FeederSettings,
+} from './settings';
+
+const USAGE = 'usage: npm run feed -- [--sources local|public|<origin>] [--database-url <url>]';
+
+export function settingsFromArgs(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): FeederSettings & { credential: 'local' | 'adc' } {
+  const { values } = parseArgs({
+    args,
+    options: { sources: { type: 'string' }, 'database-url': { type: 'string' } },
+    strict: true,
+  });
+  const origin = (env.ORVANTA_SERVICES_ORIGIN || LOCAL_SERVICES_ORIGIN).replace(/\/+$/, '');
+  const sources = values.sources ?? 'local';
+  let bases;
+  let servicesOrigin = origin;
+  if (sources === 'public') bases = PUBLIC_SOURCES;
+  else if (sources === 'local') bases = localSources(origin);
+  else if (/^https?:\/\//.test(sources)) {
+    servicesOrigin = sources.replace(/\/+$/, '');
+    bases = localSources(servicesOrigin);
+  } else throw new Error(`--sources takes local, public or an origin\n${USAGE}`);
+  const databaseUrl = values['database-url'] ?? `${servicesOrigin}/rtdb`;
+  return {
+    sources: sourceUrls(basesFromEnv(env, bases)),
+    databaseUrl,
+    ...tuningFromEnv(env),
+    credential: isLoopback(databaseUrl) ? 'local' : 'adc',
+  };
+}
+
+export async function main(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  let settings;
+  try {
+    settings = settingsFromArgs(args, env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return 1;
+  }
+  const report = await runFeed(settings, {
+    fetch,
+    // The local admin token is sent to this machine only; anything else gets the ADC token.
+    token:
+      settings.credential === 'local'
+        ? fixedToken(localAdminToken(env))
+        : applicationDefaultToken(),
+    now: Date.now,
+    log: (line) => console.log(line),
+  });
+  if (!report.ok) return 1;
+  return Object.keys(report.refusals).length > 0 ? 2 : 0;
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2), process.env).then((code) => {
+    process.exitCode = code;
+  });
+}

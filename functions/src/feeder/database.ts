@@ -1,0 +1,61 @@
+// The Realtime Database over its REST API, with the deployment's credential on every request.
+import { describeFailure, requestJson, type FetchLike } from './http';
+
+/** Gives an OAuth 2.0 access token (or the local services' admin token) for the database. */
+export type TokenSource = () => Promise<string>;
+
+export class DatabaseError extends Error {}
+
+export interface DatabaseOptions {
+  /** e.g. https://<project>-default-rtdb.firebaseio.com, or the local services' /rtdb */
+  url: string;
+  token: TokenSource;
+  fetch: FetchLike;
+  timeoutMs: number;
+}
+
+export class RealtimeDatabase {
+  constructor(private readonly options: DatabaseOptions) {}
+
+  private address(path: string): string {
+    const segments = path.split('/').filter(Boolean).map(encodeURIComponent);
+    return `${this.options.url.replace(/\/+$/, '')}/${segments.join('/')}.json`;
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    let token: string;
+    try {
+      token = await this.options.token();
+    } catch (error) {
+      // The credential library's message names the failing step, not the secret.
+      throw new DatabaseError(
+        `no database credential (${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'})`,
+      );
+    }
+    const result = await requestJson(this.options.fetch, this.address(path), {
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      timeoutMs: this.options.timeoutMs,
+    });
+    if (!result.ok)
+      throw new DatabaseError(`database ${method} ${path || '/'}: ${describeFailure(result)}`);
+    return result.body;
+  }
+
+  /** The value at `path`, null when nothing is stored there. */
+  read(path: string): Promise<unknown> {
+    return this.send('GET', path);
+  }
+
+  /**
+   * One multi-path update at the root: every member of `values` is a path whose value replaces
+   * what is stored there (null removes it). It applies whole or not at all.
+   */
+  async update(values: Record<string, unknown>): Promise<void> {
+    await this.send('PATCH', '', values);
+  }
+}

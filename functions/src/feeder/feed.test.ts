@@ -1,0 +1,345 @@
+// One run of the feeder against fake sources and a fake database that record every request.
+import { runFeed, type FeedDeps } from './feed';
+import type { FeederSettings } from './settings';
+
+const SECRET = 'ya29.secret-access-token';
+
+const settings: FeederSettings = {
+  sources: {
+    countries: 'https://countries.test/v3/covid-19/countries?allowNull=true',
+    capitals: 'https://capitals.test/v2/all?fields=alpha2Code,capital',
+    states: 'https://india.test/data.json',
+    districts: 'https://india.test/state_district_wise.json',
+  },
+  databaseUrl: 'https://db.test',
+  timeoutMs: 5000,
+  minRecordShare: 0.9,
+  maxTotalDrop: 0.1,
+};
+
+const country = (code: string | null, name: string, cases: number) => ({
+  country: name,
+  countryInfo: { iso2: code },
+  cases,
+  active: 10,
+  deaths: Math.round(cases / 100),
+  recovered: cases - 10,
+  critical: 1,
+  todayCases: 2,
+  todayDeaths: 0,
+  updated: 1641847925864,
+});
+const state = (code: string, name: string, confirmed: number) => ({
+  state: name,
+  statecode: code,
+  confirmed: String(confirmed),
+  active: '5',
+  recovered: String(confirmed - 6),
+  deaths: '1',
+  deltaconfirmed: '0',
+  deltadeaths: '0',
+  lastupdatedtime: '24/10/2020 21:30:46',
+});
+
+type Reply = { status?: number; body?: unknown; text?: string } | 'hang';
+
+interface Fake {
+  deps: FeedDeps;
+  requests: { method: string; url: string; authorization: string | null; body?: unknown }[];
+  lines: string[];
+  /** The database's root, changed by PATCH as the real one is. */
+  root: Record<string, unknown>;
+  replies: Record<string, Reply>;
+}
+
+function fake(root: Record<string, unknown> = {}): Fake {
+  const requests: Fake['requests'] = [];
+  const lines: string[] = [];
+  const replies: Record<string, Reply> = {
+    [settings.sources.countries]: {
+      body: [
+        country('IN', 'India', 1000),
+        country('FR', 'France', 500),
+        country(null, 'MS Zaandam', 9),
+      ],
+    },
+    [settings.sources.capitals]: {
+      body: [
+        { alpha2Code: 'IN', capital: 'New Delhi' },
+        { alpha2Code: 'FR', capital: 'Paris' },
+      ],
+    },
+    [settings.sources.states]: {
+      body: { statewise: [state('TT', 'Total', 300), state('BR', 'Bihar', 300)] },
+    },
+    [settings.sources.districts]: {
+      body: { Bihar: { statecode: 'BR', districtData: { Patna: { confirmed: 300 } } } },
+    },
+  };
+  const fetchFn = async (url: string, init?: RequestInit): Promise<Response> => {
+    const method = init?.method ?? 'GET';
+    const headers = new Headers(init?.headers);
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    requests.push({ method, url, authorization: headers.get('authorization'), body });
+    let reply: Reply;
+    if (url.startsWith(settings.databaseUrl)) {
+      const path = url.slice(settings.databaseUrl.length + 1, -'.json'.length);
+      reply = replies[`db ${method} ${path}`] ?? {
+        body: method === 'GET' ? (root[path] ?? null) : body,
+      };
+      if (method === 'PATCH' && !replies[`db PATCH ${path}`]) Object.assign(root, body);
+    } else reply = replies[url] ?? { status: 404, body: { message: 'Not found' } };
+    if (reply === 'hang') {
+      return new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    }
+    return new Response(reply.text ?? JSON.stringify(reply.body), { status: reply.status ?? 200 });
+  };
+  let clock = 1_700_000_000_000;
+  return {
+    deps: {
+      fetch: fetchFn,
+      token: async () => SECRET,
+      now: () => (clock += 5),
+      log: (line) => lines.push(line),
+    },
+    requests,
+    lines,
+    root,
+    replies,
+  };
+}
+
+const patches = (f: Fake) => f.requests.filter((r) => r.method === 'PATCH');
+
+describe('a run of the feeder', () => {
+  it('writes both trees and statsMeta in one multi-path update at the root, with the credential', async () => {
+    const f = fake();
+    const report = await runFeed(settings, f.deps);
+
+    expect(report).toMatchObject({
+      ok: true,
+      written: { countryWiseStats: 3, indiaStateWiseStats: 2 },
+      refusals: {},
+    });
+    expect(patches(f)).toHaveLength(1);
+    const [patch] = patches(f);
+    expect(patch.url).toBe('https://db.test/.json');
+    expect(Object.keys(patch.body as object).sort()).toEqual([
+      'countryWiseStats',
+      'indiaStateWiseStats',
+      'statsMeta/counts/countryWiseStats',
+      'statsMeta/counts/indiaStateWiseStats',
+      'statsMeta/refusals',
+      'statsMeta/source',
+      'statsMeta/updatedAt',
+      'statsMeta/writtenAt/countryWiseStats',
+      'statsMeta/writtenAt/indiaStateWiseStats',
+    ]);
+    expect(f.root.countryWiseStats).toMatchObject({
+      IN: {
+        name: 'India',
+        total_count: 1000,
+        country_details: { alpha2Code: 'IN', capital: 'New Delhi' },
+      },
+      'ms-zaandam': { name: 'MS Zaandam', total_count: 9 },
+    });
+    expect(f.root.indiaStateWiseStats).toMatchObject({
+      TT: { confirmed: '300' },
+      BR: { district_wise_data: [{ district: 'Patna', confirmed: 300 }] },
+    });
+    expect(f.root['statsMeta/refusals']).toBeNull();
+    // Every database request carries the credential; no source request does.
+    for (const request of f.requests) {
+      expect(request.authorization).toBe(
+        request.url.startsWith('https://db.test') ? `Bearer ${SECRET}` : null,
+      );
+    }
+    expect(f.lines).toEqual([
+      expect.stringMatching(
+        /^stats feed: countryWiseStats 3 records written; indiaStateWiseStats 2 records written; \d+ ms$/,
+      ),
+    ]);
+  });
+
+  const storedCountries = {
+    IN: { name: 'India', total_count: 1000, deaths_count: 10 },
+    FR: { name: 'France', total_count: 500, deaths_count: 5 },
+    'ms-zaandam': { name: 'MS Zaandam', total_count: 9, deaths_count: 0 },
+  };
+  // Stored as the database gives integer-keyed trees: a list.
+  const storedStates = [
+    { statecode: 'TT', confirmed: '300' },
+    { statecode: 'BR', confirmed: '300', deaths: '1' },
+  ];
+
+  it.each<[string, string, Reply, 'countryWiseStats' | 'indiaStateWiseStats', RegExp]>([
+    [
+      'the countries source fails',
+      settings.sources.countries,
+      { status: 502, body: {} },
+      'countryWiseStats',
+      /^countries source: HTTP 502$/,
+    ],
+    [
+      'the countries reply is unreadable',
+      settings.sources.countries,
+      { text: '<html>' },
+      'countryWiseStats',
+      /unreadable reply/,
+    ],
+    [
+      'the countries reply is not a list',
+      settings.sources.countries,
+      { body: { message: 'busy' } },
+      'countryWiseStats',
+      /malformed reply/,
+    ],
+    [
+      'the countries reply is empty',
+      settings.sources.countries,
+      { body: [] },
+      'countryWiseStats',
+      /no records/,
+    ],
+    [
+      'the countries reply is short',
+      settings.sources.countries,
+      { body: [country('IN', 'India', 1000), country('FR', 'France', 500)] },
+      'countryWiseStats',
+      /^2 records, fewer than 90 % of the 3 stored$/,
+    ],
+    [
+      'the world cases fall',
+      settings.sources.countries,
+      {
+        body: [
+          country('IN', 'India', 800),
+          country('FR', 'France', 500),
+          country(null, 'MS Zaandam', 9),
+        ],
+      },
+      'countryWiseStats',
+      /^total cases fell from 1509 to 1309/,
+    ],
+    [
+      'the world deaths fall',
+      settings.sources.countries,
+      {
+        body: [
+          { ...country('IN', 'India', 1000), deaths: 1 },
+          country('FR', 'France', 500),
+          country(null, 'MS Zaandam', 9),
+        ],
+      },
+      'countryWiseStats',
+      /^total deaths fell from 15 to 6/,
+    ],
+    [
+      'the districts source fails',
+      settings.sources.districts,
+      { status: 500 },
+      'indiaStateWiseStats',
+      /^districts source: HTTP 500$/,
+    ],
+    [
+      'the states reply has no statewise',
+      settings.sources.states,
+      { body: { tested: [] } },
+      'indiaStateWiseStats',
+      /malformed reply/,
+    ],
+    [
+      'India’s cases fall',
+      settings.sources.states,
+      { body: { statewise: [state('TT', 'Total', 300), state('BR', 'Bihar', 30)] } },
+      'indiaStateWiseStats',
+      /^total cases fell from 300 to 30/,
+    ],
+  ])('keeps the stored tree when %s, and says why', async (_case, url, reply, kept, reason) => {
+    const f = fake({ countryWiseStats: storedCountries, indiaStateWiseStats: storedStates });
+    f.replies[url] = reply;
+    const report = await runFeed(settings, f.deps);
+
+    const other = kept === 'countryWiseStats' ? 'indiaStateWiseStats' : 'countryWiseStats';
+    expect(report.ok).toBe(true);
+    expect(report.refusals[kept]).toMatch(reason);
+    expect(Object.keys(report.written)).toEqual([other]);
+    const [patch] = patches(f);
+    const body = patch.body as Record<string, unknown>;
+    expect(body).not.toHaveProperty(kept);
+    expect(body).not.toHaveProperty(`statsMeta/counts/${kept}`);
+    expect(body).toHaveProperty(other);
+    expect(body['statsMeta/refusals']).toEqual({ [kept]: report.refusals[kept] });
+    expect(f.lines).toEqual([expect.stringContaining(`${kept} kept (${report.refusals[kept]})`)]);
+  });
+
+  it('keeps the stored capitals when REST Countries fails', async () => {
+    const f = fake({
+      countryWiseStats: {
+        IN: {
+          name: 'India',
+          total_count: 900,
+          country_details: { alpha2Code: 'IN', capital: 'Delhi' },
+        },
+      },
+    });
+    f.replies[settings.sources.capitals] = { status: 503 };
+    const report = await runFeed(settings, f.deps);
+    expect(report.written.countryWiseStats).toBe(3);
+    expect(f.root.countryWiseStats).toMatchObject({
+      IN: { country_details: { alpha2Code: 'IN', capital: 'Delhi' } },
+      FR: { country_details: { alpha2Code: 'FR', capital: '' } },
+    });
+  });
+
+  it.each<[string, Record<string, Reply>, RegExp]>([
+    [
+      'the stored tree cannot be read',
+      { 'db GET countryWiseStats': { status: 401, body: { error: 'Permission denied' } } },
+      /database GET countryWiseStats: HTTP 401 Permission denied/,
+    ],
+    [
+      'the update is refused',
+      { 'db PATCH ': { status: 401, body: { error: 'Permission denied' } } },
+      /database PATCH \/: HTTP 401 Permission denied/,
+    ],
+  ])('writes nothing and reports it when %s', async (_case, replies, error) => {
+    const f = fake();
+    Object.assign(f.replies, replies);
+    const report = await runFeed(settings, f.deps);
+    expect(report).toMatchObject({ ok: false, written: {}, error: expect.stringMatching(error) });
+    expect(Object.keys(f.root)).toEqual([]);
+    expect(f.lines).toEqual([expect.stringMatching(/^stats feed: nothing written \(database/)]);
+  });
+
+  it('gives up on a source that does not answer in time, and keeps its tree', async () => {
+    jest.useFakeTimers();
+    try {
+      const f = fake({ indiaStateWiseStats: storedStates });
+      f.replies[settings.sources.states] = 'hang';
+      const run = runFeed(settings, f.deps);
+      await jest.advanceTimersByTimeAsync(settings.timeoutMs);
+      const report = await run;
+      expect(report.refusals).toEqual({
+        indiaStateWiseStats: 'states source: no reply in 5000 ms',
+      });
+      expect(report.written).toEqual({ countryWiseStats: 3 });
+      expect(f.root.indiaStateWiseStats).toBe(storedStates);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never puts the credential in the log line or in statsMeta', async () => {
+    const runs = [fake(), fake()];
+    runs[1].replies['db PATCH '] = { status: 401, body: { error: 'Permission denied' } };
+    for (const f of runs) {
+      await runFeed(settings, f.deps);
+      expect(f.lines).toHaveLength(1);
+      expect(f.lines[0]).not.toContain(SECRET);
+      expect(JSON.stringify(patches(f)[0].body)).not.toContain(SECRET);
+    }
+  });
+});

@@ -1,0 +1,145 @@
+// One run of the feeder: read the sources and the stored trees, build and guard the new trees, and
+// write whatever passed, with the public statsMeta record, in one multi-path update.
+import { buildCountryTree, buildStateTree, capitalsOf, type Capitals } from './build';
+import { DatabaseError, RealtimeDatabase, type TokenSource } from './database';
+import { refusalOf, membersOf } from './guards';
+import { describeFailure, requestJson, type FetchLike, type JsonResult } from './http';
+import { COUNTRY_TREE, META_PATH, STATE_TREE, TREE_NAMES, type TreeName } from './records';
+import type { FeederSettings } from './settings';
+import { readCapitals, readCountries, readDistricts, readStatewise } from './sources';
+
+export interface FeedDeps {
+  fetch: FetchLike;
+  token: TokenSource;
+  now: () => number;
+  /** Receives the run's one log line. */
+  log: (line: string) => void;
+}
+
+export interface FeedReport {
+  /** False when nothing could be written (the database could not be read or written). */
+  ok: boolean;
+  /** Records written per tree; a refused tree is missing. */
+  written: Partial<Record<TreeName, number>>;
+  /** Why a tree was kept as it was. */
+  refusals: Partial<Record<TreeName, string>>;
+  /** Why nothing was written, when `ok` is false. */
+  error?: string;
+  durationMs: number;
+  line: string;
+}
+
+type Built = { ok: true; tree: Record<string, unknown> } | { ok: false; reason: string };
+
+function failed(what: string, result: JsonResult): Built | null {
+  return result.ok ? null : { ok: false, reason: `${what}: ${describeFailure(result)}` };
+}
+
+function countryTreeFrom(countries: JsonResult, capitalsReply: JsonResult, stored: unknown): Built {
+  const failure = failed('countries source', countries);
+  if (failure || !countries.ok) return failure!;
+  const read = readCountries(countries.body);
+  if (!read.ok) return { ok: false, reason: `countries source: malformed reply (${read.reason})` };
+  // Without REST Countries the capitals stay those stored, so an outage there changes nothing.
+  const capitalsRead = capitalsReply.ok ? readCapitals(capitalsReply.body) : null;
+  const capitals = capitalsRead?.ok ? capitalsOf(capitalsRead.records) : storedCapitals(stored);
+  return { ok: true, tree: buildCountryTree(read.records, capitals) };
+}
+
+function storedCapitals(stored: unknown): Capitals {
+  const capitals = new Map<string, string>();
+  for (const member of membersOf(stored)) {
+    const details = member.country_details as
+      { alpha2Code?: unknown; capital?: unknown } | undefined;
+    if (typeof details?.alpha2Code === 'string' && typeof details.capital === 'string') {
+      capitals.set(details.alpha2Code, details.capital);
+    }
+  }
+  return capitals;
+}
+
+function stateTreeFrom(states: JsonResult, districtsReply: JsonResult): Built {
+  const failure = failed('states source', states) ?? failed('districts source', districtsReply);
+  if (failure || !states.ok || !districtsReply.ok) return failure!;
+  const statewise = readStatewise(states.body);
+  if (!statewise.ok)
+    return { ok: false, reason: `states source: malformed reply (${statewise.reason})` };
+  const districts = readDistricts(districtsReply.body);
+  if (!districts.ok) {
+    return { ok: false, reason: `districts source: malformed reply (${districts.reason})` };
+  }
+  return { ok: true, tree: buildStateTree(statewise.records, districts.districts) };
+}
+
+function logLine(report: Omit<FeedReport, 'line'>): string {
+  if (!report.ok) return `stats feed: nothing written (${report.error}); ${report.durationMs} ms`;
+  const parts = TREE_NAMES.map((tree) =>
+    report.written[tree] !== undefined
+      ? `${tree} ${report.written[tree]} records written`
+      : `${tree} kept (${report.refusals[tree]})`,
+  );
+  return `stats feed: ${parts.join('; ')}; ${report.durationMs} ms`;
+}
+
+export async function runFeed(settings: FeederSettings, deps: FeedDeps): Promise<FeedReport> {
+  const started = deps.now();
+  const database = new RealtimeDatabase({
+    url: settings.databaseUrl,
+    token: deps.token,
+    fetch: deps.fetch,
+    timeoutMs: settings.timeoutMs,
+  });
+  const get = (url: string) => requestJson(deps.fetch, url, { timeoutMs: settings.timeoutMs });
+  const finish = (report: Omit<FeedReport, 'line' | 'durationMs'>): FeedReport => {
+    const done = { ...report, durationMs: deps.now() - started };
+    const line = logLine(done);
+    deps.log(line);
+    return { ...done, line };
+  };
+
+  try {
+    const [countries, capitals, states, districts, storedCountries, storedStates] =
+      await Promise.all([
+        get(settings.sources.countries),
+        get(settings.sources.capitals),
+        get(settings.sources.states),
+        get(settings.sources.districts),
+        database.read(COUNTRY_TREE),
+        database.read(STATE_TREE),
+      ]);
+    const stored = { [COUNTRY_TREE]: storedCountries, [STATE_TREE]: storedStates };
+    const built: Record<TreeName, Built> = {
+      [COUNTRY_TREE]: countryTreeFrom(countries, capitals, storedCountries),
+      [STATE_TREE]: stateTreeFrom(states, districts),
+    };
+
+    const update: Record<string, unknown> = {};
+    const written: FeedReport['written'] = {};
+    const refusals: FeedReport['refusals'] = {};
+    for (const tree of TREE_NAMES) {
+      const next = built[tree];
+      const refusal = next.ok ? refusalOf(tree, next.tree, stored[tree], settings) : next.reason;
+      if (refusal !== null || !next.ok) {
+        refusals[tree] = refusal ?? 'refused';
+        continue;
+      }
+      update[tree] = next.tree;
+      written[tree] = Object.keys(next.tree).length;
+      update[`${META_PATH}/counts/${tree}`] = written[tree];
+      update[`${META_PATH}/writtenAt/${tree}`] = deps.now();
+    }
+    update[`${META_PATH}/updatedAt`] = deps.now();
+    update[`${META_PATH}/source`] = {
+      [COUNTRY_TREE]: 'disease.sh /v3/covid-19/countries; REST Countries v2 (capitals)',
+      [STATE_TREE]: 'covid19india.org data.json (statewise); state_district_wise.json',
+    };
+    // null removes the refusals of an earlier run.
+    update[`${META_PATH}/refusals`] = Object.keys(refusals).length > 0 ? refusals : null;
+    await database.update(update);
+    return finish({ ok: true, written, refusals });
+  } catch (error) {
+    const message =
+      error instanceof DatabaseError ? error.message : `unexpected error (${String(error)})`;
+    return finish({ ok: false, written: {}, refusals: {}, error: message });
+  }
+}

@@ -1,0 +1,50 @@
+// The records of the two statistics trees as the feeder writes them. The app reads the fields it
+// knows (name, the five counts and country_details; state, statecode, the four counts and
+// district_wise_data); the others are extras for later use.
+
+/** The database paths of the two trees and of the run's public summary. */
+export const COUNTRY_TREE = 'countryWiseStats';
+export const STATE_TREE = 'indiaStateWiseStats';
+export const META_PATH = 'statsMeta';
+
+export type TreeName = typeof COUNTRY_TREE | typeof STATE_TREE;
+export const TREE_NAMES: readonly TreeName[] = [COUNTRY_TREE, STATE_TREE];
+
+/** A member of countryWiseStats. Counts are null where the source has none. */
+export type CountryRecord = {
+  name: string;
+  total_count: number | null;
+  active_cases_count: number | null;
+  deaths_count: number | null;
+  recovered_count: number | null;
+  serious_cases_count: number | null;
+  /** Only for entries with an ISO 3166-1 alpha-2 code. */
+  country_details?: { alpha2Code: string; capital: string };
+  today_count: number | null;
+  today_deaths_count: number | null;
+  /** When the source last changed the figures, in ms since the epoch. */
+  updated_at?: number;
+};
+
+/** An element of a state's district_wise_data. */
+export type DistrictRecord = {
+  district: string;
+  confirmed: number;
+};
+
+/** A member of indiaStateWiseStats. Counts are the decimal texts of the source. */
+export type StateRecord = {
+  state: string;
+  statecode: string;
+  confirmed: string;
+  active: string;
+  recovered: string;
+  deaths: string;
+  district_wise_data: DistrictRecord[];
+  today_count?: string;
+  today_deaths_count?: string;
+  updated_at?: number;
+};
+
+export type CountryTree = Record<string, CountryRecord>;
+export type StateTree = Record<string, StateRecord>;
