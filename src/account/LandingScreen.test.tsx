@@ -7,6 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import type { MainStackParamList } from '../app/routes';
 import { AppConfig } from '../config';
 
+import { firebaseAuthInUser, firebaseAuthOutUser } from './authFlows';
 import { LandingScreen } from './LandingScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -102,6 +103,60 @@ describe('LandingScreen', () => {
     expect(store.getState().user.uid).toBe('uid-asha');
     await waitFor(() => expect(fake.keyValue.data.has('userData')).toBe(true));
     expect(fake.userDocs.docs.get('uid-asha')?.isOnline).toBe(true);
+  });
+});
+
+describe('LandingScreen runs', () => {
+  const countryReads = () =>
+    fake.callsOf('remoteDb').filter((c) => c.args[0] === 'countryWiseStats/').length;
+
+  it('starts one run for several reports of the same user while it is under way', async () => {
+    const release = fake.remoteDb.holdReads();
+    const { store } = show();
+    act(() => {
+      fake.auth.setUser(ASHA);
+      fake.auth.setUser({ ...ASHA });
+      fake.auth.setUser({ ...ASHA });
+    });
+    await waitFor(() => expect(countryReads()).toBe(1));
+    await act(async () => release());
+
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+    expect(countryReads()).toBe(1);
+    const locationReads = fake
+      .callsOf('keyValue')
+      .filter((c) => c.method === 'getItem' && c.args[0] === 'user_location_details');
+    expect(locationReads).toHaveLength(1);
+    expect(store.getState().user.uid).toBe('uid-asha');
+  });
+
+  it("starts another user's run once the first one has ended without leaving the page", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.remoteDb.trees.clear();
+    const release = fake.remoteDb.holdReads();
+    const { store } = show();
+    act(() => fake.auth.setUser(ASHA));
+    await waitFor(() => expect(countryReads()).toBe(1));
+    const ravi = { ...ASHA, uid: 'uid-ravi', displayName: 'Ravi Kumar' };
+    act(() => fake.auth.setUser(ravi));
+    expect(countryReads()).toBe(1);
+
+    await act(async () => release());
+    await waitFor(() => expect(countryReads()).toBe(2));
+    expect(store.getState().user.uid).toBe('uid-ravi');
+  });
+
+  it('does not take back in a user whose sign-out from Firebase failed', async () => {
+    // The Firebase sign-out fails: the account stays signed in, yet the user asked to leave.
+    await firebaseAuthInUser('access', 'id', 'google');
+    fake.failNext('auth', 'signOut', new Error('storage unavailable'));
+    await firebaseAuthOutUser('google');
+    show();
+    await act(async () => undefined);
+
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(countryReads()).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,17 +8,55 @@ import type { MainStackParamList } from '../app/routes';
 import { colors } from '../config';
 import { runLandingSync, type SyncOutcome } from '../data/sync';
 import { platform } from '../platform';
-import type { AuthUser } from '../platform/auth.port';
+import type { AuthUser } from '../platform';
 import type { AppStore } from '../store';
 import { AppImage, AppText, globalStyles } from '../ui';
 
-import { login } from './authFlows';
+import { login, mayTakeIn } from './authFlows';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { logFailure } from './logFailure';
 
 type Props = StackScreenProps<MainStackParamList, 'Landing'>;
 
-const takesUserIn = (user: AuthUser | null): user is AuthUser => !!user && !!user.displayName;
+const takesUserIn = (user: AuthUser | null): user is AuthUser =>
+  !!user && !!user.displayName && mayTakeIn(user.uid);
+
+type RunOutcome = SyncOutcome | void;
+
+/**
+ * One landing run at a time: a report of the user whose run is under way is ignored; another
+ * user's report waits, and starts when the run ends without having left the page.
+ */
+function landingRuns(start: (user: AuthUser) => Promise<RunOutcome>) {
+  let running: { uid: string; done: Promise<RunOutcome> } | null = null;
+  let waiting: AuthUser | null = null;
+  let last: Promise<RunOutcome> | null = null;
+
+  const takeIn = (user: AuthUser): void => {
+    if (running) {
+      if (running.uid !== user.uid) waiting = user;
+      return;
+    }
+    const done = start(user).then((outcome) => {
+      running = null;
+      const next = waiting;
+      waiting = null;
+      const left = !!outcome && outcome.kind !== 'failed';
+      if (next && !left && platform.auth.currentUser()?.uid === next.uid) takeIn(next);
+      return outcome;
+    });
+    running = { uid: user.uid, done };
+    last = done;
+  };
+
+  return {
+    takeIn,
+    /** The run under way, if any. */
+    current: () => running?.done ?? null,
+    /** The latest run started, finished or not. */
+    last: () => last,
+  };
+}
 
 /**
  * The sign-in page. While it is shown it listens to Firebase Authentication: a signed-in user
@@ -27,23 +65,20 @@ const takesUserIn = (user: AuthUser | null): user is AuthUser => !!user && !!use
  */
 export function LandingScreen({ navigation }: Props) {
   const store = useStore() as unknown as AppStore;
-  const pendingRun = useRef<Promise<SyncOutcome | void> | null>(null);
-
-  const takeIn = useCallback(
-    (user: AuthUser) => {
-      pendingRun.current = runLandingSync(user, navigation, store.dispatch).catch(
-        (error: unknown) => logFailure('Start-up after sign-in failed', error),
-      );
-    },
-    [navigation, store],
+  const [runs] = useState(() =>
+    landingRuns((user) =>
+      runLandingSync(user, navigation, store.dispatch).catch((error: unknown) =>
+        logFailure('Start-up after sign-in failed', error),
+      ),
+    ),
   );
 
   useEffect(
     () =>
       platform.auth.onAuthStateChanged((user) => {
-        if (takesUserIn(user)) takeIn(user);
+        if (takesUserIn(user)) runs.takeIn(user);
       }),
-    [takeIn],
+    [runs],
   );
 
   /**
@@ -52,12 +87,13 @@ export function LandingScreen({ navigation }: Props) {
    * signed in brings no new report from Firebase Authentication, so the run is started here then.
    */
   const signInWithTokens = async (accessToken: string, idToken: string) => {
-    const runBefore = pendingRun.current;
+    const runBefore = runs.last();
     await login(accessToken, idToken);
     const user = platform.auth.currentUser();
-    if (pendingRun.current === runBefore && takesUserIn(user)) takeIn(user);
-    if (pendingRun.current === runBefore) return false;
-    const outcome = await pendingRun.current;
+    if (runs.last() === runBefore && takesUserIn(user)) runs.takeIn(user);
+    const run = runs.current() ?? (runs.last() !== runBefore ? runs.last() : null);
+    if (!run) return false;
+    const outcome = await run;
     return !!outcome && outcome.kind === 'internal';
   };
 

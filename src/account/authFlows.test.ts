@@ -1,7 +1,9 @@
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { AppConfig } from '../config';
 
-import { firebaseAuthInUser, firebaseAuthOutUser, login } from './authFlows';
+import { createAppStore, userActions, type AppStore } from '../store';
+
+import { firebaseAuthInUser, firebaseAuthOutUser, login, mayTakeIn } from './authFlows';
 
 const ID_TOKEN = 'google-id-token';
 const ACCESS_TOKEN = 'google-access-token';
@@ -55,8 +57,6 @@ describe('firebaseAuthInUser', () => {
 
   it.each([
     ['auth', 'signInWithCredential'],
-    ['messaging', 'registerDeviceForRemoteMessages'],
-    ['messaging', 'getToken'],
     ['userDocs', 'set'],
     ['keyValue', 'setItem'],
   ] as const)('stops at a failed %s.%s', async (port, method) => {
@@ -91,6 +91,69 @@ describe('firebaseAuthInUser', () => {
   });
 });
 
+describe('firebaseAuthInUser when push registration fails', () => {
+  it.each(['registerDeviceForRemoteMessages', 'getToken'] as const)(
+    'after a failed messaging.%s still writes the record, with an empty token',
+    async (method) => {
+      fake.failNext('messaging', method, new Error('no push service'));
+
+      await expect(firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google')).resolves.toBe(true);
+
+      expect(fake.userDocs.docs.get('uid-asha')).toMatchObject({ fcmToken: '', isOnline: true });
+      expect(JSON.parse(fake.keyValue.data.get('userData') as string)).toMatchObject({
+        uid: 'uid-asha',
+        fcmToken: '',
+      });
+      expect(logged()).toContain('no push service');
+    },
+  );
+});
+
+describe('firebaseAuthInUser racing a sign-out', () => {
+  /** Holds the next document write until the returned function is called. */
+  const holdDocWrite = () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const set = fake.userDocs.set;
+    jest.spyOn(fake.userDocs, 'set').mockImplementationOnce(async (uid, fields) => {
+      await gate;
+      return set(uid, fields);
+    });
+    return release;
+  };
+
+  it('writes no cached user back after a sign-out during a delayed document write', async () => {
+    const release = holdDocWrite();
+    const signIn = firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    await new Promise((resolve) => setImmediate(resolve));
+
+    await firebaseAuthOutUser('google');
+    release();
+
+    await expect(signIn).rejects.toThrow(/signed out while signing in/);
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+    expect(fake.auth.currentUser()).toBeNull();
+  });
+
+  it('writes no cached user for a user who is no longer the signed-in one', async () => {
+    const release = holdDocWrite();
+    const signIn = firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    await new Promise((resolve) => setImmediate(resolve));
+    fake.auth.setUser({ uid: 'uid-ravi', displayName: 'Ravi', email: null, photoURL: null });
+    release();
+
+    await expect(signIn).rejects.toThrow();
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+  });
+
+  it('signs in again normally after a sign-out', async () => {
+    await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    await firebaseAuthOutUser('google');
+    await expect(firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google')).resolves.toBe(true);
+    expect(fake.keyValue.data.has('userData')).toBe(true);
+  });
+});
+
 describe('login', () => {
   it('gives true once the flow has finished', async () => {
     await expect(login(ACCESS_TOKEN, ID_TOKEN)).resolves.toBe(true);
@@ -99,31 +162,34 @@ describe('login', () => {
 
   it('logs a failure with its message and code, never a token, and gives false', async () => {
     fake.failNext(
-      'messaging',
-      'getToken',
-      Object.assign(new Error('no push service'), { code: 'messaging/unknown' }),
+      'userDocs',
+      'set',
+      Object.assign(new Error('database refused'), { code: 'permission-denied' }),
     );
 
     await expect(login(ACCESS_TOKEN, ID_TOKEN)).resolves.toBe(false);
 
-    expect(logged()).toContain('no push service');
-    expect(logged()).toContain('messaging/unknown');
+    expect(logged()).toContain('database refused');
+    expect(logged()).toContain('permission-denied');
     expect(logged()).not.toContain(ID_TOKEN);
     expect(logged()).not.toContain(ACCESS_TOKEN);
   });
 });
 
 describe('firebaseAuthOutUser', () => {
+  let store: AppStore;
   beforeEach(async () => {
     await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    store = createAppStore();
+    store.dispatch(userActions.set({ uid: 'uid-asha', name: 'Asha Verma' }));
     fake.clearCalls();
   });
 
-  it('removes the cached user, signs out of Google and of Firebase, then runs the completion step', async () => {
+  it('removes the cached user, signs out of Google and of Firebase, clears the user, then runs the completion step', async () => {
     const order: string[] = [];
     const onDone = jest.fn(() => order.push(...callNames(fake), 'done'));
 
-    await firebaseAuthOutUser('google', onDone);
+    await firebaseAuthOutUser('google', onDone, store.dispatch);
 
     expect(order).toEqual([
       'keyValue.removeItem',
@@ -139,6 +205,8 @@ describe('firebaseAuthOutUser', () => {
     ]);
     expect(fake.keyValue.data.has('userData')).toBe(false);
     expect(fake.auth.currentUser()).toBeNull();
+    expect(store.getState().user).toEqual({});
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('skips Google Sign-In for another provider', async () => {
@@ -146,30 +214,77 @@ describe('firebaseAuthOutUser', () => {
     expect(callNames(fake)).toEqual(['keyValue.removeItem', 'auth.signOut']);
   });
 
-  it.each([
-    ['googleSignIn', 'configure'],
-    ['googleSignIn', 'revokeAccess'],
-    ['googleSignIn', 'signOut'],
-    ['auth', 'signOut'],
-  ] as const)(
-    'after a failed %s.%s skips the completion step, logs, and has removed the cached user anyway',
-    async (port, method) => {
-      fake.failNext(
-        port,
-        method,
-        Object.assign(new Error(`${method} refused`), { code: 'E_REFUSED' }),
-      );
-      const onDone = jest.fn();
+  const offline = () => Object.assign(new TypeError('Failed to fetch'), { code: 'NETWORK_ERROR' });
+  const sessionGone = () =>
+    Object.assign(new Error('No Google account is signed in'), { code: 'SIGN_IN_REQUIRED' });
 
-      await expect(firebaseAuthOutUser('google', onDone)).resolves.toBeUndefined();
+  it.each<[string, [keyof FakePlatform & string, string, () => Error][], boolean]>([
+    ['Google configuration failing', [['googleSignIn', 'configure', offline]], true],
+    ['the revoke failing offline', [['googleSignIn', 'revokeAccess', offline]], true],
+    ['the Google sign-out failing', [['googleSignIn', 'signOut', offline]], true],
+    [
+      'both Google steps failing offline',
+      [
+        ['googleSignIn', 'revokeAccess', offline],
+        ['googleSignIn', 'signOut', offline],
+      ],
+      true,
+    ],
+    ['the Firebase sign-out failing', [['auth', 'signOut', offline]], true],
+    [
+      'a Google session already gone',
+      [
+        ['googleSignIn', 'revokeAccess', sessionGone],
+        ['googleSignIn', 'signOut', sessionGone],
+      ],
+      false,
+    ],
+  ])('with %s still ends on the completion step with no cached user', async (_l, faults, logs) => {
+    for (const [port, method, error] of faults) fake.failNext(port as never, method, error());
+    const onDone = jest.fn();
 
-      expect(onDone).not.toHaveBeenCalled();
-      expect(fake.keyValue.data.has('userData')).toBe(false);
-      expect(logged()).toContain(`${method} refused`);
-      expect(logged()).toContain('E_REFUSED');
-      if (port === 'googleSignIn') expect(callNames(fake)).not.toContain('auth.signOut');
-    },
-  );
+    await expect(firebaseAuthOutUser('google', onDone, store.dispatch)).resolves.toBeUndefined();
+
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+    expect(store.getState().user).toEqual({});
+    expect(callNames(fake)).toEqual([
+      'keyValue.removeItem',
+      'googleSignIn.configure',
+      'googleSignIn.revokeAccess',
+      'googleSignIn.signOut',
+      'auth.signOut',
+    ]);
+    if (faults.some(([port]) => port === 'auth')) expect(fake.auth.currentUser()).not.toBeNull();
+    else expect(fake.auth.currentUser()).toBeNull();
+    if (logs) expect(logged()).toMatch(/failed: Failed to fetch \(code: NETWORK_ERROR\)/);
+    else expect(log).not.toHaveBeenCalled();
+  });
+
+  it('ends on the completion step when already signed out everywhere', async () => {
+    await firebaseAuthOutUser('google');
+    fake.failNext('googleSignIn', 'revokeAccess', sessionGone());
+    fake.failNext('googleSignIn', 'signOut', sessionGone());
+    fake.failNext(
+      'auth',
+      'signOut',
+      Object.assign(new Error('No user currently signed in.'), { code: 'auth/no-current-user' }),
+    );
+    const onDone = jest.fn();
+    await firebaseAuthOutUser('google', onDone, store.dispatch);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps a user whose Firebase sign-out failed from being taken straight back in', async () => {
+    fake.failNext('auth', 'signOut', offline());
+    await firebaseAuthOutUser('google');
+    expect(mayTakeIn('uid-asha')).toBe(false);
+    expect(mayTakeIn('uid-ravi')).toBe(true);
+
+    await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    expect(mayTakeIn('uid-asha')).toBe(true);
+  });
 
   it('leaves the user document as it was', async () => {
     const before = fake.userDocs.docs.get('uid-asha');

@@ -1,27 +1,74 @@
 /** The sign-in and sign-out flows: each step waits for the one before, and a failed step ends the flow. */
 import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
-import { platform } from '../platform';
-import type { AuthCredential } from '../platform/auth.port';
+import { platform, type AuthCredential } from '../platform';
+import { store, userActions, type Action } from '../store';
 import type { UserRecord } from '../store/types';
 
 import { logFailure } from './logFailure';
 
+/** Google Sign-In's code for a call that needs a signed-in Google account when there is none. */
+export const GOOGLE_SIGN_IN_REQUIRED = 'SIGN_IN_REQUIRED';
+
+/** Firebase Authentication's code for a sign-out without a signed-in user (Android). */
+const FIREBASE_NO_CURRENT_USER = 'auth/no-current-user';
+
+/** Counts the sign-outs begun in this run, so that a sign-in started before one can tell. */
+let signOutsBegun = 0;
+
+/** The uid whose Firebase sign-out failed in this run: the sign-in page does not take it back in. */
+let sessionLeftBehind: string | null = null;
+
+/** Whether the sign-in page may take this Firebase user in (not one whose sign-out failed). */
+export function mayTakeIn(uid: string): boolean {
+  return sessionLeftBehind !== uid;
+}
+
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null && 'code' in error
+    ? (error as { code: unknown }).code
+    : undefined;
+
+export class SignedOutDuringSignInError extends Error {
+  readonly code = 'auth/signed-out-during-sign-in';
+  constructor() {
+    super('The user signed out while signing in; nothing more is written');
+    this.name = 'SignedOutDuringSignInError';
+  }
+}
+
+/**
+ * Registers for push messages and gives the device token. A failed registration is logged and
+ * gives an empty token: the record is written all the same, and the next start registers again.
+ */
+async function pushToken(): Promise<string> {
+  try {
+    await platform.messaging.registerDeviceForRemoteMessages();
+    return await platform.messaging.getToken();
+  } catch (error) {
+    logFailure('Push registration failed', error);
+    return '';
+  }
+}
+
 /**
  * Signs in to Firebase Authentication with the Google tokens, registers the device for push
  * messages, writes the user's Firestore document anew and caches the user record. Gives true
- * when every step is done; rejects with the error of the step that failed.
+ * when every step is done; rejects with the error of the step that failed. The document and the
+ * cache are written only while the signed-in Firebase user is still the one of this sign-in and
+ * no sign-out has begun since: a late write never brings back a user who signed out.
  */
 export async function firebaseAuthInUser(
   accessToken: string,
   idToken: string,
   provider: string,
 ): Promise<true> {
+  const signOutsBefore = signOutsBegun;
   const credential: AuthCredential | null =
     provider === 'google' ? platform.auth.googleCredential(idToken, accessToken) : null;
   await platform.auth.signInWithCredential(credential);
-  await platform.messaging.registerDeviceForRemoteMessages();
-  const fcmToken = await platform.messaging.getToken();
+  sessionLeftBehind = null;
+  const fcmToken = await pushToken();
 
   const firebaseUser = platform.auth.currentUser();
   if (!firebaseUser)
@@ -35,38 +82,63 @@ export async function firebaseAuthInUser(
     profile_photo: firebaseUser.photoURL ?? '',
     fcmToken,
   };
+  const stillSignedIn = () =>
+    signOutsBegun === signOutsBefore && platform.auth.currentUser()?.uid === record.uid;
 
   await platform.userDocs.set(record.uid, { ...record, isOnline: true });
+  if (!stillSignedIn()) throw new SignedOutDuringSignInError();
   await persistLocally(CACHE_KEYS.userData, record);
   return true;
 }
 
+/** Runs one best-effort step of the Google sign-out: a failure is logged, a gone session is done. */
+async function bestEffort(what: string, step: () => void | Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    if (codeOf(error) !== GOOGLE_SIGN_IN_REQUIRED) logFailure(what, error);
+  }
+}
+
 /**
  * Removes the cached user record (without waiting for it), signs out of Google Sign-In and of
- * Firebase Authentication, then runs `onDone`. A failed step is logged and ends the flow there:
- * `onDone` does not run, while the cached user record is removed all the same.
+ * Firebase Authentication, clears the store's user, then runs `onDone`. Google's steps are best
+ * effort: a failure (offline, say) is logged and the flow goes on, since the app must not keep a
+ * user who asked to leave. `onDone` always runs.
  */
 export async function firebaseAuthOutUser(
   provider: string = 'google',
   onDone: () => void = () => undefined,
+  dispatch: (action: Action) => unknown = store.dispatch,
 ): Promise<void> {
-  platform.keyValue
-    .removeItem(CACHE_KEYS.userData)
-    .catch((error: unknown) => logFailure('Removing the cached user failed', error));
+  signOutsBegun += 1;
+  const leaving = platform.auth.currentUser()?.uid ?? null;
   try {
-    if (provider === 'google') {
-      await platform.googleSignIn.configure({
+    platform.keyValue
+      .removeItem(CACHE_KEYS.userData)
+      .catch((error: unknown) => logFailure('Removing the cached user failed', error));
+  } catch (error) {
+    logFailure('Removing the cached user failed', error);
+  }
+  if (provider === 'google') {
+    await bestEffort('Google Sign-In configuration failed', () =>
+      platform.googleSignIn.configure({
         webClientId: AppConfig.firebase_app_web_client_id,
         scopes: [],
-      });
-      await platform.googleSignIn.revokeAccess();
-      await platform.googleSignIn.signOut();
-    }
+      }),
+    );
+    await bestEffort('Revoking Google access failed', () => platform.googleSignIn.revokeAccess());
+    await bestEffort('Google sign-out failed', () => platform.googleSignIn.signOut());
+  }
+  try {
     await platform.auth.signOut();
   } catch (error) {
-    logFailure('Sign-out failed', error);
-    return;
+    if (codeOf(error) !== FIREBASE_NO_CURRENT_USER) {
+      logFailure('Firebase sign-out failed', error);
+      sessionLeftBehind = leaving;
+    }
   }
+  dispatch(userActions.set(null));
   onDone();
 }
 

@@ -7,6 +7,7 @@ import { userActions } from '../store';
 
 import {
   cancelPresenceTimer,
+  followNetworkForPresence,
   formatOnlineAt,
   handleAppStateChange,
   type PresenceHost,
@@ -178,6 +179,105 @@ describe('handleAppStateChange', () => {
     expect(host.timerRef).toBeNull();
     jest.runAllTimers();
     expect(writes()).toEqual([]);
+  });
+});
+
+describe('presence while the network is down', () => {
+  const unavailable = () =>
+    Object.assign(new Error('Failed to get document because the client is offline.'), {
+      code: 'unavailable',
+    });
+  const doc = () => fake.userDocs.docs.get('uid-asha');
+  /** A host whose writes fail while the network is down, following the reachability monitor. */
+  const followingHost = (appState: AppStateStatus) => {
+    const host = hostIn(appState);
+    followNetworkForPresence(host);
+    fake.reachability.report(true);
+    return host;
+  };
+  const change = async (host: PresenceHost, next: AppStateStatus, failing: boolean) => {
+    if (failing) fake.failNext('userDocs', 'update', unavailable());
+    handleAppStateChange(host, next);
+    await jest.advanceTimersByTimeAsync(next === 'active' ? 5000 : 0);
+  };
+
+  it('writes the offline state that failed once the network returns, and only once', async () => {
+    const host = followingHost('active');
+    fake.reachability.report(false);
+    fake.clock.advance(1000);
+    await change(host, 'background', true);
+    const wentOfflineAt = onlineAtNow();
+    expect(doc()?.isOnline).toBe(true);
+
+    fake.clock.advance(60_000);
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(doc()).toMatchObject({ isOnline: false, onlineAt: wentOfflineAt });
+    expect(writes()).toHaveLength(2);
+
+    fake.reachability.report(true);
+    fake.reachability.report(false);
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(2);
+  });
+
+  it('replaces an older unsent state by a newer one', async () => {
+    const host = followingHost('active');
+    fake.reachability.report(false);
+    await change(host, 'background', true);
+    await change(host, 'active', true);
+
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes().map(([, fields]) => (fields as { isOnline: boolean }).isOnline)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(doc()?.isOnline).toBe(true);
+  });
+
+  it('forgets an unsent state once a newer write has gone through', async () => {
+    const host = followingHost('active');
+    await change(host, 'background', true);
+    await change(host, 'active', false);
+    fake.reachability.report(false);
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(2);
+    expect(doc()?.isOnline).toBe(true);
+  });
+
+  it('keeps trying at each return while the write keeps failing', async () => {
+    const host = followingHost('active');
+    fake.reachability.report(false);
+    await change(host, 'background', true);
+    fake.failNext('userDocs', 'update', unavailable());
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    fake.reachability.report(false);
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(3);
+    expect(doc()?.isOnline).toBe(false);
+  });
+
+  it('does not retry a write that the database refused', async () => {
+    const host = followingHost('active');
+    fake.failNext(
+      'userDocs',
+      'update',
+      Object.assign(new Error('Missing or insufficient permissions.'), {
+        code: 'permission-denied',
+      }),
+    );
+    handleAppStateChange(host, 'background');
+    await jest.advanceTimersByTimeAsync(0);
+    fake.reachability.report(false);
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(1);
   });
 });
 

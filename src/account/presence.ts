@@ -3,14 +3,24 @@
  * the foreground writes "online" after 5 s, going to the background writes "offline" at once.
  */
 import { platform } from '../platform';
-import type { AppStateStatus } from '../platform/appState.port';
+import type { AppStateStatus } from '../platform';
 import type { UserSlice } from '../store/types';
+
+/** A presence write: the user's document and the two fields. */
+export interface PresenceWrite {
+  uid: string;
+  fields: { isOnline: boolean; onlineAt: string };
+}
 
 /** What presence reads and writes of its owner (the app shell). */
 export interface PresenceHost {
   user: UserSlice;
   appState: AppStateStatus;
   timerRef: ReturnType<typeof setTimeout> | null;
+  /** The latest wanted state that could not be written (offline), until the network returns. */
+  unsentPresence?: PresenceWrite | null;
+  /** The latest write started; an older one that fails later leaves no unsent state behind. */
+  latestPresence?: PresenceWrite | null;
 }
 
 export const ONLINE_DELAY_MS = 5000;
@@ -46,17 +56,60 @@ function startPresenceTimer(host: PresenceHost, isOnline: boolean, delay: number
     if (host.timerRef === timer) host.timerRef = null;
     const uid = host.user?.uid;
     if (!uid) return;
-    writePresence(uid, isOnline);
+    const onlineAt = formatOnlineAt(new Date(platform.clock.now()));
+    writePresence(host, { uid, fields: { isOnline, onlineAt } });
   }, delay);
   host.timerRef = timer;
 }
 
-/** A failed write (no document yet, refused by the rules, offline) is dropped; the next change writes again. */
-function writePresence(uid: string, isOnline: boolean): void {
+/** Failures that the network's return cannot mend: the document is missing or the rules refuse. */
+const isFinalFailure = (error: unknown): boolean => {
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error
+      ? String((error as { code: unknown }).code)
+      : '';
+  return /(^|\/)(permission-denied|not-found)$/.test(code);
+};
+
+/**
+ * Writes the flag. A write refused by the database (no document yet, the rules) is dropped; one
+ * that fails otherwise (offline) is kept as the unsent state, unless a newer write was started
+ * meanwhile, and is written once when the network comes back.
+ */
+function writePresence(host: PresenceHost, write: PresenceWrite): void {
+  host.latestPresence = write;
+  host.unsentPresence = null;
+  const keepUnsent = (error: unknown) => {
+    if (host.latestPresence === write && !isFinalFailure(error)) host.unsentPresence = write;
+  };
   try {
-    const onlineAt = formatOnlineAt(new Date(platform.clock.now()));
-    platform.userDocs.update(uid, { isOnline, onlineAt }).catch(() => undefined);
+    platform.userDocs.update(write.uid, { ...write.fields }).catch(keepUnsent);
+  } catch (error) {
+    keepUnsent(error);
+  }
+}
+
+/** Writes the unsent state, if any, once: called when the network is reachable again. */
+export function flushUnsentPresence(host: PresenceHost): void {
+  const unsent = host.unsentPresence;
+  if (!unsent) return;
+  writePresence(host, unsent);
+}
+
+/**
+ * Follows the network for the owner's life: each time the internet becomes reachable again, the
+ * unsent presence state is written. Gives the function that ends it.
+ */
+export function followNetworkForPresence(host: PresenceHost): () => void {
+  let reachable: boolean | null = null;
+  try {
+    return platform.reachability.subscribe((report) => {
+      const now = report.isInternetReachable === true;
+      const cameBack = now && reachable !== true;
+      reachable = now;
+      if (cameBack) flushUnsentPresence(host);
+    });
   } catch {
-    // Dropped as above.
+    return () => undefined;
   }
 }

@@ -90,10 +90,11 @@ describe('push banners in the app shell', () => {
     expect(fake.messaging.foregroundCount()).toBe(1);
     unmount();
     expect(fake.messaging.foregroundCount()).toBe(0);
-    expect(fake.callsOf('messaging').map((c) => c.method)).toEqual([
-      'onMessage',
-      'setBackgroundMessageHandler',
-    ]);
+    const pushCalls = fake
+      .callsOf('messaging')
+      .map((c) => c.method)
+      .filter((m) => m !== 'onTokenRefresh');
+    expect(pushCalls).toEqual(['onMessage', 'setBackgroundMessageHandler']);
   });
 });
 

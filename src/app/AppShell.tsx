@@ -4,7 +4,18 @@ import FlashMessage from 'react-native-flash-message';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { connect } from 'react-redux';
 
-import { cancelPresenceTimer, handleAppStateChange, type PresenceHost } from '../account/presence';
+import {
+  cancelPresenceTimer,
+  followNetworkForPresence,
+  handleAppStateChange,
+  type PresenceHost,
+  type PresenceWrite,
+} from '../account/presence';
+import {
+  followPushTokenRefresh,
+  lacksPushToken,
+  registerMissingPushToken,
+} from '../account/pushToken';
 import { initPushMessageHandler } from '../account/pushBanners';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform/appState.port';
@@ -25,10 +36,13 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
   user: UserSlice;
   appState: AppStateStatus;
   timerRef: ReturnType<typeof setTimeout> | null = null;
+  unsentPresence: PresenceWrite | null = null;
+  latestPresence: PresenceWrite | null = null;
   routeNameRef: string | undefined = undefined;
   navigationRef = createNavigationContainerRef<MainStackParamList>();
   unsubscribeFgMsgHandler: () => void = () => undefined;
   private removeAppStateHandler: (() => void) | null = null;
+  private stopAccountFollowers: (() => void)[] = [];
 
   constructor(props: Props) {
     super(props);
@@ -45,10 +59,17 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     this.initPushMessageHandler();
     this.initSaveRouteRef();
     this.removeAppStateHandler = platform.appState.subscribe(this._handleAppStateChange);
+    this.stopAccountFollowers = [
+      followNetworkForPresence(this),
+      followPushTokenRefresh(() => this.user?.uid),
+    ];
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(previous: Props) {
     this.user = this.props.user;
+    const { user } = this.props;
+    if (user?.uid && user.uid !== previous.user?.uid && lacksPushToken(user))
+      void registerMissingPushToken(user.uid);
   }
 
   componentWillUnmount() {
@@ -56,6 +77,8 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     cancelPresenceTimer(this);
     this.removeAppStateHandler?.();
     this.removeAppStateHandler = null;
+    for (const stop of this.stopAccountFollowers) stop();
+    this.stopAccountFollowers = [];
   }
 
   initPushMessageHandler() {

@@ -269,14 +269,15 @@ describe('the drawer', () => {
       expect(screen.queryByText('World Statistics')).toBeNull();
     });
 
-    it('stays on the drawer when the sign-out fails part-way', async () => {
-      const { fake } = renderSignedIn();
-      fake.failNext('auth', 'signOut', new Error('network down'));
+    it('reaches "Landing" and clears the user also when Google is out of reach', async () => {
+      const { fake, store } = renderSignedIn();
+      fake.failNext('googleSignIn', 'revokeAccess', new TypeError('Failed to fetch'));
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await pressLogout();
       log.mockRestore();
-      expect(screen.queryByText('Sign-in page')).toBeNull();
-      expect(screen.getByText('World Statistics')).toBeTruthy();
+      expect(screen.getByText('Sign-in page')).toBeTruthy();
+      expect(store.getState().user).toEqual({});
+      expect(fake.auth.currentUser()).toBeNull();
     });
   });
 });

@@ -5,9 +5,11 @@ import {
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import { Button, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { firebaseAuthOutUser } from '../account/authFlows';
 import { colors } from '../config';
+import type { AppStore } from '../store';
 import { AppText, Icon, type IconFont } from '../ui';
 
 import { openDonationLink } from './donation';
@@ -137,13 +139,21 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 ];
 
 /** Signs out, then replaces "Internal" by "Landing" in the main stack (the action bubbles up to it). */
-export function logout(navigation: DrawerNavigation): Promise<void> {
-  return firebaseAuthOutUser('google', () => navigation.dispatch(StackActions.replace('Landing')));
+export function logout(
+  navigation: DrawerNavigation,
+  dispatch?: AppStore['dispatch'],
+): Promise<void> {
+  return firebaseAuthOutUser(
+    'google',
+    () => navigation.dispatch(StackActions.replace('Landing')),
+    dispatch,
+  );
 }
 
 /** The side drawer's item list. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { state, navigation } = props;
+  const dispatch = useDispatch<AppStore['dispatch']>();
   return (
     <DrawerContentScrollView {...props}>
       {DRAWER_ENTRIES.map((entry) => {
@@ -186,8 +196,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <Button
           title="Logout"
           onPress={() => {
-            // A failed sign-out leaves the app where it is (the flow reports nothing either).
-            logout(navigation).catch(() => undefined);
+            // The flow always ends on "Landing"; it logs what failed on the way.
+            logout(navigation, dispatch).catch(() => undefined);
           }}
         />
       </View>

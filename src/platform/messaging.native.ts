@@ -3,6 +3,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   registerDeviceForRemoteMessages,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -19,4 +20,5 @@ export const messaging = {
       await handler(toPushMessage(message));
     });
   },
+  onTokenRefresh: (handler) => onTokenRefresh(getMessaging(), (token) => handler(token)),
 } satisfies MessagingPort;

@@ -14,4 +14,6 @@ export interface MessagingPort {
   onMessage(handler: PushHandler): () => void;
   /** The handler of messages delivered while the app is in the background; stays for the app's life. */
   setBackgroundMessageHandler(handler: PushHandler): void;
+  /** Each new device token after the first; gives the unsubscribe function. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
 }

@@ -11,10 +11,13 @@ const MAX_REOPENS = 5;
 const REOPEN_DELAY_MS = 2000;
 
 const foreground = new Set<PushHandler>();
+const tokenListeners = new Set<(token: string) => void>();
 let background: PushHandler | null = null;
 let tokenPromise: Promise<string> | null = null;
 let stream: EventSource | null = null;
 let reopens = 0;
+/** The token that the channel no longer knows, while a new one is registered. */
+let replacing: string | null = null;
 let leaving = false;
 
 if (typeof window !== 'undefined') {
@@ -54,6 +57,12 @@ async function register(): Promise<string> {
   if (typeof body.token !== 'string' || !body.token)
     throw unavailable('Push registration gave no token');
   storeToken(body.token);
+  // A token registered anew (the channel forgot the old one) is a refreshed token.
+  const replaced = replacing;
+  replacing = null;
+  if (replaced && body.token !== replaced) {
+    for (const listener of [...tokenListeners]) listener(body.token);
+  }
   return body.token;
 }
 
@@ -108,6 +117,7 @@ function openStream() {
         if (stream === source) stream = null;
         if (reopens >= MAX_REOPENS) return;
         reopens += 1;
+        replacing = storedToken() ?? replacing;
         storeToken(null);
         tokenPromise = null;
         setTimeout(openStream, REOPEN_DELAY_MS * reopens);
@@ -131,5 +141,11 @@ export const messaging = {
   setBackgroundMessageHandler(handler) {
     background = handler;
     openStream();
+  },
+  onTokenRefresh(handler) {
+    tokenListeners.add(handler);
+    return () => {
+      tokenListeners.delete(handler);
+    };
   },
 } satisfies MessagingPort;

@@ -253,6 +253,7 @@ export function createFakePlatform() {
 
   // messaging
   const foreground = new Set<PushHandler>();
+  const tokenRefreshes = new Set<(token: string) => void>();
   let background: PushHandler | null = null;
   const messaging = {
     token: 'fcm-device-token',
@@ -279,6 +280,16 @@ export function createFakePlatform() {
     },
     async deliverInBackground(message: PushMessage) {
       await background?.(message);
+    },
+    onTokenRefresh(handler: (token: string) => void) {
+      record('messaging', 'onTokenRefresh', []);
+      tokenRefreshes.add(handler);
+      return () => tokenRefreshes.delete(handler);
+    },
+    /** Gives the device a new token and tells the token listeners. */
+    refreshToken(token: string) {
+      messaging.token = token;
+      for (const handler of [...tokenRefreshes]) handler(token);
     },
   };
 
