@@ -90,5 +90,13 @@ export declare class MissingSettingError extends Error {
 export declare class SettingsError extends Error {
   constructor(message: string);
 }
+/** The settings that the feeds proxy mode (ORVANTA_FEEDS_PROXY) replaces: feed endpoints and keys. */
+export declare const FEEDS_PROXY_KEYS: (keyof AppSettings)[];
+/** The public client id of local builds in feeds proxy mode. */
+export declare const LOCAL_FEEDS_CLIENT_ID: string;
+/** The user name of the Basic credential the app sends to the proxy's token call. */
+export declare const FEEDS_CREDENTIAL_USER: string;
+/** The public client id a build in feeds proxy mode sends in place of the keys. */
+export declare function feedsClientId(env: Env): string;
 /** The settings of the profile the variables name (local by default). */
 export declare function buildSettings(env: Env): SettingsBundle;

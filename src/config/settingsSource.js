@@ -73,6 +73,69 @@ function localDeployment(origin) {
 
 const DEPLOYMENT_KEYS = Object.keys(localDeployment(LOCAL_ORIGIN));
 
+/**
+ * Feeds proxy mode (ORVANTA_FEEDS_PROXY): the news, video, tweet and geocoding calls go to the
+ * feeds proxy, which adds the services' keys itself. The build then holds none of those keys: in
+ * their place it sends the public client id (ORVANTA_FEEDS_CLIENT_ID), and the Twitter token call
+ * sends it as the password of the Basic credential. The request code is the same in both modes.
+ * "local" names the proxy of the local services; otherwise the value is the proxy's address.
+ */
+const FEEDS_PROXY_KEYS = [
+  'youtube_api_url',
+  'youtube_api_key',
+  'news_api_url',
+  'news_api_key',
+  'twitter_auth_api_url',
+  'twitter_api_key',
+  'twitter_search_api_url',
+  'geocode_api_url',
+  'geocode_api_key',
+];
+const LOCAL_FEEDS_CLIENT_ID = 'orvanta-local-feeds-client';
+/** The user name of the app's Basic credential on the proxy's token call. */
+const FEEDS_CREDENTIAL_USER = 'orvanta';
+
+function feedsClientId(env) {
+  return (env.ORVANTA_FEEDS_CLIENT_ID || '').trim() || LOCAL_FEEDS_CLIENT_ID;
+}
+
+/** The endpoints and keys of the proxied feeds, for a proxy at `base` (no trailing slash). */
+function proxiedFeeds(base, clientId) {
+  return {
+    youtube_api_url: `${base}/youtube/v3/search?part=snippet&safeSearch=strict&order=date`,
+    youtube_api_key: clientId,
+    news_api_url: `${base}/newsapi/v2/top-headlines`,
+    news_api_key: clientId,
+    twitter_auth_api_url: `${base}/twitter/oauth2/token`,
+    twitter_api_key: `${FEEDS_CREDENTIAL_USER}:${clientId}`,
+    twitter_search_api_url: `${base}/twitter/1.1/search/tweets.json`,
+    geocode_api_url: `${base}/opencage/geocode/v1/json`,
+    geocode_api_key: clientId,
+  };
+}
+
+/** The proxy's address the variables name, or null for the direct mode. */
+function feedsProxyBase(env, localOrigin) {
+  const named = (env.ORVANTA_FEEDS_PROXY || '').trim();
+  if (!named) return null;
+  if (named === 'local') {
+    if (!localOrigin) {
+      throw new SettingsError('ORVANTA_FEEDS_PROXY=local is for the local profile only');
+    }
+    return `${localOrigin}/feeds`;
+  }
+  let url;
+  try {
+    url = new URL(named);
+  } catch {
+    url = null;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.search || url.hash) {
+    throw new SettingsError('ORVANTA_FEEDS_PROXY must be "local" or the address of the proxy');
+  }
+  return named.replace(/\/+$/, '');
+}
+
 const envName = (key) => `ORVANTA_${key.toUpperCase()}`;
 
 const PLATFORM_ENV_KEYS = [
@@ -156,6 +219,8 @@ function buildSettings(env) {
     const value = env[envName(key)];
     if (value) deployment[key] = value;
   }
+  const proxy = feedsProxyBase(env, origin);
+  if (proxy) Object.assign(deployment, proxiedFeeds(proxy, feedsClientId(env)));
   const url = new URL(origin);
   return {
     settings: { ...FIXED, ...timeouts(env), ...deployment },
@@ -184,10 +249,27 @@ function buildSettings(env) {
 }
 
 function buildProduction(env) {
+  const proxy = feedsProxyBase(env, '');
+  // Through the proxy the build needs no feed key nor endpoint, but the public client id.
+  const needed = proxy
+    ? [
+        ...PRODUCTION_VARIABLES.filter((name) => !FEEDS_PROXY_KEYS.map(envName).includes(name)),
+        'ORVANTA_FEEDS_CLIENT_ID',
+      ]
+    : PRODUCTION_VARIABLES;
   // A value of only spaces is as good as none.
-  const missing = PRODUCTION_VARIABLES.filter((name) => !env[name] || !env[name].trim());
+  const missing = needed.filter((name) => !env[name] || !env[name].trim());
   if (missing.length > 0) throw new MissingSettingError(missing);
-  const loopback = ADDRESS_VARIABLES.filter((name) => env[name] && isLoopbackAddress(env[name]));
+  const addresses = proxy
+    ? [
+        ...ADDRESS_VARIABLES.filter((name) => !FEEDS_PROXY_KEYS.map(envName).includes(name)),
+        'ORVANTA_FEEDS_PROXY',
+      ]
+    : ADDRESS_VARIABLES;
+  const loopback = addresses.filter((name) => env[name] && isLoopbackAddress(env[name]));
+  if (proxy && !proxy.startsWith('https://')) {
+    throw new SettingsError('ORVANTA_FEEDS_PROXY must be an https address in production');
+  }
   if (loopback.length > 0) {
     throw new SettingsError(
       `A production build cannot point at this machine: ${loopback.join(', ')}`,
@@ -195,6 +277,7 @@ function buildProduction(env) {
   }
   const read = (key) => env[envName(key)];
   const deployment = Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)]));
+  if (proxy) Object.assign(deployment, proxiedFeeds(proxy, feedsClientId(env)));
   return {
     settings: { ...FIXED, ...timeouts(env), ...deployment },
     platform: {
@@ -227,5 +310,9 @@ module.exports = {
   PRODUCTION_VARIABLES,
   MissingSettingError,
   SettingsError,
+  FEEDS_PROXY_KEYS,
+  LOCAL_FEEDS_CLIENT_ID,
+  FEEDS_CREDENTIAL_USER,
+  feedsClientId,
   buildSettings,
 };
