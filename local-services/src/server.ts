@@ -19,6 +19,7 @@ import {
 import { handleAuthProxy } from './services/authProxy';
 import { handleControl } from './services/control';
 import { faultReply } from './services/faultReplies';
+import { FEEDS_PREFIX, handleFeeds } from './services/feeds';
 import { handleFirestore } from './services/firestore';
 import { handleGoogle } from './services/google';
 import { handleFlags, handleMedia, handlePlaceholder } from './services/images';
@@ -80,6 +81,7 @@ const ROUTES: Route[] = [
   { service: 'placeholder', prefixes: ['/placeholder/'], handle: handlePlaceholder },
   { service: 'media', prefixes: ['/media/'], handle: handleMedia },
   { service: 'mythbusters', prefixes: ['/mythbusters'], handle: handleMythbusters },
+  { service: 'feeds', prefixes: [`${FEEDS_PREFIX}/`], handle: handleFeeds },
 ];
 
 function routeFor(path: string): Route | null {

@@ -1,6 +1,11 @@
 // The app's local-profile settings: the keys and ids the stand-ins accept are the ones the web build
 // was made with (ORVANTA_* variables may override single values in a local build, so they do here too).
-import { buildSettings, type Env, type SettingsBundle } from '../../src/config/settingsSource';
+import {
+  buildSettings,
+  feedsClientId,
+  type Env,
+  type SettingsBundle,
+} from '../../src/config/settingsSource';
 
 export interface LocalKeys {
   projectId: string;
@@ -9,10 +14,13 @@ export interface LocalKeys {
   youtubeApiKey: string;
   twitterCredential: string;
   geocodeApiKey: string;
+  /** The public client id the app sends to the feeds proxy in place of the keys. */
+  feedsClientId: string;
 }
 
 export function localSettings(env: Env = process.env): SettingsBundle {
-  return buildSettings({ ...env, ORVANTA_PROFILE: 'local' });
+  // The stand-ins check the services' own keys, also when the app is built for the feeds proxy.
+  return buildSettings({ ...env, ORVANTA_PROFILE: 'local', ORVANTA_FEEDS_PROXY: '' });
 }
 
 export function localKeys(env: Env = process.env): LocalKeys {
@@ -24,5 +32,6 @@ export function localKeys(env: Env = process.env): LocalKeys {
     youtubeApiKey: settings.youtube_api_key,
     twitterCredential: settings.twitter_api_key,
     geocodeApiKey: settings.geocode_api_key,
+    feedsClientId: feedsClientId(env),
   };
 }

@@ -41,6 +41,7 @@ export const SERVICE_NAMES = [
   'placeholder',
   'media',
   'mythbusters',
+  'feeds',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -116,6 +117,8 @@ export class ServicesState {
   geocodeRemaining = 2500;
   readonly push = new PushHub();
   readonly docs = new DocumentStore();
+  /** Called at every reset, for what lives beside the state (the feeds proxy's cache). */
+  readonly onReset = new Set<() => void>();
   private articleCache = new Map<string, ArticleFixture[]>();
 
   constructor(
@@ -144,6 +147,7 @@ export class ServicesState {
     this.push.reset();
     this.docs.clear();
     this.articleCache.clear();
+    for (const hook of this.onReset) hook();
   }
 
   articles(code: string | null): ArticleFixture[] {

@@ -1,0 +1,100 @@
+// The feeds proxy mounted in the local services, driven by the app's own request builders with the
+// settings of a build in feeds proxy mode, over real HTTP.
+import { buildNewsUrl } from '../../src/screens/news/newsRequests';
+import {
+  buildTokenRequest,
+  chooseSearch,
+  readAccessToken,
+  readSearchReply,
+  searchInit,
+} from '../../src/screens/tweets/tweetRequests';
+import { buildVideoSearchUrl } from '../../src/screens/videos/videoRequests';
+import { buildSettings } from '../../src/config/settingsSource';
+import { startTestServices, type TestServices } from './testing';
+
+let t: TestServices;
+let proxied: ReturnType<typeof buildSettings>['settings'];
+
+beforeAll(async () => {
+  t = await startTestServices();
+  proxied = buildSettings({
+    ORVANTA_SERVICES_ORIGIN: t.url,
+    ORVANTA_FEEDS_PROXY: 'local',
+  }).settings;
+});
+afterAll(() => t.services.close());
+beforeEach(() => t.control.reset());
+
+const place = (lat: number, lng: number) => ({ geometry: { lat, lng } });
+
+describe('the feeds proxy of the local services', () => {
+  it('serves news and videos from one upstream call per query, with the real key added', async () => {
+    const newsUrl = buildNewsUrl(proxied, { page: 1, countryCode: 'in' });
+    expect(newsUrl).not.toContain(t.settings.news_api_key);
+    const first = await fetch(newsUrl);
+    expect(first.status).toBe(200);
+    const body = await first.text();
+    expect(JSON.parse(body).articles).toHaveLength(5);
+    expect(await (await fetch(newsUrl.replace('country=in', 'country=IN'))).text()).toBe(body);
+
+    // Two users about 2 km apart share one video search around their place.
+    for (const at of [place(28.6139, 77.209), place(28.6301, 77.2188)]) {
+      const reply = await fetch(buildVideoSearchUrl(proxied, at));
+      expect((await reply.json()).items.length).toBeGreaterThan(0);
+    }
+
+    const upstream = await t.control.requests();
+    const news = upstream.filter((r) => r.service === 'newsapi');
+    const videos = upstream.filter((r) => r.service === 'youtube');
+    expect(news).toHaveLength(1);
+    expect(news[0].params).toContainEqual(['apiKey', t.settings.news_api_key]);
+    expect(videos).toHaveLength(1);
+    expect(videos[0].params).toContainEqual(['location', '28.6,77.2']);
+    expect(upstream.filter((r) => r.service === 'feeds')).toHaveLength(4);
+
+    // A reset of the services forgets what the proxy kept.
+    await t.control.reset();
+    await fetch(newsUrl);
+    expect(await t.control.requests('newsapi')).toHaveLength(1);
+  });
+
+  it('lets the app search tweets with the proxy’s own token', async () => {
+    const token = buildTokenRequest(proxied);
+    expect(token.init.headers?.Authorization).not.toContain(
+      btoa(t.settings.twitter_api_key).slice(0, 20),
+    );
+    const tokenReply = await fetch(token.url, token.init as RequestInit);
+    const accessToken = readAccessToken(await tokenReply.json());
+    expect(accessToken).toBeTruthy();
+    const search = chooseSearch(proxied, {
+      isRefreshing: false,
+      isLoadingMore: false,
+      refreshUrl: '',
+      nextUrl: '',
+    });
+    const first = readSearchReply(
+      await (await fetch(search.url, searchInit(accessToken ?? '') as RequestInit)).json(),
+    );
+    expect(first?.items).toHaveLength(10);
+    // The paging text of the reply goes through the proxy as well.
+    const older = chooseSearch(proxied, {
+      isRefreshing: false,
+      isLoadingMore: true,
+      refreshUrl: first?.refreshUrl ?? '',
+      nextUrl: first?.nextUrl ?? '',
+    });
+    const next = readSearchReply(
+      await (await fetch(older.url, searchInit(accessToken ?? '') as RequestInit)).json(),
+    );
+    expect(next?.items).toHaveLength(10);
+
+    const twitter = await t.control.requests('twitter');
+    expect(twitter.map((r) => `${r.method} ${r.path} ${r.authorization}`)).toEqual([
+      'POST /twitter/oauth2/token Basic',
+      'GET /twitter/1.1/search/tweets.json Bearer',
+      'GET /twitter/1.1/search/tweets.json Bearer',
+    ]);
+    // The stand-in's token never reached the app.
+    expect(accessToken).not.toContain('%2F');
+  });
+});
