@@ -7,18 +7,12 @@ import { AuthRequest, Prompt } from 'expo-auth-session';
 
 import { platformSettings } from '../config';
 
-import type { GoogleSignInError, GoogleSignInPort, GoogleTokens } from './googleSignIn.port';
-
-/** Error codes of the interactive sign-in, named as Google Sign-In names them. */
-export const SIGN_IN_CODES = {
-  cancelled: 'SIGN_IN_CANCELLED',
-  inProgress: 'IN_PROGRESS',
-  notConfigured: 'NOT_CONFIGURED',
-  failed: 'SIGN_IN_FAILED',
-} as const;
-
-const signInError = (message: string, code: string): GoogleSignInError =>
-  Object.assign(new Error(message), { code });
+import {
+  SIGN_IN_ERROR_CODES as SIGN_IN_CODES,
+  type GoogleSignInPort,
+  type GoogleTokens,
+} from './googleSignIn.port';
+import { fromOAuthErrorCode, signInError } from './googleSignInErrors';
 
 /** Google's token revocation endpoint; the local profile's account chooser has its own. */
 export function revokeUrl(): string {
@@ -81,13 +75,15 @@ export const googleSignIn = {
     if (result.type !== 'success' && result.type !== 'error') {
       throw signInError('A Google sign-in is already in progress', SIGN_IN_CODES.inProgress);
     }
-    if (result.type === 'error' && result.error?.code === 'access_denied') {
-      throw signInError('Google sign-in was cancelled', SIGN_IN_CODES.cancelled);
-    }
     if (result.type === 'error') {
+      const oauthCode = result.error?.code || undefined;
+      const code = fromOAuthErrorCode(oauthCode);
+      if (code === SIGN_IN_CODES.cancelled)
+        throw signInError('Google sign-in was cancelled', code, oauthCode);
       throw signInError(
         result.error?.description || result.error?.message || 'Google sign-in failed',
-        result.error?.code || SIGN_IN_CODES.failed,
+        code,
+        oauthCode,
       );
     }
     const idToken = result.params.id_token;
@@ -106,11 +102,19 @@ export const googleSignIn = {
     const token = session?.accessToken;
     session = null;
     if (!token) return;
-    const response = await fetch(revokeUrl(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `token=${encodeURIComponent(token)}`,
-    });
+    let response: Response;
+    try {
+      response = await fetch(revokeUrl(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `token=${encodeURIComponent(token)}`,
+      });
+    } catch (error) {
+      throw signInError(
+        error instanceof Error ? error.message : 'Revoking Google access failed',
+        SIGN_IN_CODES.network,
+      );
+    }
     // A token that has expired or was revoked already counts as revoked.
     if (!response.ok && response.status !== 400) {
       throw signInError(
