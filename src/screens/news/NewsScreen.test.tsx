@@ -331,14 +331,38 @@ describe('choosing a country', () => {
     expect(listedHeadlines()).toHaveLength(12);
   });
 
-  it('a first page without articles leaves the previous articles, under the new title', async () => {
+  it('a first page without articles empties the list and names the new country', async () => {
     await showWorld();
     await choose('nor', 'Norway');
 
     expect(newsRequests().at(-1)).toBe(newsUrl(1, 'no'));
     expect(screen.getByText('Norway News')).toBeTruthy();
-    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
-    expect(isRefreshShown()).toBe(false);
+    expect(shownHeadlines()).toEqual([]);
+    expect(screen.getByText('No News found related to COVID19 in Norway')).toBeTruthy();
+
+    // Back to a country with articles: its first page fills the list again.
+    await choose('ger', 'Germany');
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('de', n)));
+  });
+
+  it('a failed first page for a new country shows the error state; "Try again" asks for it again', async () => {
+    await showWorld();
+    fake.http.respond((url) =>
+      url.includes('&country=de') ? { status: 500, body: {} } : answer(url),
+    );
+    await choose('ger', 'Germany');
+
+    expect(screen.getByText('Germany News')).toBeTruthy();
+    expect(shownHeadlines()).toEqual([]);
+    expect(screen.getByText("The news can't be loaded right now.")).toBeTruthy();
+    expect(screen.queryByText(/^No News found/)).toBeNull();
+
+    fake.http.respond(answer);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    await settle();
+    expect(newsRequests().slice(-2)).toEqual([newsUrl(1, 'de'), newsUrl(1, 'de')]);
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('de', n)));
   });
 
   it('chosen while the first load is under way, wins over the late world reply', async () => {
@@ -395,18 +419,68 @@ describe('failures', () => {
     },
   );
 
-  it('a failed first load ends the spinner with the empty text, and logs nothing', async () => {
+  it('a failed first load shows the error state, not the empty text, and logs nothing', async () => {
     fake.http.respond((url) =>
       url.startsWith(AppConfig.news_api_url) ? { status: 401, body: {} } : answer(url),
     );
     await showWorld();
     expect(screen.queryByTestId('news-loading')).toBeNull();
-    expect(
-      screen.getByText('No News found related to COVID19 ', {
-        normalizer: getDefaultNormalizer({ trim: false }),
-      }),
-    ).toBeTruthy();
+    expect(screen.getByText("The news can't be loaded right now.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(/^No News found/)).toBeNull();
     expect(log).not.toHaveBeenCalled();
+
+    // A pull on the error state tries again too.
+    fake.http.respond(answer);
+    await act(() => screen.getByTestId('news-error').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1)]);
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+  });
+
+  it.each<[string, HttpReply]>([
+    ['fails', { status: 503, body: { status: 'error', code: 'unexpectedError' } }],
+    ['comes empty', { body: { status: 'ok', totalResults: 23, articles: [] } }],
+  ])('a further page that %s is asked for again at the next end of the list', async (_l, bad) => {
+    await showWorld();
+    fake.http.respond((url) => (url.includes('&page=2') ? bad : answer(url)));
+    reachEnd();
+    await settle();
+    expect(isRefreshShown()).toBe(false);
+    expect(listedHeadlines()).toHaveLength(5);
+
+    fake.http.respond(answer);
+    reachEnd();
+    await settle();
+    reachEnd();
+    await settle();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(2), newsUrl(2), newsUrl(3)]);
+    expect(listedHeadlines()).toEqual(Array.from({ length: 15 }, (_, i) => headline('', i + 1)));
+  });
+
+  it("stops paging at the plan's limit of results (426 maximumResultsReached)", async () => {
+    // The feed says 150 results, but the plan serves only the first 100: 20 pages of 5.
+    FEED_SIZES.xx = 150;
+    fake.http.respond((url) => {
+      const page = Number(/&page=(\d+)/.exec(url)?.[1]);
+      if (url.startsWith(AppConfig.news_api_url) && page > 20)
+        return {
+          status: 426,
+          body: { status: 'error', code: 'maximumResultsReached', message: 'Upgrade.' },
+        };
+      return answer(url);
+    });
+    await show({ ...GERMANY, components: { country: 'Nowhere', country_code: 'xx' } });
+    for (let page = 2; page <= 24; page += 1) {
+      reachEnd();
+      await settle();
+    }
+    delete FEED_SIZES.xx;
+    const pages = newsRequests().map((url) => Number(/&page=(\d+)/.exec(url)?.[1]));
+    expect(pages).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+    expect(listedHeadlines()).toHaveLength(100);
+    expect(isRefreshShown()).toBe(false);
+    expect(screen.queryByText("The news can't be loaded right now.")).toBeNull();
   });
 
   it('a failed country list is logged, never holds the key, and the picker offers nothing', async () => {
@@ -424,7 +498,7 @@ describe('failures', () => {
 });
 
 describe('location consent', () => {
-  it('"Allow Permission" looks the place up; the open screen keeps the world feed', async () => {
+  it('"Allow Permission" looks the place up, and the open screen turns to its country\'s feed', async () => {
     const { store } = await show();
     expect(newsRequests()).toEqual([newsUrl(1)]);
 
@@ -433,14 +507,40 @@ describe('location consent', () => {
 
     expect(geocodeRequests()).toHaveLength(1);
     expect(store.getState().user.location_details).toEqual(DELHI);
-    expect(screen.getByText('World News')).toBeTruthy();
+    expect(screen.getByText('India News')).toBeTruthy();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1, 'in')]);
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('in', n)));
 
     pull();
     await settle();
     reachEnd();
     await settle();
-    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1), newsUrl(2)]);
+    expect(newsRequests()).toEqual([
+      newsUrl(1),
+      newsUrl(1, 'in'),
+      newsUrl(1, 'in'),
+      newsUrl(2, 'in'),
+    ]);
     expect(geocodeRequests()).toHaveLength(1);
+  });
+
+  it("a country chosen before the place is found stays the feed's", async () => {
+    let located!: () => void;
+    fake.http.respond((url) =>
+      url.startsWith(AppConfig.geocode_api_url)
+        ? new Promise<HttpReply>((resolve) => (located = () => resolve(answer(url) as HttpReply)))
+        : answer(url),
+    );
+    await show();
+    act(() => fake.dialogs.press('Allow Permission'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your Country name'), 'ger');
+    fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    await settle();
+    await act(async () => located());
+    await settle();
+    expect(screen.getByText('Germany News')).toBeTruthy();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1, 'de')]);
   });
 
   it('"Cancel" looks nothing up', async () => {

@@ -7,17 +7,20 @@ import { AppConfig, colors } from '../../config';
 import { describeFailure, requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
+import { FeedError } from '../FeedError';
+import { FeedRequests } from '../feedRequest';
 
 import { CountryPicker } from './CountryPicker';
 import { NewsCard } from './NewsCard';
 import {
   buildNewsUrl,
+  isResultsLimit,
   numberArticles,
+  readNewsReply,
   toCountryEntries,
   totalPagesFor,
   type Article,
   type CountryEntry,
-  type NewsReply,
 } from './newsRequests';
 import { PageHeading } from './PageHeading';
 
@@ -44,6 +47,8 @@ export interface NewsFeedState {
   isLocationAllowed: boolean;
   /** The page asked for or last received. */
   page: number;
+  /** The last page-1 request failed with no articles of the feed's country to show. */
+  loadFailed: boolean;
 }
 
 /** A news request on its way: which one it is, so that a reply meets the request it answers. */
@@ -51,6 +56,11 @@ interface SentRequest {
   page: number;
   countryCode: string;
 }
+
+/** A first page (first load, refresh, new country) or a further page of the same feed. */
+type NewsPurpose = 'first' | 'more';
+
+export const ERROR_TEXT = "The news can't be loaded right now.";
 
 const FLAGS_CLEAR = { isLoading: false, isRefreshing: false, isLoadingPage: false } as const;
 
@@ -78,8 +88,16 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
 
   private mounted = false;
   private list = createRef<FlatList<Article>>();
-  /** The latest news request sent and not yet answered; earlier ones are out of date. */
-  private pending: SentRequest | null = null;
+  /** The news requests under way: one first page and one further page at most. */
+  private readonly requests = new FeedRequests<NewsPurpose>();
+  /** The country code of the feed that `news` holds; it can differ from the title's for a while. */
+  private listCountryCode: string;
+  /** The last page received of the feed shown (1 before any). */
+  private lastPage = 1;
+  /** The user chose a country in the picker: a place found later does not replace it. */
+  private countryPicked = false;
+  /** A place found after consent on this screen has become the feed's country. */
+  private placeAdopted = false;
 
   constructor(props: NewsFeedProps) {
     super(props);
@@ -95,7 +113,9 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       isLoadingPage: false,
       isLocationAllowed: !!this.userLocationData,
       page: 1,
+      loadFailed: false,
     };
+    this.listCountryCode = this.state.countryCode;
   }
 
   private get startedWithLocation(): boolean {
@@ -111,7 +131,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.pending = null;
+    this.requests.close();
   }
 
   shouldComponentUpdate(nextProps: NewsFeedProps, nextState: NewsFeedState): boolean {
@@ -119,6 +139,8 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
     const startedWithout = !this.startedWithLocation;
     return (
       nextState.news.length > now.news.length ||
+      (nextState.news.length === 0 && now.news.length > 0) ||
+      nextState.loadFailed !== now.loadFailed ||
       nextState.countries.length > now.countries.length ||
       (startedWithout && nextState.isLocationAllowed) ||
       (now.news.length === 0 && nextState.isLoading) ||
@@ -132,8 +154,27 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
   }
 
   componentDidUpdate() {
+    if (this.adoptFoundPlace()) return;
     if (this.state.isLoadingPage || this.state.isRefreshing) this.fetchNews();
     if (!this.startedWithLocation && this.state.isLocationAllowed) this.fetchLocation();
+  }
+
+  /**
+   * On a screen that started without a location and was given consent, the country of the place
+   * found by the lookup becomes the feed's, unless the user has chosen a country meanwhile. Once
+   * only; the starting location itself never changes.
+   */
+  private adoptFoundPlace(): boolean {
+    const found = this.props.userLocationData;
+    if (this.startedWithLocation || this.placeAdopted || !found) return false;
+    if (!this.state.isLocationAllowed) return false;
+    this.placeAdopted = true;
+    const components = found.components;
+    const country = typeof components?.country === 'string' ? components.country : '';
+    const countryCode = typeof components?.country_code === 'string' ? components.country_code : '';
+    if (this.countryPicked || !countryCode) return false;
+    this.setState({ page: 1, isRefreshing: true, country, countryCode });
+    return true;
   }
 
   askForPermission = () => {
@@ -168,45 +209,83 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
 
   /**
    * Sends the news request for the current page and country while a load, a refresh or a further
-   * page is wanted. The same request is not sent twice while it is under way; a request for
-   * another page or country replaces it, and the earlier reply is then dropped.
+   * page is wanted. The same request is not sent twice while it is under way; a first page for
+   * another country replaces the one under way, and a first page drops a further page under way:
+   * their replies are then dropped when they come.
    */
   fetchNews = () => {
     const { isLoading, isRefreshing, isLoadingPage, page, countryCode } = this.state;
     if (!(isLoading || isRefreshing || (isLoadingPage && page > 1))) return;
-    const under = this.pending;
-    if (under && under.page === page && under.countryCode === countryCode) return;
-    const request: SentRequest = { page, countryCode };
-    this.pending = request;
-    void requestJson<NewsReply>(buildNewsUrl(AppConfig, request)).then((reply) =>
-      this.onNewsReply(request, reply),
+    const purpose: NewsPurpose = isLoading || isRefreshing ? 'first' : 'more';
+    const request: SentRequest = { page: purpose === 'first' ? 1 : page, countryCode };
+    if (purpose === 'first') this.requests.drop('more');
+    const url = buildNewsUrl(AppConfig, request);
+    this.requests.send(
+      purpose,
+      `${request.countryCode}|${request.page}`,
+      () => requestJson(url),
+      (reply) => this.onNewsReply(request, reply),
     );
   };
 
-  private onNewsReply(request: SentRequest, reply: JsonResult<NewsReply>) {
-    if (!this.mounted || this.pending !== request) return;
-    this.pending = null;
-    // The feed has moved on to another page or country since; its own request follows.
-    if (this.state.page !== request.page || this.state.countryCode !== request.countryCode) return;
+  private onNewsReply(request: SentRequest, reply: JsonResult<unknown>) {
+    if (!this.mounted) return;
+    // The feed has moved on to another country since; its own request follows.
+    if (this.state.countryCode !== request.countryCode) return;
+    const pageSize = AppConfig.news_result_count;
+    const body = reply.ok ? readNewsReply(reply.body) : null;
+    const numbered = body ? numberArticles(body.articles, request.page, pageSize) : [];
 
-    const articles = reply.ok && Array.isArray(reply.body?.articles) ? reply.body.articles : [];
-    const numbered = numberArticles(articles, request.page, AppConfig.news_result_count);
-    if (!reply.ok || numbered.length === 0) {
-      this.setState(FLAGS_CLEAR);
+    if (numbered.length > 0) {
+      this.totalPagesRef = totalPagesFor(body?.totalResults, pageSize);
+      this.lastPage = request.page;
+      const replaces = request.page === 1;
+      this.listCountryCode = request.countryCode;
+      this.setState(
+        (state) => ({
+          news: replaces ? numbered : [...state.news, ...numbered],
+          ...FLAGS_CLEAR,
+          page: request.page,
+          loadFailed: false,
+        }),
+        // A new first page is read from its top, wherever the list was scrolled to before.
+        () => {
+          if (replaces) this.list.current?.scrollToOffset({ offset: 0, animated: false });
+        },
+      );
       return;
     }
-    this.totalPagesRef = totalPagesFor(reply.body.totalResults, AppConfig.news_result_count);
-    const replaces = request.page === 1;
-    this.setState(
-      (state) => ({ news: replaces ? numbered : [...state.news, ...numbered], ...FLAGS_CLEAR }),
-      // A new first page is read from its top, wherever the list was scrolled to before.
-      () => {
-        if (replaces) this.list.current?.scrollToOffset({ offset: 0, animated: false });
-      },
-    );
+
+    if (request.page > 1) {
+      // A further page that failed, came empty or lies past the plan's limit: the list stays,
+      // and `page` goes back to the last page received, so that page is asked for again later.
+      if (!reply.ok && reply.kind === 'status' && isResultsLimit(reply.status, reply.body))
+        this.totalPagesRef = this.lastPage;
+      this.setState({ ...FLAGS_CLEAR, page: this.lastPage });
+      return;
+    }
+
+    // A first page without articles. The list stays only if it is of this same country.
+    const sameFeed = this.listCountryCode === request.countryCode && this.state.news.length > 0;
+    if (sameFeed) {
+      this.setState({ ...FLAGS_CLEAR, loadFailed: false });
+      return;
+    }
+    // For another country (or with nothing shown) the list empties: a read reply shows the empty
+    // text that names the country, a failure the error state.
+    this.clearFeed(request.countryCode);
+    this.setState({ ...FLAGS_CLEAR, news: [], loadFailed: !body });
+  }
+
+  /** The list no longer holds any feed; the next reply with articles starts the given one. */
+  private clearFeed(countryCode: string) {
+    this.listCountryCode = countryCode;
+    this.totalPagesRef = 0;
+    this.lastPage = 1;
   }
 
   onCountryChanged = (entry: CountryEntry) => {
+    this.countryPicked = true;
     this.setState({
       page: 1,
       isRefreshing: true,
@@ -219,10 +298,15 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
     this.setState({ page: 1, isRefreshing: true });
   };
 
+  /** "Try again" of the error state: the first page once more, with the spinner. */
+  onRetry = () => {
+    this.setState({ page: 1, isLoading: true, loadFailed: false }, this.fetchNews);
+  };
+
   /** Asks for the next page, unless this is the last one or a request is already under way. */
   onEndReached = () => {
     const { page, isLoading, isRefreshing, isLoadingPage } = this.state;
-    if (this.pending || isLoading || isRefreshing || isLoadingPage) return;
+    if (this.requests.isBusy() || isLoading || isRefreshing || isLoadingPage) return;
     if (page < (this.totalPagesRef ?? 0)) this.setState({ page: page + 1, isLoadingPage: true });
   };
 
@@ -240,7 +324,8 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
   private keyOf = (item: Article) => String(item.id);
 
   render() {
-    const { news, countries, country, isLoading, isRefreshing, isLoadingPage } = this.state;
+    const { news, countries, country, isLoading, isRefreshing, isLoadingPage, loadFailed } =
+      this.state;
     return (
       <HeaderedView style={styles.fill}>
         <View style={styles.body}>
@@ -261,6 +346,14 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
                 onEndReached={this.onEndReached}
                 onEndReachedThreshold={2}
                 testID="news-list"
+              />
+            ) : loadFailed && !isLoading ? (
+              <FeedError
+                text={ERROR_TEXT}
+                onRetry={this.onRetry}
+                onRefresh={this.onRefresh}
+                refreshing={isRefreshing}
+                testID="news-error"
               />
             ) : (
               <View style={globalStyles.screen}>
