@@ -20,7 +20,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.orvanta',
     // The deployment's Firebase project file; Android builds need it, the web build does not.
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // The location lookup, and push notifications on Android 13+ (asked for at sign-in).
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // Asked for by the template or by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',

@@ -1,9 +1,10 @@
-// npm test: the one test command: typecheck, lint, unit tests, browser journeys.
+// npm test: the one test command: typecheck, lint, unit tests, the Android checks, browser journeys.
 // It ends with one summary line over every test run, "N passed, N failed".
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkAndroidBundle, checkAndroidPrebuild } from './android-checks.mjs';
 import { ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
@@ -45,6 +46,10 @@ run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 console.log('\n== unit tests');
 run('npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
+
+console.log('\n== Android: bundle and native project');
+checkAndroidBundle();
+checkAndroidPrebuild();
 
 const e2eDir = join(root, 'e2e');
 if (existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'))) {

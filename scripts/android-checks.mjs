@@ -1,0 +1,221 @@
+// The Android checks of npm test, for machines without the Android SDK: the app bundled for
+// Android must hold no browser-only module, and the native project that prebuild generates must
+// start the "Orvanta" root and ask for the permissions the app needs, and no others.
+// Run alone: node scripts/android-checks.mjs [bundle|prebuild]
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { root, run } from './lib.mjs';
+
+/** Offline, without prompts or telemetry, and with none of the caller's ORVANTA_* settings. */
+function expoEnv(extra = {}) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('ORVANTA_')),
+  );
+  return { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+}
+
+function fail(what, problems) {
+  if (problems.length === 0) return;
+  console.error(`\n${what}:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  process.exit(1);
+}
+
+// ---------- the Android bundle ----------
+
+/** Modules that belong to the browser side only; each would be dead weight or worse on Android. */
+const BROWSER_ONLY = [
+  { test: (s) => /^src\/.*\.web\.tsx?$/.test(s), what: 'a browser adapter of the app' },
+  { test: (s) => s.startsWith('node_modules/firebase/'), what: 'the Firebase JS SDK' },
+  { test: (s) => s.startsWith('node_modules/@firebase/'), what: 'the Firebase JS SDK' },
+  { test: (s) => s.includes('node_modules/expo-auth-session/'), what: 'the web sign-in flow' },
+  { test: (s) => /EventSource/.test(s), what: 'an EventSource adapter' },
+];
+
+/** Modules the Android bundle must hold, so that an empty or web-resolved bundle fails too. */
+const NATIVE_REQUIRED = [
+  'index.ts',
+  'src/app/nativeStart.ts',
+  'src/platform/adapters.native.ts',
+  'node_modules/@react-native-firebase/messaging/',
+  'node_modules/@react-native-firebase/auth/',
+  'node_modules/@react-native-firebase/firestore/',
+  'node_modules/@react-native-firebase/database/',
+  'node_modules/@react-native-google-signin/google-signin/',
+];
+
+export function bundleProblems(sources) {
+  const paths = sources.map((s) => s.replace(/^\/+/, ''));
+  const problems = [];
+  for (const path of paths) {
+    const rule = BROWSER_ONLY.find((r) => r.test(path));
+    if (rule) problems.push(`${path} (${rule.what}) is in the Android bundle`);
+  }
+  for (const needed of NATIVE_REQUIRED) {
+    if (!paths.some((p) => p === needed || p.startsWith(needed)))
+      problems.push(`${needed} is missing from the Android bundle`);
+  }
+  return problems;
+}
+
+export function checkAndroidBundle() {
+  const out = mkdtempSync(join(tmpdir(), 'orvanta-android-export-'));
+  let problems;
+  let count = 0;
+  try {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--source-maps'], {
+      env: expoEnv(),
+    });
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const maps = readdirSync(dir).filter((f) => f.endsWith('.map'));
+    const sources = maps.flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).sources);
+    count = sources.length;
+    problems = maps.length === 0 ? ['the export wrote no source map'] : bundleProblems(sources);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  fail('Android bundle', problems);
+  console.log(`Android bundle: ${count} modules, none of them browser-only.`);
+}
+
+// ---------- the generated native project ----------
+
+/** Permissions the app asks for: the network, the location lookup, notifications (Android 13+). */
+const NEEDED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+/** Granted by the template and harmless; anything else granted is a finding. */
+const TOLERATED_PERMISSIONS = ['android.permission.VIBRATE'];
+/** Removed even when a library's manifest asks for them (`tools:node="remove"`). */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The `uses-permission` entries of a manifest: name, and whether the entry removes it. */
+export function manifestPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map(([, attrs]) => ({
+    name: /android:name="([^"]+)"/.exec(attrs)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(attrs),
+  }));
+}
+
+export function prebuildProblems({ mainActivity, manifest }) {
+  const problems = [];
+  if (!/getMainComponentName\(\)\s*(:\s*String)?\s*=\s*"Orvanta"/.test(mainActivity ?? ''))
+    problems.push('MainActivity does not start the root component "Orvanta"');
+
+  const entries = manifestPermissions(manifest ?? '');
+  const granted = new Set(entries.filter((e) => !e.removed).map((e) => e.name));
+  const removed = new Set(entries.filter((e) => e.removed).map((e) => e.name));
+  for (const name of NEEDED_PERMISSIONS)
+    if (!granted.has(name)) problems.push(`the manifest does not ask for ${name}`);
+  for (const name of BLOCKED_PERMISSIONS) {
+    if (granted.has(name)) problems.push(`the manifest asks for ${name}`);
+    else if (!removed.has(name)) problems.push(`the manifest does not remove ${name}`);
+  }
+  const known = new Set([...NEEDED_PERMISSIONS, ...TOLERATED_PERMISSIONS, ...BLOCKED_PERMISSIONS]);
+  for (const name of granted)
+    if (!known.has(name))
+      problems.push(`the manifest asks for ${name}, which the app does not use`);
+  return problems;
+}
+
+/** A google-services.json of the right shape with made-up values: prebuild only copies it. */
+const DUMMY_GOOGLE_SERVICES = {
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'orvanta-check',
+    storage_bucket: 'orvanta-check.appspot.com',
+  },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'app.orvanta' },
+      },
+      oauth_client: [],
+      api_key: [{ current_key: 'not-a-key' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
+/** Folders that are built, installed or generated: never copied into the scratch project. */
+const NOT_COPIED = new Set([
+  '.git',
+  'node_modules',
+  'dist',
+  '.expo',
+  'web-build',
+  'android',
+  'ios',
+  'coverage',
+  'test-results',
+  '.local-services-data',
+  'functions/node_modules',
+  'functions/lib',
+  'local-services/.data',
+]);
+
+function findFile(dir, name) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    } else if (entry.name === name) return path;
+  }
+  return null;
+}
+
+/** Runs prebuild in a scratch copy of the project, so the work tree is never touched. */
+export function checkAndroidPrebuild() {
+  const scratch = mkdtempSync(join(tmpdir(), 'orvanta-prebuild-'));
+  let problems;
+  try {
+    cpSync(root, scratch, {
+      recursive: true,
+      filter: (src) => !NOT_COPIED.has(relative(root, src)),
+    });
+    symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+    writeFileSync(join(scratch, 'google-services.json'), JSON.stringify(DUMMY_GOOGLE_SERVICES));
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: scratch,
+      env: expoEnv(),
+    });
+    const android = join(scratch, 'android');
+    const read = (path) => (path ? readFileSync(path, 'utf8') : '');
+    problems = prebuildProblems({
+      mainActivity: read(
+        findFile(android, 'MainActivity.kt') ?? findFile(android, 'MainActivity.java'),
+      ),
+      manifest: read(join(android, 'app', 'src', 'main', 'AndroidManifest.xml')),
+    });
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  fail('Android project', problems);
+  console.log('Android project: starts "Orvanta", asks for the permissions the app needs only.');
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const which = process.argv[2];
+  if (!which || which === 'bundle') checkAndroidBundle();
+  if (!which || which === 'prebuild') checkAndroidPrebuild();
+}
