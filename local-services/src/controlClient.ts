@@ -135,4 +135,9 @@ export class ControlClient {
   }): Promise<{ id_str: string; text: string; screen_name: string }> {
     return this.call('POST', 'twitter/tweets', tweet);
   }
+
+  /** Gives the statistics sources (disease.sh, covid19india.org) the figures of another seed. */
+  async reseedSources(seed: number): Promise<void> {
+    await this.call('POST', 'sources', { seed });
+  }
 }

@@ -33,6 +33,7 @@ import {
 } from './services/pages';
 import { handleRestCountries } from './services/restcountries';
 import { handleRtdb } from './services/rtdb';
+import { handleCovid19India, handleDiseaseSh } from './services/statsSources';
 import {
   handleAnalytics,
   handleCrashlytics,
@@ -82,6 +83,8 @@ const ROUTES: Route[] = [
   { service: 'media', prefixes: ['/media/'], handle: handleMedia },
   { service: 'mythbusters', prefixes: ['/mythbusters'], handle: handleMythbusters },
   { service: 'feeds', prefixes: [`${FEEDS_PREFIX}/`], handle: handleFeeds },
+  { service: 'disease', prefixes: ['/disease/'], handle: handleDiseaseSh },
+  { service: 'covid19india', prefixes: ['/covid19india/'], handle: handleCovid19India },
 ];
 
 function routeFor(path: string): Route | null {

@@ -1,5 +1,6 @@
 // The app's local-profile settings: the keys and ids the stand-ins accept are the ones the web build
 // was made with (ORVANTA_* variables may override single values in a local build, so they do here too).
+import { localAdminToken } from '../../functions/src/feeder/settings';
 import {
   buildSettings,
   feedsClientId,
@@ -16,6 +17,8 @@ export interface LocalKeys {
   geocodeApiKey: string;
   /** The public client id the app sends to the feeds proxy in place of the keys. */
   feedsClientId: string;
+  /** The deployment's admin access to the Realtime Database, as the feeder sends it locally. */
+  databaseAdminToken: string;
 }
 
 export function localSettings(env: Env = process.env): SettingsBundle {
@@ -33,5 +36,6 @@ export function localKeys(env: Env = process.env): LocalKeys {
     twitterCredential: settings.twitter_api_key,
     geocodeApiKey: settings.geocode_api_key,
     feedsClientId: feedsClientId(env),
+    databaseAdminToken: localAdminToken(env),
   };
 }

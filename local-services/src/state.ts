@@ -3,6 +3,7 @@ import { articlesFor, type ArticleFixture } from './fixtures/articles';
 import type { DemoAccount } from './fixtures/accounts';
 import { buildCountryTree } from './fixtures/countries';
 import { buildStateTree } from './fixtures/states';
+import { buildStatsSources, type StatsSources } from './fixtures/statsSources';
 import {
   buildTimeline,
   buildUsers,
@@ -42,6 +43,8 @@ export const SERVICE_NAMES = [
   'media',
   'mythbusters',
   'feeds',
+  'disease',
+  'covid19india',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -54,7 +57,10 @@ export interface FaultPlan {
   body?: string;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Realtime Database only: give an empty tree ({}) or none (null) instead of the data. */
+  /**
+   * Realtime Database and the statistics sources only: give an empty tree ({}, an empty list) or
+   * none (null) instead of the data.
+   */
   tree?: 'empty' | 'none';
   /** For how many requests (default 1). */
   count?: number;
@@ -105,6 +111,11 @@ export class ServicesState {
   seed = DEFAULT_SEED;
   countryTree: unknown = null;
   stateTree: unknown = null;
+  /** The database's public record about the last feed (`statsMeta`), none until a feed writes it. */
+  statsMeta: unknown = null;
+  /** The seed of the statistics sources' figures (the reset's seed, or the control API's). */
+  sourcesSeed = DEFAULT_SEED;
+  private sources: StatsSources | null = null;
   timeline: TweetFixture[] = [];
   tweetUsers: TweetUser[] = [];
   searchResults: SearchResultFixture[] = [];
@@ -132,6 +143,8 @@ export class ServicesState {
     this.seed = options.seed ?? DEFAULT_SEED;
     this.countryTree = options.stats !== undefined ? options.stats : buildCountryTree(this.seed);
     this.stateTree = options.states !== undefined ? options.states : buildStateTree(this.seed);
+    this.statsMeta = null;
+    this.reseedSources(this.seed);
     this.timeline = buildTimeline(this.seed);
     this.tweetUsers = buildUsers(this.seed);
     this.searchResults = buildSearchResults(this.seed);
@@ -148,6 +161,18 @@ export class ServicesState {
     this.docs.clear();
     this.articleCache.clear();
     for (const hook of this.onReset) hook();
+  }
+
+  /** The statistics sources' replies (built on first use after a reset or reseed). */
+  statsSources(): StatsSources {
+    this.sources ??= buildStatsSources(this.sourcesSeed);
+    return this.sources;
+  }
+
+  /** Gives the statistics sources the figures of another seed; the database keeps its trees. */
+  reseedSources(seed: number): void {
+    this.sourcesSeed = seed;
+    this.sources = null;
   }
 
   articles(code: string | null): ArticleFixture[] {

@@ -28,7 +28,7 @@ export const LOCAL_SERVICES_ORIGIN = 'http://127.0.0.1:8080';
 export const LOCAL_ADMIN_TOKEN = 'local-services-admin';
 
 /** The local admin credential, as the local services and the command line both read it. */
-export function localAdminToken(env: NodeJS.ProcessEnv = process.env): string {
+export function localAdminToken(env: Record<string, string | undefined> = process.env): string {
   return env.ORVANTA_LOCAL_ADMIN_TOKEN || LOCAL_ADMIN_TOKEN;
 }
 

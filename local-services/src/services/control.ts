@@ -18,6 +18,7 @@ const ENDPOINTS = [
   'GET /__control/faults',
   'DELETE /__control/faults',
   'POST /__control/twitter/tweets {text, screen_name?}',
+  'POST /__control/sources {seed}',
 ];
 
 function bad(ctx: Ctx, message: string, status = 400): void {
@@ -85,7 +86,9 @@ function parseFault(input: Record<string, unknown>): FaultPlan | string {
   }
   if (input.tree !== undefined) {
     if (input.tree !== 'empty' && input.tree !== 'none') return 'tree must be "empty" or "none"';
-    if (service !== 'rtdb') return 'tree applies to the rtdb service only';
+    if (service !== 'rtdb' && service !== 'disease' && service !== 'covid19india') {
+      return 'tree applies to the rtdb, disease and covid19india services only';
+    }
     plan.tree = input.tree;
   }
   if (input.count !== undefined) {
@@ -243,6 +246,15 @@ export async function handleControl(ctx: Ctx): Promise<void> {
         text: tweet.text,
         screen_name: tweet.user.screen_name,
       });
+      return;
+    }
+    if (path === '/__control/sources' && method === 'POST') {
+      const input = await body(ctx);
+      if (!input || typeof input.seed !== 'number' || !Number.isInteger(input.seed)) {
+        return bad(ctx, 'expected {"seed": whole number}');
+      }
+      state.reseedSources(input.seed);
+      sendJson(ctx.res, 200, { ok: true, seed: state.sourcesSeed });
       return;
     }
     bad(ctx, `unknown control endpoint ${method} ${path}`, 404);

@@ -50,6 +50,9 @@ export function faultReply(ctx: Ctx, service: ServiceName, status: number): unkn
       return opencageError(ctx, status, status === 402 ? 'quota exceeded' : reason.toLowerCase());
     case 'restcountries':
       return { status, message: reason };
+    case 'disease':
+    case 'covid19india':
+      return { message: reason };
     case 'auth':
       return {
         error: {
