@@ -20,6 +20,8 @@ const LINES: [string, string][] = [
   ['Twitter API', '/twitter/oauth2/token, /twitter/1.1/search/tweets.json'],
   ['REST Countries', '/restcountries/rest/v2/all'],
   ['OpenCage', '/opencage/geocode/v1/json'],
+  ['disease.sh', '/disease/v3/covid-19/countries?allowNull=true'],
+  ['covid19india.org', '/covid19india/data.json'],
   ['Flags', '/flags/{alpha2}/flat/64.png'],
   ['Placeholder image', '/placeholder/400x200.png'],
   ['Control API', '/__control/'],
