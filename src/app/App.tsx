@@ -5,8 +5,11 @@ import { Provider } from 'react-redux';
 import { DialogHost } from '../platform/DialogHost';
 import { store } from '../store';
 import { AppFonts } from '../ui/AppFonts';
+import { installWebStyles } from '../ui/webStyles';
 
 import { AppShell } from './AppShell';
+
+installWebStyles();
 
 /** The root: the store provider around the app shell. */
 export default function App() {

@@ -21,6 +21,7 @@ import { platform } from '../platform';
 import type { AppStateStatus } from '../platform/appState.port';
 import type { RootState, UserSlice } from '../store';
 
+import { AlertBanner } from './AlertBanner';
 import { MainStackNavigator } from './MainStackNavigator';
 import { innermostRouteName, type NavState } from './navigationState';
 import type { MainStackParamList } from './routes';
@@ -30,6 +31,11 @@ interface Props {
 }
 
 export const CRASH_LOG_START_LINE = 'User signed in.';
+
+/** In the browser the page's title is the title of the screen shown, never a route name. */
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title || 'Orvanta',
+};
 
 /** The one component that lives for the whole run: navigation, route tracking, presence, banners. */
 export class AppShellComponent extends Component<Props> implements PresenceHost {
@@ -126,6 +132,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     return (
       <NavigationContainer
         ref={this.navigationRef}
+        documentTitle={DOCUMENT_TITLE}
         onReady={this.onNavigationReady}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
       >
@@ -133,7 +140,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
         <HeaderButtonsProvider stackType="js">
           <MainStackNavigator />
         </HeaderButtonsProvider>
-        <FlashMessage />
+        <FlashMessage MessageComponent={AlertBanner} />
       </NavigationContainer>
     );
   }

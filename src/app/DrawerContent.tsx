@@ -1,16 +1,27 @@
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { Button, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Button, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { firebaseAuthOutUser } from '../account/authFlows';
 import { colors } from '../config';
 import type { AppStore } from '../store';
-import { AppText, Icon, type IconFont } from '../ui';
+import {
+  ACCENT_COLOR,
+  AppText,
+  DECORATIVE,
+  Icon,
+  firstFocusableIn,
+  focusMenuButton,
+  moveFocusTo,
+  type IconFont,
+} from '../ui';
 
 import { openDonationLink } from './donation';
 import type { DrawerParamList, HomeTabName } from './routes';
@@ -150,62 +161,105 @@ export function logout(
   );
 }
 
+/**
+ * Keeps the keyboard and screen-reader paths of a drawer that slides in: while it is closed its
+ * items are out of the Tab order and the accessibility tree (in the browser; on a phone the
+ * drawer does so itself); opening it moves the focus to its first item, closing it gives the
+ * focus back to the menu button. A drawer shown for good (`permanent`) is left as it is.
+ */
+function useDrawerFocus(permanent: boolean) {
+  const status = useDrawerStatus();
+  const container = useRef<View>(null);
+  const wasOpen = useRef(status === 'open');
+  const open = status === 'open';
+
+  useEffect(() => {
+    if (permanent) return;
+    if (Platform.OS === 'web' && container.current) {
+      const node = container.current as unknown as HTMLElement;
+      node.inert = !open;
+      if (open) node.removeAttribute('aria-hidden');
+      else node.setAttribute('aria-hidden', 'true');
+    }
+    if (open && !wasOpen.current) moveFocusTo(firstFocusableIn(container.current));
+    if (!open && wasOpen.current) focusMenuButton();
+    wasOpen.current = open;
+  }, [open, permanent]);
+
+  return container;
+}
+
 /** The side drawer's item list. */
-export function DrawerContent(props: DrawerContentComponentProps) {
-  const { state, navigation } = props;
+export function DrawerContent(props: DrawerContentComponentProps & { permanent?: boolean }) {
+  const { state, navigation, permanent = false } = props;
+  const container = useDrawerFocus(permanent);
   const dispatch = useDispatch<AppStore['dispatch']>();
   return (
-    <DrawerContentScrollView {...props}>
-      {DRAWER_ENTRIES.map((entry) => {
-        const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;
-        const alwaysMedium = entry.focusName === undefined;
-        return (
-          <DrawerItem
-            key={entry.label}
-            testID={`drawer-item-${entry.label}`}
-            focused={focused}
-            activeBackgroundColor={colors.light_grey3}
-            activeTintColor={colors.dark_black}
-            inactiveTintColor={colors.grey}
-            labelStyle={styles.labelStyle}
-            icon={({ size, color }) => (
-              <Icon font={entry.font} name={entry.glyph} size={size} color={color} />
-            )}
-            label={({ color, focused: isFocused }) => (
-              <AppText
-                style={[
-                  styles.labelStyle,
-                  {
-                    color,
-                    fontFamily: isFocused || alwaysMedium ? 'Roboto-Medium' : 'Roboto-Regular',
-                  },
-                ]}
-              >
-                {entry.label}
-              </AppText>
-            )}
+    <View ref={container} style={styles.fill} role="navigation" aria-label="Main menu">
+      <DrawerContentScrollView {...props}>
+        {DRAWER_ENTRIES.map((entry) => {
+          const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;
+          const alwaysMedium = entry.focusName === undefined;
+          return (
+            <DrawerItem
+              key={entry.label}
+              testID={`drawer-item-${entry.label}`}
+              focused={focused}
+              activeBackgroundColor={colors.light_grey3}
+              activeTintColor={colors.dark_black}
+              inactiveTintColor={colors.grey}
+              labelStyle={styles.labelStyle}
+              icon={({ size, color }) => (
+                // A column of one width for every glyph, so that the labels line up.
+                <View style={styles.iconColumn}>
+                  <Icon
+                    font={entry.font}
+                    name={entry.glyph}
+                    size={size}
+                    color={color}
+                    {...DECORATIVE}
+                  />
+                </View>
+              )}
+              label={({ color, focused: isFocused }) => (
+                <AppText
+                  style={[
+                    styles.labelStyle,
+                    {
+                      color,
+                      fontFamily: isFocused || alwaysMedium ? 'Roboto-Medium' : 'Roboto-Regular',
+                    },
+                  ]}
+                >
+                  {entry.label}
+                </AppText>
+              )}
+              onPress={() => {
+                entry.onPress(navigation);
+                // Switching tabs inside "Home" keeps the drawer's route, so close it here.
+                navigation.closeDrawer();
+              }}
+            />
+          );
+        })}
+        <View style={styles.logoutItem}>
+          <Button
+            title="Logout"
+            color={ACCENT_COLOR}
             onPress={() => {
-              entry.onPress(navigation);
-              // Switching tabs inside "Home" keeps the drawer's route, so close it here.
-              navigation.closeDrawer();
+              // The flow always ends on "Landing"; it logs what failed on the way.
+              logout(navigation, dispatch).catch(() => undefined);
             }}
           />
-        );
-      })}
-      <View style={styles.logoutItem}>
-        <Button
-          title="Logout"
-          onPress={() => {
-            // The flow always ends on "Landing"; it logs what failed on the way.
-            logout(navigation, dispatch).catch(() => undefined);
-          }}
-        />
-      </View>
-    </DrawerContentScrollView>
+        </View>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  iconColumn: { width: 28, alignItems: 'center' },
   labelStyle: { fontSize: 16, fontFamily: 'Roboto-Regular' },
   logoutItem: {
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { colors, sizes } from '../config';
 import { MythsScreen } from '../screens/myths/MythsScreen';
 import { NewsScreen } from '../screens/news/NewsScreen';
 import { TweetsScreen } from '../screens/tweets/TweetsScreen';
-import { Icon, type IconFont } from '../ui';
+import { DECORATIVE, Icon, type IconFont } from '../ui';
 
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { StatsStackNavigator } from './StatsStackNavigator';
@@ -26,7 +26,11 @@ export function HomeTabNavigator() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.black,
-        tabBarInactiveTintColor: colors.light_grey,
+        // `grey` rather than `light_grey`: the labels of the tabs not shown stay readable on white.
+        tabBarInactiveTintColor: colors.grey,
+        // The tab's name alone, without the glyph that its icon draws.
+        tabBarAccessibilityLabel: route.name,
+        title: route.name,
         tabBarStyle: { height: 60 },
         // 10 of space above and below each tab's content: the tab's own button adds 5 on each side.
         tabBarItemStyle: { paddingTop: 5, paddingBottom: 5 },
@@ -36,7 +40,12 @@ export function HomeTabNavigator() {
         tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ color }) => (
-          <Icon {...TAB_ICONS[route.name]} size={sizes.headerIconSize} color={color} />
+          <Icon
+            {...TAB_ICONS[route.name]}
+            size={sizes.headerIconSize}
+            color={color}
+            {...DECORATIVE}
+          />
         ),
       })}
     >

@@ -23,7 +23,7 @@ export function MainDrawerNavigator() {
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="Home" component={HomeTabNavigator} />
-      <Drawer.Screen name="Videos" component={VideosScreen} />
+      <Drawer.Screen name="Videos" component={VideosScreen} options={{ title: 'Videos' }} />
       <Drawer.Screen name="ContactDeveloper" component={ContactDeveloperStackNavigator} />
       <Drawer.Screen name="AboutUs" component={AboutUsStackNavigator} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStackNavigator} />

@@ -16,8 +16,8 @@ export function MainStackNavigator() {
       initialRouteName="Splash"
       screenOptions={{ ...stackScreenOptions, headerShown: false }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Landing" component={LandingScreen} />
+      <Stack.Screen name="Splash" component={SplashScreen} options={{ title: 'Orvanta' }} />
+      <Stack.Screen name="Landing" component={LandingScreen} options={{ title: 'Sign in' }} />
       <Stack.Screen name="Internal" component={MainDrawerNavigator} />
     </Stack.Navigator>
   );

@@ -18,7 +18,7 @@ export function StatsStackNavigator() {
       <Stack.Screen
         name="Stats.Home"
         component={StatsHomeScreen}
-        options={{ headerShown: false, gestureDirection: 'horizontal' }}
+        options={{ headerShown: false, gestureDirection: 'horizontal', title: 'Stats' }}
       />
       <Stack.Screen name="Stats.CountryList" component={CountryListScreen} />
       <Stack.Screen name="Stats.CountryDetails" component={CountryDetailsScreen} />

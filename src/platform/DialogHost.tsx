@@ -10,9 +10,15 @@ export function DialogHost() {
   const dialog = dialogs[0];
   if (Platform.OS !== 'web' || !dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={dialog.title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={dialog.title}>
           <Text style={styles.title}>{dialog.title}</Text>
           <Text style={styles.message}>{dialog.message}</Text>
           <View style={styles.buttons}>
@@ -50,6 +56,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#333333', marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: '#3498db', fontSize: 15, fontWeight: '500', textTransform: 'uppercase' },
+  // A darker blue than the usual link colour, so that the button texts read clearly on white.
+  buttonText: { color: '#1565c0', fontSize: 15, fontWeight: '500', textTransform: 'uppercase' },
   cancel: { color: '#666666' },
 });

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,9 +9,13 @@ import type { RootState } from '../store';
 import { AppText } from './AppText';
 import { Row } from './blocks';
 import { raised } from './elevation';
+import { rememberMenuButton } from './focus';
 import { Icon } from './Icon';
 
 const LOGO_BLACK = require('../../assets/images/logo_black.png');
+
+/** The smallest width and height of a touch target. */
+export const MIN_TOUCH_TARGET = 44;
 
 export interface MenuButtonProps {
   color?: string;
@@ -21,9 +25,22 @@ export interface MenuButtonProps {
 /** The menu glyph: a touch opens the side drawer when it is closed and closes it when open. */
 export function MenuButton({ color = colors.white, size = sizes.headerIconSize }: MenuButtonProps) {
   const navigation = useNavigation();
-  const toggle = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
+  const button = useRef<View>(null);
+  const toggle = useCallback(() => {
+    rememberMenuButton(button.current);
+    navigation.dispatch(DrawerActions.toggleDrawer());
+  }, [navigation]);
+  // The touch target is at least 44 by 44 on every platform (a hit slop does nothing in the
+  // browser); negative margins keep the glyph where it stands in the header.
+  const pad = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
   return (
-    <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8}>
+    <Pressable
+      ref={button}
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      style={[styles.touchTarget, { padding: pad, margin: -pad }]}
+    >
       <Icon font="Ionicons" name="md-menu" color={color} size={size} />
     </Pressable>
   );
@@ -93,6 +110,12 @@ export function GreetingHeader() {
 }
 
 const styles = StyleSheet.create({
+  touchTarget: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logoRow: { flexDirection: 'row' },
   logo: { width: 30, height: 30, marginHorizontal: 20 },
   bar: {

@@ -51,3 +51,13 @@ export function glyphText(font: IconFont, name: string): string {
   if (typeof code === 'number') return String.fromCodePoint(code);
   return code ?? '?';
 }
+
+/**
+ * Inputs that keep a glyph out of the accessibility tree: a glyph drawn beside words is a picture,
+ * and its font character would otherwise become part of the name that screen readers announce.
+ */
+export const DECORATIVE = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no',
+  accessibilityElementsHidden: true,
+} as const;

@@ -8,6 +8,7 @@ export { globalStyles } from './globalStyles';
 export { AppText, typography, variantStyle, type AppTextProps, type AppTextType } from './AppText';
 export { AppImage, wholeSize, type AppImageProps } from './AppImage';
 export {
+  DECORATIVE,
   Icon,
   ICON_FONTS,
   ICON_RENAMES,
@@ -20,6 +21,7 @@ export {
   GreetingHeader,
   HeaderLogo,
   MenuButton,
+  MIN_TOUCH_TARGET,
   firstWord,
   greetingFor,
   type MenuButtonProps,
@@ -28,3 +30,6 @@ export { HeaderedScrollScreen, HeaderedView, ScrollScreen } from './screens';
 export { Card, Column, PaddedView, Row, SearchInput, blockStyles, type BlockProps } from './blocks';
 export { LinkTitle, type LinkTitleProps } from './LinkTitle';
 export { formatPublishedDate } from './formatDate';
+export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
+export { ACCENT_COLOR, installWebStyles } from './webStyles';
+export { HeaderTitle } from './HeaderTitle';

@@ -9,10 +9,13 @@ import { AppText, ScrollScreen } from '../../ui';
  * is a paragraph too) and the closing line, all centred, inside one white panel.
  */
 
-/** The page's body: a scroll screen holding one white panel with the page's elements. */
+/**
+ * The page's body: a scroll screen holding one white panel with the page's elements. The scroll
+ * area takes the keyboard focus, so that a page of text alone still scrolls by keyboard.
+ */
 export function PagePanel({ children }: { children: ReactNode }) {
   return (
-    <ScrollScreen>
+    <ScrollScreen focusable testID="info-scroll">
       <View style={styles.panel} testID="info-panel">
         {children}
       </View>

@@ -8,7 +8,7 @@ import {
 } from 'react-navigation-header-buttons';
 
 import { sizes } from '../../config';
-import { Icon } from '../../ui';
+import { HeaderTitle, Icon } from '../../ui';
 
 interface GlyphProps {
   name: string;
@@ -63,18 +63,24 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 
 /** The part of a stack's navigation handle that the pages use. */
 export interface PageNavigation {
-  setOptions(options: { title: string; headerLeft: () => ReactNode }): void;
+  setOptions(options: {
+    title: string;
+    headerTitle: () => ReactNode;
+    headerLeft: () => ReactNode;
+  }): void;
   goBack(): void;
 }
 
 /**
- * Sets the page's header once, when the page is first shown: `title`, and the back button in
- * the left slot, which goes back one step.
+ * Sets the page's header once, when the page is first shown: `title` (drawn as the kit's header
+ * title), and the back button in the left slot, which goes back one step.
  */
 export function usePageHeader(navigation: PageNavigation, title: string) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
+      // The title in the kit's header look, the same as on the statistics screens.
+      headerTitle: () => <HeaderTitle>{title}</HeaderTitle>,
       headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
     });
     // Set once: the title of a page never changes and the handle stays the same.

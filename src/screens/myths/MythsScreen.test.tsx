@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import { AppConfig, colors } from '../../config';
-import { glyphText } from '../../ui';
+import { ACCENT_COLOR, glyphText } from '../../ui';
 
 import { MYTH_ENTRIES } from './mythEntries';
 import { MythsBody, MythsScreen } from './MythsScreen';
@@ -113,7 +113,7 @@ describe('MythsScreen', () => {
   it('opens the supporting site from the credit block, and shrugs off a link that fails', async () => {
     const { fake } = renderWithApp(<MythsScreen />);
     const credit = screen.getByText(`${AppConfig.myth_busters_url} ${EXTERNAL_LINK}`);
-    expect(styleOf(credit)).toMatchObject({ color: colors.blue, fontFamily: 'Roboto-Medium' });
+    expect(styleOf(credit)).toMatchObject({ color: ACCENT_COLOR, fontFamily: 'Roboto-Medium' });
     fireEvent.press(credit);
     await act(async () => undefined);
     expect(fake.links.opened).toEqual([AppConfig.myth_busters_url]);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig, colors } from '../../config';
 import { platform, WEB_LINKS } from '../../platform';
-import { AppText, Card, HeaderedScrollScreen, Icon, globalStyles } from '../../ui';
+import { ACCENT_COLOR, AppText, Card, HeaderedScrollScreen, Icon, globalStyles } from '../../ui';
 
 import { MYTH_ENTRIES, type MythEntry } from './mythEntries';
 
@@ -110,7 +110,8 @@ export class MythsScreen extends Component<object, MythsState> {
 const styles = StyleSheet.create({
   content: { marginBottom: 50 },
   credit: { marginVertical: 20 },
-  creditLink: { color: colors.blue, fontFamily: 'Roboto-Medium', marginTop: 5 },
+  // A darker blue than `blue`, which reads too faintly on the light grey panel.
+  creditLink: { color: ACCENT_COLOR, fontFamily: 'Roboto-Medium', marginTop: 5 },
   card: { padding: 15 },
   heading: { fontSize: 18 },
   source: { marginTop: 3, fontSize: 12, color: colors.grey },

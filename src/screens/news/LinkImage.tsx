@@ -6,6 +6,8 @@ import { platform, WEB_LINKS } from '../../platform';
 export interface LinkImageProps {
   urlToLink: string;
   imageURI: string;
+  /** The link's name for screen readers (the picture itself has no words). */
+  label?: string;
 }
 
 /** Hands a link to the phone; a link that is refused or cannot be opened is not reported. */
@@ -21,10 +23,15 @@ export function openLink(url: string): void {
  * A picture as wide as its container and 200 high, loaded from `imageURI`; a touch opens
  * `urlToLink`. A picture that cannot be loaded leaves the area empty.
  */
-export const LinkImage = memo(function LinkImage({ urlToLink, imageURI }: LinkImageProps) {
+export const LinkImage = memo(function LinkImage({ urlToLink, imageURI, label }: LinkImageProps) {
   const open = useCallback(() => openLink(urlToLink), [urlToLink]);
   return (
-    <Pressable onPress={open} accessibilityRole="link" testID="link-image">
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID="link-image"
+    >
       {imageURI ? (
         <Image source={{ uri: imageURI }} style={styles.image} resizeMode="cover" />
       ) : (

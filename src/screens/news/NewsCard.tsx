@@ -27,7 +27,7 @@ export const NewsCard = memo(function NewsCard({
 }: NewsCardProps) {
   return (
     <Card>
-      <LinkImage urlToLink={url} imageURI={urlToImage} />
+      <LinkImage urlToLink={url} imageURI={urlToImage} label={`Open article: ${title}`} />
       <View style={styles.content}>
         <LinkTitle urlToLink={url} content={title} />
         <Text style={styles.source}>{sourceName ?? ''}</Text>

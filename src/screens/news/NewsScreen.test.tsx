@@ -117,6 +117,7 @@ const geocodeRequests = () =>
 /** The headlines of the cards drawn now (the list draws its first ten at once). */
 const shownHeadlines = () =>
   screen.queryAllByRole('link').flatMap((link) => {
+    if (link.props.testID === 'link-image') return [];
     const label = link.props.accessibilityLabel;
     return typeof label === 'string' ? [label] : [];
   });

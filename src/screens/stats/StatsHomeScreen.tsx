@@ -7,7 +7,15 @@ import type { StatsStackParamList } from '../../app/routes';
 import { AppConfig, colors, sizes } from '../../config';
 import type { CountryStats, StateStats } from '../../data/statistics';
 import type { LocationDetails, RootState } from '../../store';
-import { AppText, Card, Column, HeaderedScrollScreen, Row, globalStyles } from '../../ui';
+import {
+  ACCENT_COLOR,
+  AppText,
+  Card,
+  Column,
+  HeaderedScrollScreen,
+  Row,
+  globalStyles,
+} from '../../ui';
 
 import { convertForMainChart } from './mainChart';
 
@@ -70,7 +78,9 @@ export function StatsHomeScreen({ navigation }: Props) {
       </View>
 
       <View style={globalStyles.container}>
-        <AppText type="heading2">World Statistics</AppText>
+        <AppText type="heading2" role="heading" aria-level={2}>
+          World Statistics
+        </AppText>
         <PieChart
           data={convertForMainChart(consolidated)}
           width={width}
@@ -84,16 +94,23 @@ export function StatsHomeScreen({ navigation }: Props) {
       </View>
 
       <Card style={styles.panel}>
-        <AppText type="heading2">Infected Country&apos;s Data</AppText>
+        <AppText type="heading2" role="heading" aria-level={2}>
+          Infected Country&apos;s Data
+        </AppText>
         <Button
           title="See data in Details"
+          color={ACCENT_COLOR}
           onPress={() => navigation.navigate('Stats.CountryList', { data: countryWise })}
         />
       </Card>
 
       {mainCountry ? (
         <View style={globalStyles.container}>
-          <AppText type="heading2">{`${countryName}'s Statistics`}</AppText>
+          <AppText
+            type="heading2"
+            role="heading"
+            aria-level={2}
+          >{`${countryName}'s Statistics`}</AppText>
           <Card style={styles.fullWidth}>
             <Row>
               <Column style={styles.start}>
@@ -126,6 +143,7 @@ export function StatsHomeScreen({ navigation }: Props) {
             {stateWise && showsStateListButton(countryName, stateWise) ? (
               <Button
                 title="See State Wise Stats"
+                color={ACCENT_COLOR}
                 onPress={() => navigation.navigate('Stats.StateList', { data: stateWise })}
               />
             ) : null}
@@ -134,7 +152,9 @@ export function StatsHomeScreen({ navigation }: Props) {
       ) : null}
 
       <View style={[globalStyles.container, styles.lastBlock]}>
-        <AppText type="heading2">Top 5 Infected Countries</AppText>
+        <AppText type="heading2" role="heading" aria-level={2}>
+          Top 5 Infected Countries
+        </AppText>
         <Card style={styles.fullWidth}>
           <Row>
             <AppText type="bold">Name</AppText>

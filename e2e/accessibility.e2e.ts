@@ -1,0 +1,228 @@
+// Accessibility journeys: axe-core on every screen a user reaches (failing on serious and critical
+// violations), the privacy page read to its end by keyboard and by wheel, the menu button and the
+// drawer reached by Tab, and screenshots of the main views (see the README for their folder).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { axeViolations, FAILING_IMPACTS, violationTable, type AxeViolation } from './axe';
+import { openApp, useServices, waitUntil, type AppPage } from './harness';
+
+useServices();
+
+/** Where the journeys write their screenshots (ignored by git). */
+export const SCREENSHOT_DIR = join(__dirname, '..', 'e2e-screenshots');
+
+const USER = {
+  uid: 'a11y-user',
+  name: 'Ravi Menon',
+  email: 'ravi.menon@example.com',
+  profile_photo: '',
+  fcmToken: '',
+};
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<AppPage> {
+  const app = await openApp({ userData: USER, ...options });
+  await text(app.page, 'World Statistics').waitFor({ timeout: 30000 });
+  return app;
+}
+
+async function openDrawerItem(page: Page, label: string) {
+  await shown(page.getByRole('button', { name: 'Menu' })).click();
+  await page.getByTestId(`drawer-item-${label}`).click();
+}
+
+async function goBack(page: Page) {
+  await shown(page.getByRole('link', { name: /, back$/ })).click();
+}
+
+function screenshot(page: Page, name: string) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  return page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+describe('every screen', () => {
+  it('has no serious or critical axe-core violation', async () => {
+    const found: Record<string, AxeViolation[]> = {};
+    const check = async (page: Page, screen: string) => {
+      // Let the screen's transition end before it is checked.
+      await page.waitForTimeout(400);
+      found[screen] = await axeViolations(page);
+      console.log(violationTable(screen, found[screen]));
+    };
+
+    const landing = await openApp();
+    await landing.page.getByText('Sign in with Google+').waitFor({ timeout: 30000 });
+    await check(landing.page, 'Landing');
+    await landing.close();
+
+    const app = await openHome();
+    const { page } = app;
+    await check(page, 'Stats.Home');
+    await screenshot(page, 'stats-home');
+    await text(page, 'See data in Details').click();
+    await text(page, 'Country Wise Statistics').waitFor();
+    await check(page, 'Stats.CountryList');
+    await shown(page.getByRole('img', { name: /^Flag of / }))
+      .first()
+      .click();
+    await text(page, 'Total Cases').waitFor();
+    await check(page, 'Stats.CountryDetails');
+    await goBack(page);
+    await goBack(page);
+    await text(page, 'See State Wise Stats').click();
+    await text(page, 'Details update every 4 Hours').waitFor();
+    await check(page, 'Stats.StateList');
+    await shown(page.getByText('Active:')).first().click();
+    await text(page, 'District Wise Data').waitFor();
+    await check(page, 'Stats.StateDetails');
+    await goBack(page);
+    await goBack(page);
+
+    await shown(page.getByRole('button', { name: 'Menu' }))
+      .first()
+      .click();
+    await page.getByTestId('drawer-item-Home').waitFor();
+    await check(page, 'Drawer');
+    await page.keyboard.press('Escape');
+
+    await page.getByTestId('tab-News').click();
+    await page.getByText('Enable Location', { exact: true }).waitFor();
+    await check(page, 'News (consent dialog)');
+    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
+    await page.getByText('Enable Location', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    await check(page, 'News');
+    await page.getByTestId('tab-Tweets').click();
+    await page.waitForTimeout(1500);
+    await check(page, 'Tweets');
+    await page.getByTestId('tab-Myths').click();
+    await text(page, 'Myth Busters are supported by').waitFor();
+    await check(page, 'Myths');
+
+    await openDrawerItem(page, 'Videos');
+    await page.waitForTimeout(1500);
+    const cancel = shown(page.getByRole('button', { name: /^cancel$/i }));
+    if (await cancel.count()) await cancel.click();
+    await page.waitForTimeout(1000);
+    await check(page, 'Videos');
+    for (const [item, title] of [
+      ['About Orvanta', 'About Us'],
+      ['Privacy Policy', 'Privacy Policy'],
+      ['Terms & Conditions', 'Terms & Conditions'],
+      ['Contact Developer', 'Contact Developer'],
+    ]) {
+      await openDrawerItem(page, item);
+      await shown(page.getByRole('heading', { name: title, exact: true, level: 1 })).waitFor();
+      await check(page, title);
+      await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+    }
+    await app.close();
+
+    const desktop = await openHome({ viewport: { width: 1280, height: 800 } });
+    await check(desktop.page, 'Stats.Home (desktop)');
+    await desktop.close();
+
+    const failing = Object.entries(found).flatMap(([screen, violations]) =>
+      violations
+        .filter((v) => FAILING_IMPACTS.includes(v.impact ?? ''))
+        .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help}`),
+    );
+    expect(failing).toEqual([]);
+  }, 180000);
+});
+
+/** What has the keyboard focus: its test id, role and name. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      testId: element?.getAttribute('data-testid') ?? null,
+      role: element?.getAttribute('role') ?? null,
+      name: element?.getAttribute('aria-label') ?? null,
+    };
+  });
+}
+
+/** Presses Tab until `done` holds for the focused element; gives the number of presses. */
+async function tabUntil(
+  page: Page,
+  done: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  most: number,
+): Promise<number> {
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press('Tab');
+    if (done(await focused(page))) return presses;
+  }
+  throw new Error(
+    `not reached within ${most} presses of Tab; last: ${JSON.stringify(await focused(page))}`,
+  );
+}
+
+/** Whether the element lies wholly inside the window. */
+async function inView(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const size = locator.page().viewportSize();
+  return !!box && !!size && box.y >= 0 && box.y + box.height <= size.height;
+}
+
+describe('the keyboard', () => {
+  it('reaches the menu button from the statistics home in a few stops, and the opened drawer', async () => {
+    const app = await openHome();
+    const { page } = app;
+    expect(await page.title()).toBe('Stats');
+
+    // The closed drawer's items are not in the way: the menu button comes first.
+    const presses = await tabUntil(page, (f) => f.name === 'Menu', 3);
+    expect(presses).toBeLessThanOrEqual(3);
+    await page.keyboard.press('Enter');
+    await waitUntil(async () => (await focused(page)).testId === 'drawer-item-Home', {
+      message: 'the focus on the first drawer item',
+    });
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('drawer-item-Videos');
+
+    // Escape closes the drawer and gives the focus back to the menu button.
+    await page.keyboard.press('Escape');
+    await waitUntil(async () => (await focused(page)).name === 'Menu', {
+      message: 'the focus back on the menu button',
+    });
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('and the wheel read the privacy page to its end', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await openDrawerItem(page, 'Privacy Policy');
+    await shown(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).waitFor();
+    expect(await page.title()).toBe('Privacy Policy');
+    const end = text(page, 'This policy is effective as of 2020-04-01');
+    expect(await inView(end)).toBe(false);
+
+    // By keyboard: Tab to the page's text, then End.
+    await tabUntil(page, (f) => f.testId === 'info-scroll', 4);
+    await page.keyboard.press('End');
+    await waitUntil(() => inView(end), { message: 'the date line in view after End' });
+    await screenshot(page, 'privacy-end');
+
+    // By wheel, from the top again.
+    await page.keyboard.press('Home');
+    await waitUntil(async () => !(await inView(end)), { message: 'the page back at its top' });
+    const box = (await shown(page.getByTestId('info-scroll')).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await waitUntil(
+      async () => {
+        await page.mouse.wheel(0, 400);
+        return inView(end);
+      },
+      { message: 'the date line in view after turning the wheel' },
+    );
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,59 @@
+// Runs axe-core in a page of the journeys and prints what it finds, one table per screen.
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const AXE_PATH = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+export interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: number;
+  targets: string[];
+  /** The first elements struck, with what axe-core says of each. */
+  details: string[];
+}
+
+/** The impacts that fail a screen. */
+export const FAILING_IMPACTS = ['serious', 'critical'];
+
+/** Every axe-core violation of the page as it stands now. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  // A text, not a function: the journeys' compiler would rewrite an async function with helpers
+  // that the page does not have.
+  return page.evaluate(`(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => n.target.map(String).join(' ')),
+      details: v.nodes.slice(0, 6).map((n) =>
+        (n.html.slice(0, 100) + ' :: ' + (n.failureSummary || '').split('\\n').slice(1, 2).join(' '))
+          .replace(/\\s+/g, ' ')),
+    }));
+  })()`) as Promise<AxeViolation[]>;
+}
+
+/** The table of one screen's violations, as printed by the journey. */
+export function violationTable(screen: string, violations: readonly AxeViolation[]): string {
+  if (violations.length === 0) return `${screen}: no violations`;
+  const rows = violations.map(
+    (v) =>
+      `| ${v.impact ?? '-'} | ${v.id} | ${v.nodes} | ${v.help} | ${v.targets.join(', ').slice(0, 120)} |`,
+  );
+  return [
+    `${screen}:`,
+    '| impact | rule | nodes | help | first targets |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows,
+    // Where a failing rule struck, element by element.
+    ...violations
+      .filter((v) => FAILING_IMPACTS.includes(v.impact ?? ''))
+      .flatMap((v) => v.details.map((d) => `  ${v.id}: ${d}`)),
+  ].join('\n');
+}

@@ -1,0 +1,37 @@
+import { AccessibilityInfo, Platform, findNodeHandle } from 'react-native';
+
+/** What a ref of a view or pressable holds: a DOM element in the browser, a native view on a phone. */
+type FocusTarget = { focus?: () => void } | null | undefined;
+
+/**
+ * Moves the keyboard focus (in the browser) or the screen reader's focus (on a phone) to `target`.
+ * Nothing happens when the target is gone.
+ */
+export function moveFocusTo(target: FocusTarget): void {
+  if (!target) return;
+  if (Platform.OS === 'web') {
+    target.focus?.();
+    return;
+  }
+  const handle = findNodeHandle(target as never);
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+/** In the browser, the first element inside `container` that takes the keyboard focus. */
+export function firstFocusableIn(container: unknown): FocusTarget {
+  if (Platform.OS !== 'web' || !container) return null;
+  const node = container as { querySelector?: (selector: string) => FocusTarget };
+  return node.querySelector?.('a[href], button, input, [tabindex]:not([tabindex="-1"])') ?? null;
+}
+
+let menuButton: FocusTarget = null;
+
+/** Remembers the menu button that opened the drawer, so that closing the drawer returns to it. */
+export function rememberMenuButton(target: FocusTarget): void {
+  menuButton = target;
+}
+
+/** Gives the focus back to the menu button that last opened the drawer. */
+export function focusMenuButton(): void {
+  moveFocusTo(menuButton);
+}
