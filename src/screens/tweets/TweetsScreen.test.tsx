@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import type { FakePlatform, HttpReply } from '../../../test/fakes';
@@ -12,6 +12,7 @@ const BASE = AppConfig.twitter_search_api_url;
 const TOKEN_URL = AppConfig.twitter_auth_api_url;
 const OWN = `${BASE}?q=${AppConfig.twitter_search_query}&result_type=mixed&count=10`;
 const EMPTY_TEXT = "Tweets can't be fetched";
+const ERROR_TEXT = "The tweets can't be loaded right now.";
 
 /** A status as the search gives it, with the id as bare number and as text. */
 const status = (id: number, screen_name = 'HealthDeskDaily') => ({
@@ -140,8 +141,16 @@ describe('TweetsScreen, first load', () => {
     expect(shownIds()).toEqual([9, 8]);
   });
 
+  it('after a reply without statuses it says so, with no indicator, no list and no retry', async () => {
+    const { fake } = await showFeed({ own: page([]) });
+    expect(sent(fake)).toEqual(['token', 'own']);
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+  });
+
   it.each<[string, Record<string, Route>, Route | undefined, string[]]>([
-    ['a reply without statuses', { own: page([]) }, undefined, ['token', 'own']],
     [
       'a refused token',
       { own: FIRST },
@@ -169,15 +178,32 @@ describe('TweetsScreen, first load', () => {
     ],
     ['an unreadable search reply', { own: { text: 'not json' } }, undefined, ['token', 'own']],
   ])(
-    'after %s it says so, with no indicator and no list',
+    'after %s it shows the error state, with no indicator and no list',
     async (_label, searches, token, requests) => {
       const { fake } = await showFeed(searches, token);
       expect(sent(fake)).toEqual(requests);
-      expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+      expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
       expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
       expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
     },
   );
+
+  it('"Try again" and a pull on the error state each repeat the first load once', async () => {
+    const { fake } = await showFeed({ own: { status: 503 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    await settle();
+    expect(sent(fake)).toEqual(['token', 'own', 'token', 'own']);
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+
+    serveTwitter(fake, { own: FIRST });
+    await act(() => screen.getByTestId('tweets-error').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(sent(fake)).toEqual(['token', 'own', 'token', 'own', 'token', 'own']);
+    expect(shownIds()).toEqual([110, 109, 108]);
+  });
 
   it('changes nothing when the replies come after the screen is gone', async () => {
     const token = deferred();
@@ -317,43 +343,89 @@ describe('TweetsScreen, refresh and older tweets', () => {
     expect(shownIds()).toEqual([110, 109, 108, 100]);
   });
 
-  it('a refresh and a load of older tweets under way together show every tweet once', async () => {
-    const AFTER_REFRESH = '?max_id=108&q=%23covid';
-    const { fake } = await showFeed({ own: FIRST });
-    const slowToken = deferred();
-    let tokens = 0;
-    fake.http.respond((url) => {
-      if (url === TOKEN_URL) {
-        tokens += 1;
-        return tokens === 1 ? slowToken.promise : { body: { access_token: `t${tokens}` } };
+  it.each([
+    ['the refresh answers first', ['refresh', 'older']],
+    ['the older tweets answer first', ['older', 'refresh']],
+  ])(
+    'a refresh and older tweets under way together: %s; the list stays newest first',
+    async (_label, order) => {
+      const refresh = deferred();
+      const older = deferred();
+      const { fake } = await showFeed({
+        own: FIRST,
+        [REFRESH_1]: refresh.route,
+        [NEXT_1]: older.route,
+      });
+      await reachEnd();
+      await pull();
+      await reachEnd();
+      await pull();
+      await settle();
+      // One fetch per purpose, each with its own token, however often it is asked for.
+      expect(sent(fake)).toEqual(['token', 'own', 'token', NEXT_1, 'token', REFRESH_1]);
+
+      const answers = {
+        refresh: () => refresh.resolve(page([200], { refresh: REFRESH_2, next: '?max_id=199' })),
+        older: () => older.resolve(page([100, 99, 98], { refresh: REFRESH_OLDER, next: NEXT_2 })),
+      };
+      for (const which of order) {
+        answers[which as 'refresh' | 'older']();
+        await settle();
       }
-      const key = url.slice(BASE.length);
-      if (key === REFRESH_1)
-        return page([111, 110, 109], { refresh: REFRESH_2, next: AFTER_REFRESH });
-      if (key === AFTER_REFRESH) return page([109, 108, 100], { refresh: REFRESH_OLDER });
-      return FIRST;
+      // A refresh replaces the list; older tweets of the list it replaced are dropped.
+      expect(shownIds()).toEqual([200]);
+      expect(indicatorOn()).toBe(false);
+      const ids = shownIds();
+      expect([...ids].sort((x, y) => y - x)).toEqual(ids);
+    },
+  );
+
+  it('older tweets that answer before a refresh are appended, and then replaced by it', async () => {
+    const refresh = deferred();
+    const { fake } = await showFeed({
+      own: FIRST,
+      [REFRESH_1]: refresh.route,
+      [NEXT_1]: page([100, 99], { refresh: REFRESH_OLDER, next: NEXT_2 }),
     });
-    // The pull's token is slow; the end is reached meanwhile, and that fetch (a refresh too, as
-    // the refresh is still asked for) replaces the list and leaves the load of older tweets to go.
     await pull();
     await reachEnd();
     await settle();
-    expect(shownIds()).toEqual([111, 110, 109, 108, 100]);
-    // The slow fetch finds no flag set: its statuses are dropped.
-    slowToken.resolve({ body: { access_token: 't1' } });
+    expect(shownIds()).toEqual([110, 109, 108, 100, 99]);
+    expect(indicatorOn()).toBe(true);
+    refresh.resolve(page([112, 111], { refresh: REFRESH_2, next: NEXT_1 }));
     await settle();
-    expect(shownIds()).toEqual([111, 110, 109, 108, 100]);
-    expect(sent(fake)).toEqual([
-      'token',
-      'own',
-      'token',
-      'token',
-      REFRESH_1,
-      'token',
-      AFTER_REFRESH,
-      'own',
-    ]);
+    expect(shownIds()).toEqual([112, 111]);
+    expect(sent(fake)).toEqual(['token', 'own', 'token', REFRESH_1, 'token', NEXT_1]);
+  });
+
+  it('a failed load of older tweets is not asked for again by the end alone, only after a scroll or a pull', async () => {
+    const { fake } = await showFeed({
+      own: FIRST,
+      [NEXT_1]: {
+        status: 401,
+        body: { errors: [{ message: 'Invalid or expired token', code: 89 }] },
+      },
+    });
+    await reachEnd();
+    await settle();
+    expect(sent(fake)).toEqual(['token', 'own', 'token', NEXT_1]);
+    // The end-reached event fires again as the list's footer changes: nothing is sent.
+    for (let i = 0; i < 5; i += 1) {
+      await reachEnd();
+      await settle();
+    }
+    expect(sent(fake)).toHaveLength(4);
     expect(indicatorOn()).toBe(false);
+    expect(shownIds()).toEqual([110, 109, 108]);
+
+    // The user scrolls: the end asks once more.
+    await act(() => list().props.onScrollBeginDrag?.({}));
+    await reachEnd();
+    await settle();
+    expect(sent(fake)).toEqual(['token', 'own', 'token', NEXT_1, 'token', NEXT_1]);
+    await reachEnd();
+    await settle();
+    expect(sent(fake)).toHaveLength(6);
   });
 });
 

@@ -15,6 +15,8 @@ import {
 import { AppConfig, colors } from '../../config';
 import { requestJson } from '../../platform/httpJson';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
+import { FeedError } from '../FeedError';
+import { FeedRequests } from '../feedRequest';
 
 import { PullTracker } from './pullGesture';
 import { TweetCard } from './TweetCard';
@@ -26,6 +28,8 @@ import {
   readSearchReply,
   searchInit,
   uniqueById,
+  type SearchPurpose,
+  type SearchReply,
   type TweetItem,
 } from './tweetRequests';
 
@@ -38,9 +42,17 @@ interface TweetsState {
   isRefreshing: boolean;
   /** A load of older tweets was asked for and has not ended. */
   isLoadingMore: boolean;
+  /** The first load failed: with no tweets to show, the error state stands in for the list. */
+  loadFailed: boolean;
 }
 
 const IS_WEB = Platform.OS === 'web';
+
+export const EMPTY_TEXT = "Tweets can't be fetched";
+export const ERROR_TEXT = "The tweets can't be loaded right now.";
+
+/** The end of one fetch (a token request, then a search): the reply read, or none. */
+type FetchOutcome = { reply: SearchReply } | null;
 
 /**
  * The "Tweets" tab: recent tweets of the app's search, newest first. Pulling the list down asks for
@@ -48,7 +60,13 @@ const IS_WEB = Platform.OS === 'web';
  * then searches with it; the token is used once and kept nowhere.
  */
 export class TweetsScreen extends PureComponent<object, TweetsState> {
-  state: TweetsState = { tweets: [], isLoading: true, isRefreshing: false, isLoadingMore: false };
+  state: TweetsState = {
+    tweets: [],
+    isLoading: true,
+    isRefreshing: false,
+    isLoadingMore: false,
+    loadFailed: false,
+  };
 
   /** `search_metadata.refresh_url` of the last reply read; empty when it had none. */
   refreshUrlRef = '';
@@ -56,6 +74,14 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   nextUrlRef = '';
 
   private mounted = false;
+  /** The fetches under way: one first load, one refresh and one load of older tweets at most. */
+  private readonly requests = new FeedRequests<SearchPurpose>();
+  /**
+   * The path of older tweets whose load just failed: the end of the list does not ask for it
+   * again by itself (the browser's end-reached event fires anew as the footer spinner goes),
+   * only after the user scrolls or pulls.
+   */
+  private failedNextUrl: string | null = null;
   private scrollOffset = 0;
   private readonly pull = new PullTracker();
 
@@ -70,77 +96,129 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.requests.close();
   }
 
-  /** Starts one fetch (a token request, then a search) if the state asks for one. */
+  /**
+   * Starts the fetches the state asks for (a token request, then a search): the first load, a
+   * refresh while a refresh path is held, older tweets while a next path is held; one of each at
+   * most. A refresh or a load asked for without its path ends at once, without a request.
+   */
   fetchAndSetTweets = () => {
     const { isLoading, isRefreshing, isLoadingMore } = this.state;
-    const canRefresh = isRefreshing && this.refreshUrlRef !== '';
-    const canLoadMore = isLoadingMore && this.nextUrlRef !== '';
-    if (!isLoading && !canRefresh && !canLoadMore) {
-      this.setState({ isRefreshing: false, isLoadingMore: false });
-      return;
+    if (isLoading) this.startFetch('first');
+    const ended: Partial<TweetsState> = {};
+    if (isRefreshing) {
+      if (this.refreshUrlRef) this.startFetch('refresh');
+      else if (!this.requests.isBusy('refresh')) ended.isRefreshing = false;
     }
-    void this.fetchOnce();
+    if (isLoadingMore) {
+      if (this.nextUrlRef) this.startFetch('older');
+      else if (!this.requests.isBusy('older')) ended.isLoadingMore = false;
+    }
+    if (Object.keys(ended).length > 0) this.setState(ended as TweetsState);
   };
 
-  private async fetchOnce() {
+  private startFetch(purpose: SearchPurpose) {
+    if (this.requests.isBusy(purpose)) return;
+    const { url } = chooseSearch(AppConfig, {
+      isRefreshing: purpose === 'refresh',
+      isLoadingMore: purpose === 'older',
+      refreshUrl: this.refreshUrlRef,
+      nextUrl: this.nextUrlRef,
+    });
+    const path = purpose === 'older' ? this.nextUrlRef : null;
+    this.requests.send(
+      purpose,
+      url,
+      () => this.fetchOnce(url),
+      (outcome) => this.apply(purpose, outcome, path),
+    );
+  }
+
+  /** One fetch: a new token, then the search with it. Null when either fails or cannot be read. */
+  private async fetchOnce(url: string): Promise<FetchOutcome> {
     let tokenRequest;
     try {
       tokenRequest = buildTokenRequest(AppConfig);
     } catch {
       // a key that cannot be encoded: the same as a refused token request
-      this.fail();
-      return;
+      return null;
     }
     const tokenResult = await requestJson(tokenRequest.url, tokenRequest.init);
-    if (!this.mounted) return;
     const accessToken = tokenResult.ok ? readAccessToken(tokenResult.body) : null;
-    if (!accessToken) {
-      this.fail();
-      return;
-    }
-
-    const { url, purpose } = chooseSearch(AppConfig, {
-      isRefreshing: this.state.isRefreshing,
-      isLoadingMore: this.state.isLoadingMore,
-      refreshUrl: this.refreshUrlRef,
-      nextUrl: this.nextUrlRef,
-    });
+    if (!accessToken || !this.mounted) return null;
     const searchResult = await requestJson(url, searchInit(accessToken));
-    if (!this.mounted) return;
     const reply = searchResult.ok ? readSearchReply(searchResult.body) : null;
-    if (!reply) {
-      this.fail();
+    return reply ? { reply } : null;
+  }
+
+  /**
+   * Applies the end of a fetch by the purpose of the request that asked for it: the first load
+   * and a refresh replace the list, older tweets are appended after it. A failure ends only its
+   * own flag and keeps the list and both paths.
+   */
+  private apply(purpose: SearchPurpose, outcome: FetchOutcome, path: string | null) {
+    if (!this.mounted) return;
+    if (!outcome) {
+      if (purpose === 'first') this.setState({ isLoading: false, loadFailed: true });
+      if (purpose === 'refresh') this.setState({ isRefreshing: false });
+      if (purpose === 'older') {
+        this.failedNextUrl = path;
+        this.setState({ isLoadingMore: false });
+      }
       return;
     }
-
-    const { items } = reply;
-    this.refreshUrlRef = reply.refreshUrl;
+    const { items } = outcome.reply;
+    this.refreshUrlRef = outcome.reply.refreshUrl;
     // A refresh that found nothing newer leaves the list as it was, so the way to its older
     // tweets stays the one it had; every other reply gives the way on from what it brought.
-    if (!(purpose === 'refresh' && items.length === 0)) this.nextUrlRef = reply.nextUrl;
+    if (!(purpose === 'refresh' && items.length === 0)) this.nextUrlRef = outcome.reply.nextUrl;
+    this.failedNextUrl = null;
 
-    this.setState((current) => {
-      const cleared = { isLoading: false, isRefreshing: false, isLoadingMore: false };
-      if (items.length === 0) return { ...current, ...cleared };
-      if (current.isRefreshing || current.isLoading)
-        return { ...current, tweets: uniqueById(items), isLoading: false, isRefreshing: false };
-      if (current.isLoadingMore)
-        return { ...current, tweets: appendNew(current.tweets, items), isLoadingMore: false };
-      return null;
+    if (purpose === 'older') {
+      this.setState((current) => ({
+        tweets: items.length > 0 ? appendNew(current.tweets, items) : current.tweets,
+        isLoadingMore: false,
+      }));
+      return;
+    }
+    if (items.length === 0) {
+      if (purpose === 'first') this.setState({ isLoading: false, loadFailed: false });
+      else this.setState({ isRefreshing: false });
+      return;
+    }
+    // A new list: older tweets still on their way belong to the list it replaces.
+    this.requests.drop('older');
+    this.setState({
+      tweets: uniqueById(items),
+      isLoading: false,
+      isRefreshing: false,
+      isLoadingMore: false,
+      loadFailed: false,
     });
   }
 
-  /** A failed request: every flag clears; the list and both paths stay. */
-  private fail() {
-    if (!this.mounted) return;
-    this.setState({ isLoading: false, isRefreshing: false, isLoadingMore: false });
-  }
+  private onRefresh = () => {
+    this.failedNextUrl = null;
+    // With nothing shown (the error state), a pull is a first load once more.
+    if (this.state.tweets.length === 0) this.onRetry();
+    else this.setState({ isRefreshing: true });
+  };
 
-  private onRefresh = () => this.setState({ isRefreshing: true });
+  /** "Try again" of the error state: the first load once more, with its spinner. */
+  private onRetry = () =>
+    this.setState({ isLoading: true, loadFailed: false }, this.fetchAndSetTweets);
 
-  private onEndReached = () => this.setState({ isLoadingMore: true });
+  private onEndReached = () => {
+    if (this.failedNextUrl !== null && this.failedNextUrl === this.nextUrlRef) return;
+    this.setState({ isLoadingMore: true });
+  };
+
+  /** The user moves the list: a failed load of older tweets may be asked for again. */
+  private onUserScroll = () => {
+    this.failedNextUrl = null;
+  };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.scrollOffset = event.nativeEvent.contentOffset.y;
@@ -148,6 +226,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
 
   // The browser has no pull to refresh of its own: a drag down from the top of the list is one.
   private onPointerDown = (event: PointerEvent) => {
+    this.onUserScroll();
     if (event.nativeEvent.pointerType === 'touch') return;
     this.pull.begin(event.nativeEvent.clientY, this.scrollOffset <= 0);
   };
@@ -157,6 +236,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   };
 
   private onTouchStart = (event: GestureResponderEvent) => {
+    this.onUserScroll();
     this.pull.begin(event.nativeEvent.pageY, this.scrollOffset <= 0);
   };
 
@@ -192,6 +272,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
           onTouchMove: this.onTouchMove,
           onTouchEnd: this.endPull,
           onTouchCancel: this.endPull,
+          onWheel: this.onUserScroll,
         }
       : {};
     return (
@@ -206,6 +287,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.6}
           onScroll={this.onScroll}
+          onScrollBeginDrag={this.onUserScroll}
           scrollEventThrottle={16}
           // The browser draws no refresh indicator: a spinner above or below the list stands in.
           ListHeaderComponent={IS_WEB && isRefreshing ? <WebSpinner /> : null}
@@ -216,17 +298,25 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   }
 
   render() {
-    const { tweets, isLoading } = this.state;
+    const { tweets, isLoading, loadFailed } = this.state;
     return (
       <HeaderedView style={styles.fill}>
         {tweets.length > 0 ? (
           this.renderList()
+        ) : loadFailed && !isLoading ? (
+          <FeedError
+            text={ERROR_TEXT}
+            onRetry={this.onRetry}
+            onRefresh={this.onRefresh}
+            refreshing={false}
+            testID="tweets-error"
+          />
         ) : (
           <View style={globalStyles.screen}>
             {isLoading ? (
               <ActivityIndicator size="large" color={colors.grey} />
             ) : (
-              <AppText>Tweets can&apos;t be fetched</AppText>
+              <AppText>{EMPTY_TEXT}</AppText>
             )}
           </View>
         )}
