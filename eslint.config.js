@@ -20,6 +20,7 @@ module.exports = defineConfig([
       'local-services/**',
       'functions/**',
       'e2e/**',
+      'bench/**',
       '*.config.js',
       'plugins/**',
     ],
@@ -33,6 +34,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'bench/floor/dist/*',
+      'bench/floor/.expo/*',
       'node_modules/*',
       '.expo/*',
       'android/*',

@@ -1,0 +1,770 @@
+// npm run bench: the app against the floor (a bare Expo web app with one stack, bench/floor/),
+// both built for the web and served by the same server (two instances of the local services), measured
+// alternately in one run in Chromium. Prints ratios (median and spread over the runs) with the floor's
+// noise against itself, writes bench/results/bench-<time>.json and a short table. Asserts nothing.
+//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node] [--no-build] [--app-dist dir] [--out file.json]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const floorDir = join(here, 'floor');
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const RUNS = Math.max(1, Number(option('runs', 7)));
+/** Keystroke runs of 120 keys each (every key is measured, so fewer runs give many samples). */
+const KEY_RUNS = Math.max(1, Number(option('key-runs', 5)));
+const ONLY = new Set(option('only', 'warm,cold,size,keys,node').split(','));
+const NO_BUILD = args.includes('--no-build');
+const OUT = option('out', null);
+/** The app's web build to measure (default dist/, built when stale). */
+const APP_DIST = option('app-dist', null);
+const appDist = APP_DIST ? resolve(APP_DIST) : join(root, 'dist');
+
+const HOME = 'World Statistics';
+const SIGN_IN = 'Sign in with Google+';
+const SEARCH_PLACEHOLDER = 'Enter country name to search';
+const VIEWPORT = { width: 412, height: 915 };
+/** A phone-like network: 60 ms round trip, 9 Mbit/s each way. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (9 * 1024 * 1024) / 8,
+};
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+function newestIn(paths, skip = () => false) {
+  let newest = 0;
+  const visit = (path) => {
+    if (!existsSync(path) || skip(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const entry of readdirSync(path)) {
+        if (entry !== 'node_modules' && entry !== 'dist' && !entry.startsWith('.'))
+          visit(join(path, entry));
+      }
+    } else if (!/\.test\.tsx?$/.test(path)) newest = Math.max(newest, stat.mtimeMs);
+  };
+  paths.forEach(visit);
+  return newest;
+}
+
+function exportWeb(cwd, label) {
+  console.log(`Building ${label}…`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`building ${label} failed (${result.status})`);
+}
+
+function buildIfStale(buildApp) {
+  const appInputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js'].map((p) =>
+    join(root, p),
+  );
+  appInputs.push(join(root, 'package-lock.json'));
+  const appIndex = join(root, 'dist', 'index.html');
+  if (buildApp && (!existsSync(appIndex) || statSync(appIndex).mtimeMs < newestIn(appInputs))) {
+    exportWeb(root, 'the app');
+  }
+  const floorIndex = join(floorDir, 'dist', 'index.html');
+  const floorInputs = [floorDir, join(root, 'package-lock.json')];
+  if (!existsSync(floorIndex) || statSync(floorIndex).mtimeMs < newestIn(floorInputs)) {
+    exportWeb(floorDir, 'the floor');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Servers: the local services, once serving the app's build and once the floor's.
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(webDir, withAuth) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ORVANTA_WEB_DIR: webDir,
+      ORVANTA_AUTH_EMULATOR: withAuth ? '1' : '0',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 120000);
+    const onData = (chunk) => {
+      output += chunk.toString('utf8');
+      const match = /Orvanta is running at (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1].replace(/\/+$/, ''));
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited (${code}):\n${output}`));
+    });
+  });
+  child.stdout.resume();
+  child.stderr.resume();
+  return { url, child };
+}
+
+function stopServer(child) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 15000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+const median = (xs) => {
+  if (xs.length === 0) return null;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const quantile = (xs, q) => {
+  if (xs.length === 0) return null;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+};
+const round = (x, digits = 2) => (x === null ? null : Number(x.toFixed(digits)));
+
+/** Median and spread (min–max) of per-run ratios, with the floor against itself. */
+function ratioSummary(app, floorA, floorB) {
+  const ratios = app.map((a, i) => a / floorA[i]);
+  const noise = floorB.map((b, i) => b / floorA[i]);
+  return {
+    app_ms: round(median(app), 1),
+    floor_ms: round(median(floorA), 1),
+    ratio: round(median(ratios)),
+    ratio_spread: [round(Math.min(...ratios)), round(Math.max(...ratios))],
+    floor_noise: round(median(noise)),
+    floor_noise_spread: [round(Math.min(...noise)), round(Math.max(...noise))],
+    runs: app.length,
+  };
+}
+
+/** The run's order of the three sites, turned each run so that none always goes first. */
+function orderFor(run) {
+  const orders = [
+    ['app', 'floorA', 'floorB'],
+    ['floorA', 'app', 'floorB'],
+    ['floorA', 'floorB', 'app'],
+  ];
+  return orders[run % orders.length];
+}
+
+// ---------------------------------------------------------------------------------------------
+// In the page
+
+/** Marks, once per text, the first frame at which the text is in the document. */
+function markTexts(texts) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const check = () => {
+    const content = document.body ? document.body.textContent : '';
+    for (const text of texts) {
+      if (!(text in marks) && content.includes(text)) {
+        marks[text] = null;
+        requestAnimationFrame((frame) => {
+          marks[text] = frame;
+        });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+/** Measures every keystroke: to the next painted frame, to the settled page, and the tiles drawn. */
+function installKeyProbe(names) {
+  const tileNames = new Set(names);
+  const isTile = (el) =>
+    el instanceof Element &&
+    el.getAttribute('role') === 'button' &&
+    tileNames.has(el.firstElementChild?.textContent ?? '');
+  const tileOf = (node) => {
+    for (let el = node instanceof Element ? node : node.parentElement; el; el = el.parentElement) {
+      if (isTile(el)) return el;
+    }
+    return null;
+  };
+  const mountedNames = () =>
+    new Set(
+      [...document.querySelectorAll('[role="button"]')]
+        .filter(isTile)
+        .map((el) => el.firstElementChild.textContent),
+    );
+  let drawn = new Set();
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') {
+        const tile = tileOf(record.target);
+        if (tile) drawn.add(tile);
+        continue;
+      }
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) {
+          const tile = tileOf(record.target);
+          if (tile) drawn.add(tile);
+          continue;
+        }
+        const inside = tileOf(record.target);
+        if (inside) drawn.add(inside);
+        if (isTile(node)) drawn.add(node);
+        for (const el of node.querySelectorAll('[role="button"]')) if (isTile(el)) drawn.add(el);
+      }
+    }
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+
+  const probe = { keys: [], current: null, before: mountedNames(), maxMounted: 0 };
+  window.__keyProbe = probe;
+  addEventListener(
+    'keydown',
+    (event) => {
+      const t0 = event.timeStamp;
+      const entry = { echo: null, idle: null };
+      probe.current = entry;
+      entry.echoed = new Promise((resolve) => {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            entry.echo = performance.now() - t0;
+            resolve();
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      entry.t0 = t0;
+    },
+    true,
+  );
+  let mutations = 0;
+  new MutationObserver((records) => {
+    mutations += records.length;
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  const nextFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  // Settled: QUIET frames in a row painted without any change of the page (at most 60 frames).
+  const QUIET = 3;
+  probe.settle = async () => {
+    const entry = probe.current;
+    await entry.echoed;
+    let settledAt = entry.t0 + entry.echo;
+    let quiet = 0;
+    for (let frames = 0; quiet < QUIET && frames < 60; frames++) {
+      const seen = mutations;
+      const at = await nextFrame();
+      if (mutations !== seen) {
+        settledAt = at;
+        quiet = 0;
+      } else quiet += 1;
+    }
+    entry.idle = settledAt - entry.t0;
+    const after = mountedNames();
+    let changed = 0;
+    for (const name of after) if (!probe.before.has(name)) changed += 1;
+    probe.maxMounted = Math.max(probe.maxMounted, drawn.size);
+    const result = { echo: entry.echo, idle: entry.idle, drawn: drawn.size, changed };
+    probe.before = after;
+    drawn = new Set();
+    probe.keys.push(result);
+    return result;
+  };
+}
+
+/** 120 keys: words typed and erased letter by letter, so the grid narrows, widens and clears. */
+function keySequence() {
+  const words = ['ind', 'united', 'bra', 'ch', 'ma', 's', 'gu', 'ke', 'ba', 'co', 'a', 'ne'];
+  const keys = [];
+  for (let i = 0; keys.length < 120; i++) {
+    const word = words[i % words.length];
+    for (const letter of word) keys.push(letter);
+    for (let j = 0; j < word.length; j++) keys.push('Backspace');
+  }
+  return keys.slice(0, 120);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scenarios
+
+async function throttle(context, page, { cpu = 1, network = false }) {
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
+  return cdp;
+}
+
+function storageFor(url, entries) {
+  if (!entries) return { cookies: [], origins: [] };
+  const now = String(Date.now());
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: url,
+        localStorage: Object.entries(entries).map(([name, value]) => ({
+          name,
+          value: /_last_synced_at$/.test(name) ? now : value,
+        })),
+      },
+    ],
+  };
+}
+
+/** One start in a fresh context: milliseconds from navigation to the frame showing `text`. */
+async function startOnce(browser, url, { text, storage, cpu, network, log }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    storageState: storageFor(url, storage),
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markTexts, [text]);
+    await throttle(context, page, { cpu, network });
+    const requests = [];
+    page.on('requestfinished', async (request) => {
+      const sizes = await request.sizes().catch(() => null);
+      requests.push({
+        url: request.url(),
+        type: request.resourceType(),
+        bytes: sizes ? sizes.responseBodySize : null,
+      });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((t) => typeof window.__benchMarks?.[t] === 'number', text, {
+      timeout: 180000,
+      polling: 50,
+    });
+    const ms = await page.evaluate((t) => window.__benchMarks[t], text);
+    if (log) log.push(...requests);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's cache as a signed-in user's first start leaves it (user and both statistics trees). */
+async function primeCache(browser, appUrl) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    storageState: storageFor(appUrl, {
+      userData: JSON.stringify({
+        uid: 'bench-user',
+        name: 'Asha Verma',
+        email: 'asha.verma@example.com',
+        profile_photo: '',
+        fcmToken: '',
+      }),
+    }),
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByText(HOME).first().waitFor({ timeout: 60000 });
+  await page.waitForFunction(() => !!localStorage.getItem('india_state_data'), undefined, {
+    timeout: 60000,
+  });
+  const entries = await page.evaluate(() => ({ ...localStorage }));
+  await context.close();
+  return entries;
+}
+
+async function keystrokesOnce(browser, url, { isApp, storage, cpu, names }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    storageState: storageFor(url, isApp ? storage : null),
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    if (isApp) {
+      await page.getByText(HOME).first().waitFor({ timeout: 60000 });
+      await page.getByText('See data in Details').click();
+    }
+    const input = page.getByPlaceholder(SEARCH_PLACEHOLDER);
+    await input.waitFor({ timeout: 60000 });
+    await input.click();
+    await page.waitForTimeout(300);
+    await page.evaluate(installKeyProbe, names);
+    await throttle(context, page, { cpu });
+    const results = [];
+    for (const key of keySequence()) {
+      await page.keyboard.press(key);
+      results.push(await page.evaluate(() => window.__keyProbe.settle()));
+    }
+    const maxMounted = await page.evaluate(() => window.__keyProbe.maxMounted);
+    return { results, maxMounted };
+  } finally {
+    await context.close();
+  }
+}
+
+function jsFiles(dist) {
+  const files = [];
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir)) {
+      const path = join(dir, entry);
+      if (statSync(path).isDirectory()) visit(path);
+      else if (path.endsWith('.js')) files.push(path);
+    }
+  };
+  visit(join(dist, '_expo'));
+  return files;
+}
+
+const gzipBytes = (path) => gzipSync(readFileSync(path)).length;
+
+function sizeFigures(appLoadedJs) {
+  const app = jsFiles(appDist);
+  const floor = jsFiles(join(floorDir, 'dist'));
+  const sum = (files, f) => files.reduce((n, file) => n + f(file), 0);
+  const raw = (file) => statSync(file).size;
+  const appGzip = sum(app, gzipBytes);
+  const floorGzip = sum(floor, gzipBytes);
+  const loaded = app.filter((file) => appLoadedJs.some((u) => u.endsWith(relative(appDist, file))));
+  const loadedGzip = sum(loaded, gzipBytes);
+  return {
+    app_js_raw_kb: round(sum(app, raw) / 1024, 1),
+    app_js_gzip_kb: round(appGzip / 1024, 1),
+    floor_js_raw_kb: round(sum(floor, raw) / 1024, 1),
+    floor_js_gzip_kb: round(floorGzip / 1024, 1),
+    gzip_ratio: round(appGzip / floorGzip),
+    app_js_files: app.length,
+    warm_start_js_gzip_kb: appLoadedJs.length ? round(loadedGzip / 1024, 1) : null,
+    warm_start_js_gzip_ratio: appLoadedJs.length ? round(loadedGzip / floorGzip) : null,
+  };
+}
+
+/** The statistics sync of a 250-country tree in Node (Jest with the app's fakes). */
+function nodeFigures() {
+  const out = join(root, 'bench', 'results', '.node-figures.json');
+  const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (result.status !== 0 || !existsSync(out)) return { error: `jest exited ${result.status}` };
+  const figures = JSON.parse(readFileSync(out, 'utf8'));
+  const feederScript = join(root, 'functions', 'bench', 'feederBuild.mjs');
+  if (existsSync(feederScript)) {
+    const feeder = spawnSync(process.execPath, [feederScript, '--json'], { cwd: root });
+    try {
+      figures.feeder = JSON.parse(feeder.stdout.toString('utf8'));
+    } catch {
+      figures.feeder = { error: 'no figures' };
+    }
+  }
+  return figures;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  if (!NO_BUILD) buildIfStale(!APP_DIST);
+  const appServer = await startServer(appDist, true);
+  const floorServer = await startServer(relative(root, join(floorDir, 'dist')), false);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  const sites = { app: appServer.url, floorA: floorServer.url, floorB: floorServer.url };
+  const report = {
+    when: new Date().toISOString(),
+    commit: spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root })
+      .stdout.toString()
+      .trim(),
+    runs: RUNS,
+    machine: { cores: (await import('node:os')).cpus().length },
+    startup: {},
+    keystrokes: {},
+  };
+  try {
+    const storage = await primeCache(browser, appServer.url);
+    const tree = await (await fetch(`${appServer.url}/rtdb/countryWiseStats.json`)).json();
+    const names = Object.values(tree)
+      .map((c) => c?.name)
+      .filter((n) => typeof n === 'string');
+
+    const warmRequests = [];
+    if (ONLY.has('warm') || ONLY.has('cold')) {
+      const scenarios = [
+        ...(ONLY.has('warm')
+          ? [
+              { key: 'warm_1x', cpu: 1, network: false },
+              { key: 'warm_4x', cpu: 4, network: false },
+              { key: 'warm_1x_phone_network', cpu: 1, network: true },
+              { key: 'warm_4x_phone_network', cpu: 4, network: true },
+            ]
+          : []),
+        ...(ONLY.has('cold')
+          ? [{ key: 'cold_1x_to_sign_in', cpu: 1, network: false, cold: true }]
+          : []),
+      ];
+      for (const scenario of scenarios) {
+        const times = { app: [], floorA: [], floorB: [] };
+        for (let run = 0; run < RUNS; run++) {
+          for (const site of orderFor(run)) {
+            const isApp = site === 'app';
+            const ms = await startOnce(browser, sites[site], {
+              text: isApp && scenario.cold ? SIGN_IN : HOME,
+              storage: isApp && !scenario.cold ? storage : null,
+              cpu: scenario.cpu,
+              network: scenario.network,
+              log: isApp && scenario.key === 'warm_1x' && run === 0 ? warmRequests : null,
+            });
+            times[site].push(ms);
+          }
+        }
+        report.startup[scenario.key] = ratioSummary(times.app, times.floorA, times.floorB);
+        console.log(`${scenario.key}: ${JSON.stringify(report.startup[scenario.key])}`);
+      }
+      if (warmRequests.length) {
+        report.warm_start_requests = warmRequests.map((r) => ({
+          path: r.url.replace(appServer.url, ''),
+          type: r.type,
+          bytes: r.bytes,
+        }));
+      }
+    }
+
+    if (ONLY.has('size')) {
+      report.size = sizeFigures(
+        warmRequests.filter((r) => r.type === 'script').map((r) => new URL(r.url).pathname),
+      );
+      console.log(`size: ${JSON.stringify(report.size)}`);
+    }
+
+    if (ONLY.has('keys')) {
+      for (const cpu of [1, 4]) {
+        const per = { app: [], floorA: [], floorB: [] };
+        const pooled = { app: [], floorA: [] };
+        let drawn = 0;
+        let changed = 0;
+        let maxMounted = 0;
+        for (let run = 0; run < KEY_RUNS; run++) {
+          for (const site of orderFor(run)) {
+            const isApp = site === 'app';
+            const { results, maxMounted: most } = await keystrokesOnce(browser, sites[site], {
+              isApp,
+              storage,
+              cpu,
+              names,
+            });
+            const echoes = results.map((r) => r.echo);
+            per[site].push({ p50: quantile(echoes, 0.5), p95: quantile(echoes, 0.95) });
+            if (site in pooled) pooled[site].push(...results);
+            if (isApp) {
+              drawn += results.reduce((n, r) => n + r.drawn, 0);
+              changed += results.reduce((n, r) => n + r.changed, 0);
+              maxMounted = Math.max(maxMounted, most);
+            }
+          }
+        }
+        const pick = (site, q) => per[site].map((r) => r[q]);
+        const idle = (site, q) =>
+          quantile(
+            pooled[site].map((r) => r.idle),
+            q,
+          );
+        report.keystrokes[`cpu_${cpu}x`] = {
+          keys_per_run: 120,
+          p50: ratioSummary(pick('app', 'p50'), pick('floorA', 'p50'), pick('floorB', 'p50')),
+          p95: ratioSummary(pick('app', 'p95'), pick('floorA', 'p95'), pick('floorB', 'p95')),
+          app_pooled_p50_ms: round(
+            quantile(
+              pooled.app.map((r) => r.echo),
+              0.5,
+            ),
+            1,
+          ),
+          app_pooled_p95_ms: round(
+            quantile(
+              pooled.app.map((r) => r.echo),
+              0.95,
+            ),
+            1,
+          ),
+          app_to_settled_p50_ms: round(idle('app', 0.5), 1),
+          app_to_settled_p95_ms: round(idle('app', 0.95), 1),
+          floor_to_settled_p95_ms: round(idle('floorA', 0.95), 1),
+          tiles_drawn: drawn,
+          tiles_changed: changed,
+          tiles_drawn_per_changed: changed ? round(drawn / changed) : null,
+          most_tiles_drawn_by_one_key: maxMounted,
+        };
+        console.log(`keys ${cpu}x: ${JSON.stringify(report.keystrokes[`cpu_${cpu}x`])}`);
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await stopServer(appServer.child);
+    await stopServer(floorServer.child);
+  }
+
+  if (ONLY.has('node')) {
+    report.node = nodeFigures();
+    console.log(`node: ${JSON.stringify(report.node)}`);
+  }
+
+  const resultsDir = join(here, 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const out = OUT ?? join(resultsDir, `bench-${report.when.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
+  printTable(report);
+  console.log(`\nWritten: ${relative(process.cwd(), out)}`);
+}
+
+function printTable(report) {
+  const rows = [];
+  const fmtSpread = (s) => (s ? `${s[0]}–${s[1]}` : '');
+  for (const [key, r] of Object.entries(report.startup)) {
+    rows.push([
+      key,
+      `${r.app_ms} ms`,
+      `${r.floor_ms} ms`,
+      `${r.ratio} (${fmtSpread(r.ratio_spread)})`,
+      `${r.floor_noise} (${fmtSpread(r.floor_noise_spread)})`,
+    ]);
+  }
+  if (report.size) {
+    rows.push([
+      'web JS, gzip',
+      `${report.size.app_js_gzip_kb} KB`,
+      `${report.size.floor_js_gzip_kb} KB`,
+      `${report.size.gzip_ratio}`,
+      '',
+    ]);
+    if (report.size.warm_start_js_gzip_kb !== null)
+      rows.push([
+        'JS loaded by a warm start, gzip',
+        `${report.size.warm_start_js_gzip_kb} KB`,
+        `${report.size.floor_js_gzip_kb} KB`,
+        `${report.size.warm_start_js_gzip_ratio}`,
+        '',
+      ]);
+  }
+  for (const [key, k] of Object.entries(report.keystrokes)) {
+    for (const q of ['p50', 'p95']) {
+      rows.push([
+        `keystroke to paint ${q}, ${key}`,
+        `${k[q].app_ms} ms`,
+        `${k[q].floor_ms} ms`,
+        `${k[q].ratio} (${fmtSpread(k[q].ratio_spread)})`,
+        `${k[q].floor_noise} (${fmtSpread(k[q].floor_noise_spread)})`,
+      ]);
+    }
+    rows.push([
+      `keystroke to settled page p95, ${key}`,
+      `${k.app_to_settled_p95_ms} ms`,
+      `${k.floor_to_settled_p95_ms} ms`,
+      '',
+      '',
+    ]);
+    rows.push([
+      `tiles drawn ÷ changed, ${key}`,
+      `${k.tiles_drawn} / ${k.tiles_changed}`,
+      '',
+      `${k.tiles_drawn_per_changed}`,
+      `most in one key: ${k.most_tiles_drawn_by_one_key}`,
+    ]);
+  }
+  if (report.node && !report.node.error) {
+    rows.push([
+      `statistics sync, ${report.node.countries} countries (Node)`,
+      `${report.node.sync_median_ms} ms`,
+      '',
+      '',
+      `p95 ${report.node.sync_p95_ms} ms`,
+    ]);
+    if (report.node.feeder && !report.node.feeder.error)
+      rows.push(['feeder tree build (Node)', JSON.stringify(report.node.feeder), '', '', '']);
+  }
+  const head = ['What', 'App', 'Floor', 'Ratio (spread)', 'Floor ÷ floor (spread)'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join(' | ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
+  for (const r of rows) console.log(line(r));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
