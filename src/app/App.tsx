@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,13 +7,14 @@ import { AppFonts } from '../ui/AppFonts';
 import { installWebStyles } from '../ui/webStyles';
 
 import { AppShell } from './AppShell';
+import { RootView } from './RootView';
 
 installWebStyles();
 
 /** The root: the store provider around the app shell. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider>
         <Provider store={store}>
           <AppFonts>
@@ -23,6 +23,6 @@ export default function App() {
           <DialogHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

@@ -2,10 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
-import { AppFonts } from './AppFonts';
+import { APP_FONTS, AppFonts, FIRST_SCREEN_FACES, LATER_FACES } from './AppFonts';
 
-// The Roboto faces and the three icon fonts.
-const FACES = 7;
+// The four Roboto faces and two icon fonts (the one Material Community glyph is an outline).
+const FACES = 6;
+
+/** The names of the font files asked for so far, in order. */
+const fontFiles = (download: jest.SpyInstance) =>
+  download.mock.contexts.map((asset) => (asset as Asset).name);
 
 describe('AppFonts', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -33,5 +37,15 @@ describe('AppFonts', () => {
     );
     expect(await screen.findByText('ready')).toBeOnTheScreen();
     expect(download).toHaveBeenCalledTimes(FACES);
+    expect(fontFiles(download).join(' ')).not.toMatch(/MaterialCommunityIcons/);
+  });
+
+  it('splits the faces into those of the first screen and those loaded after it', () => {
+    expect(Object.keys(FIRST_SCREEN_FACES)).toEqual(['Roboto-Regular']);
+    expect(Object.keys({ ...FIRST_SCREEN_FACES, ...LATER_FACES }).sort()).toEqual(
+      Object.keys(APP_FONTS).sort(),
+    );
+    expect(Object.keys(LATER_FACES)).not.toContain('Roboto-Regular');
+    expect(Object.keys(APP_FONTS).join(' ')).not.toMatch(/material/i);
   });
 });

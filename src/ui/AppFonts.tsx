@@ -2,8 +2,9 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
-import { type ReactNode } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { ICON_FONTS } from './Icon';
 
@@ -15,20 +16,33 @@ export const ROBOTO_FACES = {
   'Roboto-Light': Roboto_300Light,
 };
 
-/** Every face the app draws with: the Roboto faces and the three icon fonts. */
+/** Every face the app draws with: the Roboto faces and the two icon fonts. */
 export const APP_FONTS = {
   ...ROBOTO_FACES,
   ...ICON_FONTS.Ionicons.font,
   ...ICON_FONTS.FontAwesome.font,
-  ...ICON_FONTS.MaterialCommunityIcons.font,
 };
 
+/** The faces of the first screen (the splash screen's messages). */
+export const FIRST_SCREEN_FACES = { 'Roboto-Regular': Roboto_400Regular };
+
+/** The faces loaded after the first screen is drawn (in the browser). */
+export const LATER_FACES = Object.fromEntries(
+  Object.entries(APP_FONTS).filter(([name]) => !(name in FIRST_SCREEN_FACES)),
+);
+
 /**
- * Draws its children once the fonts are loaded, so that no text or icon changes its face after
- * being drawn; if loading fails the app goes on with the system faces.
+ * Draws its children once the faces of the first screen are loaded; if loading fails the app goes
+ * on with the system faces. In the browser the other faces load after that, and a text or icon
+ * takes its face when it arrives; on Android every face is loaded first, since a text drawn before
+ * its face is there keeps the system face.
  */
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(APP_FONTS);
-  if (!loaded && !error) return null;
+  const [loaded, error] = useFonts(Platform.OS === 'web' ? FIRST_SCREEN_FACES : APP_FONTS);
+  const ready = loaded || !!error;
+  useEffect(() => {
+    if (ready && Platform.OS === 'web') loadAsync(LATER_FACES).catch(() => undefined);
+  }, [ready]);
+  if (!ready) return null;
   return <>{children}</>;
 }

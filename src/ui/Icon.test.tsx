@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 
 import { ICON_FONTS, Icon, glyphText, iconGlyph, type IconFont } from '.';
+import { vectorGlyph } from './vectorGlyphs';
 
 describe('iconGlyph', () => {
   it.each<[IconFont, string, string]>([
@@ -43,7 +44,9 @@ describe('iconGlyph', () => {
     ).map((name): [IconFont, string] => ['FontAwesome', name]),
     ['MaterialCommunityIcons', 'ear-hearing-off'],
   ])('%s "%s" names an existing glyph', (font, name) => {
-    expect(Object.keys(ICON_FONTS[font].glyphMap)).toContain(iconGlyph(font, name));
+    const glyph = iconGlyph(font, name);
+    if (font === 'MaterialCommunityIcons') expect(vectorGlyph(font, glyph)).toBeDefined();
+    else expect(Object.keys(ICON_FONTS[font].glyphMap)).toContain(glyph);
   });
 });
 
@@ -53,5 +56,23 @@ describe('Icon', () => {
     const glyph = screen.getByTestId('icon');
     expect(glyph).toHaveTextContent(glyphText('Ionicons', 'menu'));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 30, color: '#abcdef' });
+  });
+
+  it('draws the one Material Community glyph from its outline, at the given size and colour', () => {
+    renderWithApp(
+      <Icon
+        font="MaterialCommunityIcons"
+        name="ear-hearing-off"
+        size={26}
+        color="#123456"
+        testID="icon"
+      />,
+    );
+    const drawing = screen.getByTestId('icon');
+    expect(drawing.props).toMatchObject({ width: 26, height: 26 });
+    const outline = vectorGlyph('MaterialCommunityIcons', 'ear-hearing-off');
+    const path = drawing.findAll((node) => node.props.d === outline?.path);
+    expect(path.length).toBeGreaterThan(0);
+    expect(path[0].props.fill).toBe('#123456');
   });
 });

@@ -1,12 +1,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { vectorGlyph } from './vectorGlyphs';
 
 export type IconFont = 'Ionicons' | 'FontAwesome' | 'MaterialCommunityIcons';
 
-/** The icon fonts by the names the screens use. */
-export const ICON_FONTS = { Ionicons, FontAwesome, MaterialCommunityIcons } as const;
+/**
+ * The icon fonts the app loads, by the names the screens use. The one glyph the screens take from
+ * MaterialCommunityIcons ("ear-hearing-off") is drawn from its outline (vectorGlyphs.ts) instead,
+ * so that font (1.3 MB) is never fetched.
+ */
+export const ICON_FONTS = { Ionicons, FontAwesome } as const;
+
+/** Icon sets' default size. */
+const DEFAULT_SIZE = 12;
 
 /**
  * Glyphs the screens name by their former names, with the names the current fonts give them.
@@ -39,13 +48,33 @@ export interface IconProps extends Omit<TextProps, 'children' | 'style'> {
 
 /** A glyph of one of the three icon fonts, addressed by the name the screens use. */
 export function Icon({ font, name, ...rest }: IconProps) {
+  const glyph = iconGlyph(font, name);
+  const outline = vectorGlyph(font, glyph);
+  if (outline || font === 'MaterialCommunityIcons') {
+    const { size = DEFAULT_SIZE, color, style, testID, accessibilityLabel, accessible } = rest;
+    const fill = color ?? StyleSheet.flatten(style)?.color ?? 'black';
+    return (
+      <Svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${outline?.box ?? 1} ${outline?.box ?? 1}`}
+        style={style as never}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessible}
+      >
+        {outline ? <Path d={outline.path} fill={String(fill)} /> : null}
+      </Svg>
+    );
+  }
   const Glyphs = ICON_FONTS[font];
   // The glyph maps type `name` as a union of their names; the rename table speaks plain text.
-  return <Glyphs name={iconGlyph(font, name) as never} {...rest} />;
+  return <Glyphs name={glyph as never} {...rest} />;
 }
 
 /** The character an `Icon` of `font` and `name` draws (tests find icons by it). */
 export function glyphText(font: IconFont, name: string): string {
+  if (font === 'MaterialCommunityIcons') return '';
   const glyphs: Readonly<Record<string, number | string | undefined>> = ICON_FONTS[font].glyphMap;
   const code = glyphs[iconGlyph(font, name)];
   if (typeof code === 'number') return String.fromCodePoint(code);
