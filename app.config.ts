@@ -8,6 +8,10 @@ import { buildSettings } from './src/config/settingsSource';
 // A production build without a required variable fails here, naming it.
 const googleServicesFile = process.env.ORVANTA_GOOGLE_SERVICES_FILE ?? './google-services.json';
 
+/** The small icon of system notifications (white on transparent), and their accent colour. */
+export const NOTIFICATION_ICON = './assets/images/logo.png';
+export const NOTIFICATION_COLOR = '#111111';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvanta',
@@ -46,6 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/images/logo.png', imageWidth: 120, backgroundColor: '#111111' },
     ],
     './plugins/withMainComponentName.js',
+    '@react-native-firebase/messaging',
+    // Notifications shown by the system while the app is closed: the logo, in colors.dark_black.
+    ['./plugins/withNotificationIcon.js', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
   ],
   extra: {
     settings: buildSettings(process.env),

@@ -4,6 +4,7 @@
 // Run alone: node scripts/android-checks.mjs [bundle|prebuild]
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -11,11 +12,12 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { root, run } from './lib.mjs';
+import { root } from './lib.mjs';
 
 /** Offline, without prompts or telemetry, and with none of the caller's ORVANTA_* settings. */
 function expoEnv(extra = {}) {
@@ -23,6 +25,13 @@ function expoEnv(extra = {}) {
     Object.entries(process.env).filter(([name]) => !name.startsWith('ORVANTA_')),
   );
   return { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+}
+
+/** Runs a command; a failure becomes a problem (so the scratch folders are still removed). */
+function run(command, args, options) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
 }
 
 function fail(what, problems) {
@@ -81,6 +90,8 @@ export function checkAndroidBundle() {
     const sources = maps.flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).sources);
     count = sources.length;
     problems = maps.length === 0 ? ['the export wrote no source map'] : bundleProblems(sources);
+  } catch (error) {
+    problems = [error.message];
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -114,8 +125,29 @@ export function manifestPermissions(manifest) {
   }));
 }
 
-export function prebuildProblems({ mainActivity, manifest }) {
+/** The value of a `meta-data` entry of the manifest, by name. */
+const metaData = (manifest, name) =>
+  new RegExp(
+    `<meta-data[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*android:resource="([^"]+)"`,
+  ).exec(manifest)?.[1];
+
+export function prebuildProblems({ mainActivity, manifest, colors, notificationIcon }) {
   const problems = [];
+  const messaging = 'com.google.firebase.messaging';
+  if (
+    metaData(manifest ?? '', `${messaging}.default_notification_icon`) !==
+    '@drawable/notification_icon'
+  )
+    problems.push('the manifest gives push notifications no icon of the app');
+  if (!notificationIcon) problems.push('res/drawable-xxxhdpi/notification_icon.png is missing');
+  if (
+    metaData(manifest ?? '', `${messaging}.default_notification_color`) !==
+    '@color/notification_icon_color'
+  )
+    problems.push('the manifest gives push notifications no colour of the app');
+  if (!/<color name="notification_icon_color">#[0-9a-fA-F]{6}<\/color>/.test(colors ?? ''))
+    problems.push('res/values/colors.xml does not define notification_icon_color');
+
   if (!/getMainComponentName\(\)\s*(:\s*String)?\s*=\s*"Orvanta"/.test(mainActivity ?? ''))
     problems.push('MainActivity does not start the root component "Orvanta"');
 
@@ -200,18 +232,26 @@ export function checkAndroidPrebuild() {
       env: expoEnv(),
     });
     const android = join(scratch, 'android');
-    const read = (path) => (path ? readFileSync(path, 'utf8') : '');
+    const res = join(android, 'app', 'src', 'main', 'res');
+    const read = (path) => (path && existsSync(path) ? readFileSync(path, 'utf8') : '');
     problems = prebuildProblems({
       mainActivity: read(
         findFile(android, 'MainActivity.kt') ?? findFile(android, 'MainActivity.java'),
       ),
-      manifest: read(join(android, 'app', 'src', 'main', 'AndroidManifest.xml')),
+      manifest: read(join(res, '..', 'AndroidManifest.xml')),
+      colors: read(join(res, 'values', 'colors.xml')),
+      notificationIcon: existsSync(join(res, 'drawable-xxxhdpi', 'notification_icon.png')),
     });
+  } catch (error) {
+    problems = [error.message];
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
   fail('Android project', problems);
-  console.log('Android project: starts "Orvanta", asks for the permissions the app needs only.');
+  console.log(
+    'Android project: starts "Orvanta", asks for the permissions the app needs only, ' +
+      "and gives notifications the app's icon and colour.",
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

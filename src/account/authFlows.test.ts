@@ -27,6 +27,7 @@ describe('firebaseAuthInUser', () => {
   const SIGN_IN_STEPS = [
     'auth.googleCredential',
     'auth.signInWithCredential',
+    'notifications.requestPermission',
     'messaging.registerDeviceForRemoteMessages',
     'messaging.getToken',
     'userDocs.set',

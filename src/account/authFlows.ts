@@ -6,6 +6,7 @@ import { store, userActions, type Action } from '../store';
 import type { UserRecord } from '../store/types';
 
 import { logFailure } from './logFailure';
+import { askNotificationPermission } from './notificationPermission';
 
 /** Google Sign-In's code for a call that needs a signed-in Google account when there is none. */
 export const GOOGLE_SIGN_IN_REQUIRED = 'SIGN_IN_REQUIRED';
@@ -38,10 +39,12 @@ export class SignedOutDuringSignInError extends Error {
 }
 
 /**
- * Registers for push messages and gives the device token. A failed registration is logged and
- * gives an empty token: the record is written all the same, and the next start registers again.
+ * Asks to show notifications (Android 13+), registers for push messages and gives the device
+ * token. A failed registration is logged and gives an empty token: the record is written all the
+ * same, and the next start registers again.
  */
 async function pushToken(): Promise<string> {
+  await askNotificationPermission();
   try {
     await platform.messaging.registerDeviceForRemoteMessages();
     return await platform.messaging.getToken();

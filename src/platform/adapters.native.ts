@@ -12,6 +12,7 @@ import { keyValue } from './keyValue.adapter';
 import { links } from './links.adapter';
 import { location } from './location.native';
 import { messaging } from './messaging.native';
+import { notifications } from './notifications.native';
 import { reachability } from './reachability.adapter';
 import { remoteDb } from './remoteDb.native';
 import { splash } from './splash.adapter';
@@ -26,6 +27,7 @@ export const adapters: Platform = {
   auth,
   googleSignIn,
   messaging,
+  notifications,
   analytics,
   crashLog,
   location,

@@ -12,6 +12,7 @@ import type { HttpRequest, HttpResponse } from '../../src/platform/http.port';
 import { isAllowedLink, type LinkScheme } from '../../src/platform/links.port';
 import type { Position } from '../../src/platform/location.port';
 import type { PushHandler, PushMessage } from '../../src/platform/messaging.port';
+import type { NotificationPermission } from '../../src/platform/notifications.port';
 import type { ReachabilityReport } from '../../src/platform/reachability.port';
 import type { UserDocFields } from '../../src/platform/userDocs.port';
 
@@ -293,6 +294,16 @@ export function createFakePlatform() {
     },
   };
 
+  // notifications
+  const notifications = {
+    /** What the user answers (or what the phone gives without asking, below Android 13). */
+    answer: 'granted' as NotificationPermission,
+    async requestPermission() {
+      await recordAsync('notifications', 'requestPermission', []);
+      return notifications.answer;
+    },
+  };
+
   const analytics = {
     screens: [] as string[],
     async logScreenView(view: { screen_name: string; screen_class: string }) {
@@ -424,6 +435,7 @@ export function createFakePlatform() {
     auth,
     googleSignIn,
     messaging,
+    notifications,
     analytics,
     crashLog,
     location,
