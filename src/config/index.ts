@@ -1,19 +1,27 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import {
-  buildSettings,
-  type AppSettings,
-  type PlatformSettings,
-  type SettingsBundle,
-} from './settingsSource';
+import type { AppSettings, PlatformSettings, SettingsBundle } from './settingsSource';
 
 export type { AppSettings, PlatformSettings } from './settingsSource';
 
+/**
+ * Jest runs without a build; it gets the local profile, as a local build would. The settings
+ * builder (which holds the local test keys) is required only here, so that a build, where this
+ * branch is folded away, carries the settings it was made with and nothing else.
+ */
+function settingsWithoutBuild(): SettingsBundle {
+  if (process.env.NODE_ENV === 'test') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { buildSettings } = require('./settingsSource') as typeof import('./settingsSource');
+    return buildSettings({});
+  }
+  throw new Error('The build holds no settings (extra.settings of app.config.ts)');
+}
+
 function loadBundle(): SettingsBundle {
   const fromBuild = Constants.expoConfig?.extra?.settings as SettingsBundle | undefined;
-  // Jest runs without a build; it gets the local profile, as a local build would.
-  const bundle = fromBuild ?? buildSettings({});
+  const bundle = fromBuild ?? settingsWithoutBuild();
   if (
     bundle.platform.profile === 'local' &&
     bundle.platform.follow_page_origin &&
