@@ -121,8 +121,9 @@ function freePort(): Promise<number> {
 }
 
 /** Starts `node --import tsx local-services/src/main.ts` on a free port; gives its origin. */
-async function spawnServices(): Promise<{ url: string; child: ChildProcess }> {
-  const webDir = process.env.ORVANTA_WEB_DIR ?? 'dist';
+async function spawnServices(
+  webDir = process.env.ORVANTA_WEB_DIR ?? 'dist',
+): Promise<{ url: string; child: ChildProcess }> {
   if (!existsSync(join(ROOT, webDir, 'index.html'))) {
     throw new Error(
       `No web build in ${webDir}/: run the journeys with "node scripts/e2e.mjs", which builds it.`,
@@ -160,15 +161,21 @@ async function spawnServices(): Promise<{ url: string; child: ChildProcess }> {
   return { url, child };
 }
 
+export interface ServicesOptions {
+  /** Serve this web build (e.g. one made with other settings) from services of the file's own. */
+  webDir?: string;
+}
+
 /**
  * Starts what a file's journeys need, once per file: the local services (those of scripts/e2e.mjs
- * when ORVANTA_E2E_URL is set, else its own on a free port) and Chromium.
+ * when ORVANTA_E2E_URL is set and no other web build is asked for, else its own on a free port)
+ * and Chromium.
  */
-export async function startServices(): Promise<void> {
+export async function startServices(options: ServicesOptions = {}): Promise<void> {
   if (running) return;
-  let url = process.env.ORVANTA_E2E_URL?.replace(/\/+$/, '');
+  let url = options.webDir ? undefined : process.env.ORVANTA_E2E_URL?.replace(/\/+$/, '');
   let child: ChildProcess | null = null;
-  if (!url) ({ url, child } = await spawnServices());
+  if (!url) ({ url, child } = await spawnServices(options.webDir));
   const headed = process.env.ORVANTA_E2E_HEADED === '1';
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -298,8 +305,8 @@ export async function waitUntil<T>(
 }
 
 /** Registers the hooks of a journey file: start once, reset before each journey, stop at the end. */
-export function useServices(): void {
-  beforeAll(startServices, 180000);
+export function useServices(options: ServicesOptions = {}): void {
+  beforeAll(() => startServices(options), 180000);
   afterAll(stopServices, 60000);
   beforeEach(() => resetServices(), 30000);
 }

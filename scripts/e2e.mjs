@@ -14,6 +14,9 @@ const forceBuild = args.includes('--build');
 const skipBuild = args.includes('--no-build');
 const jestArgs = args.filter((a) => a !== '--build' && a !== '--no-build');
 
+/** The build of e2e/feedsProxy.e2e.ts, made with ORVANTA_FEEDS_PROXY=local. */
+const FEEDS_PROXY_BUILD = 'dist/feeds-proxy';
+
 function findChromium() {
   const executable = (path) => {
     try {
@@ -62,8 +65,8 @@ function newestSource() {
   return newest;
 }
 
-function buildIsFresh() {
-  const index = join(root, 'dist', 'index.html');
+function buildIsFresh(dir = 'dist') {
+  const index = join(root, dir, 'index.html');
   return existsSync(index) && statSync(index).mtimeMs >= newestSource();
 }
 
@@ -131,8 +134,21 @@ async function main() {
     );
     process.exit(1);
   }
-  if (forceBuild || (!skipBuild && !buildIsFresh())) buildWeb();
+  // The direct mode, whatever the calling shell says; the feeds proxy mode has a build of its own.
+  const directEnv = { ...process.env };
+  delete directEnv.ORVANTA_FEEDS_PROXY;
+  if (forceBuild || (!skipBuild && !buildIsFresh())) buildWeb({ env: directEnv });
   else console.log('The web build in dist/ is up to date.');
+  const files = jestArgs.filter((a) => a.endsWith('.e2e.ts'));
+  if (files.length === 0 || files.some((f) => f.includes('feedsProxy'))) {
+    if (forceBuild || (!skipBuild && !buildIsFresh(FEEDS_PROXY_BUILD))) {
+      buildWeb({
+        outputDir: FEEDS_PROXY_BUILD,
+        env: { ...directEnv, ORVANTA_FEEDS_PROXY: 'local' },
+        label: ' in feeds proxy mode',
+      });
+    } else console.log(`The web build in ${FEEDS_PROXY_BUILD}/ is up to date.`);
+  }
 
   const { child, ready } = startServices(await freePort());
   let jest = null;

@@ -30,11 +30,11 @@ export function ensureInstalled() {
   }
 }
 
-/** Builds the web app into dist/ (offline). */
-export function buildWeb() {
-  console.log('Building the web app…');
+/** Builds the web app into `outputDir` (default dist/), offline, with the settings of `env`. */
+export function buildWeb({ outputDir = 'dist', env = process.env, label = '' } = {}) {
+  console.log(`Building the web app${label}…`);
   // --clear: Metro's cache does not notice a change of the settings embedded in the build.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
