@@ -44,7 +44,13 @@ async function servedTimeline(): Promise<Status[]> {
       statuses: Status[];
       search_metadata: { next_results?: string };
     };
-    all.push(...body.statuses);
+    // Twitter writes "&", "<" and ">" as HTML escapes; the app shows them as typed.
+    all.push(
+      ...body.statuses.map((status) => ({
+        ...status,
+        text: status.text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'),
+      })),
+    );
     query = body.search_metadata.next_results;
   }
   return all;

@@ -37,7 +37,22 @@ async function servedItems(): Promise<SearchItem[]> {
   url.searchParams.set('key', settings.youtube_api_key);
   const { items } = (await (await fetch(url)).json()) as { items: SearchItem[] };
   await control.clearRequests();
-  return items;
+  // YouTube writes its texts HTML-escaped; the app shows them as written.
+  const unescape = (text: string) =>
+    text
+      .replace(/&#39;/g, "'")
+      .replace(/&quot;/g, '"')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&');
+  return items.map((item) => ({
+    ...item,
+    snippet: {
+      ...item.snippet,
+      title: unescape(item.snippet.title),
+      channelTitle: unescape(item.snippet.channelTitle),
+    },
+  }));
 }
 
 async function openVideosFromDrawer(page: Page) {

@@ -257,7 +257,7 @@ async function handle(
   }
   if (!route?.ownCors) applyCors(req, res);
 
-  const fault = method === 'OPTIONS' ? undefined : state.takeFault(service);
+  const fault = method === 'OPTIONS' ? undefined : state.takeFault(service, path + url.search);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.body !== undefined) {
     sendJsonText(res, fault.status ?? 200, fault.body);

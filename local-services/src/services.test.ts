@@ -175,6 +175,36 @@ describe('Twitter', () => {
   const firstQuery = () =>
     `?q=${t.settings.twitter_search_query}&result_type=${t.settings.twitter_search_type}&count=${t.settings.twitter_result_count}`;
 
+  /** Every status of the app's search, following next_results to the end. */
+  async function allStatuses(query: string) {
+    const token = await bearer();
+    const all: Record<string, unknown>[] = [];
+    let next: string | undefined = query;
+    while (next) {
+      const body = await json(await search(next, token));
+      all.push(...body.statuses);
+      next = body.search_metadata.next_results;
+    }
+    return all;
+  }
+
+  it('writes "&", "<" and ">" of tweet text as HTML escapes, as Twitter does', async () => {
+    const texts = (await allStatuses(firstQuery())).map((s) => s.text as string);
+    expect(texts.some((x) => x.includes('&amp;'))).toBe(true);
+    expect(texts.some((x) => x.includes('&lt;') && x.includes('&gt;'))).toBe(true);
+    expect(texts.some((x) => /[<>]|&(?!amp;|lt;|gt;)/.test(x))).toBe(false);
+  });
+
+  it('in extended mode gives full_text and no text, on every page', async () => {
+    const statuses = await allStatuses(`${firstQuery()}&tweet_mode=extended`);
+    expect(statuses.length).toBeGreaterThan(30);
+    for (const status of statuses) {
+      expect(status).not.toHaveProperty('text');
+      expect(status.full_text).toEqual(expect.any(String));
+      expect(status.display_text_range).toEqual([0, expect.any(Number)]);
+    }
+  });
+
   it('issues a bearer token for the configured credential', async () => {
     const reply = await tokenRequest(basic(t.settings.twitter_api_key));
     expect(reply.status).toBe(200);
@@ -373,6 +403,37 @@ describe('replies to the app’s own requests', () => {
     );
   });
 
+  it('NewsAPI: some articles without a description, and no feed for a country it does not cover', async () => {
+    const all = [];
+    for (let page = 1; page <= 6; page++)
+      all.push(...(await json(await fetch(newsUrl(page)))).articles);
+    expect(all.some((a) => a.description === null)).toBe(true);
+    expect(all.some((a) => typeof a.description === 'string')).toBe(true);
+
+    // Iceland is a country, but not one of NewsAPI's: an empty feed, as NewsAPI answers.
+    expect(await json(await fetch(newsUrl(1, 'is')))).toEqual({
+      status: 'ok',
+      totalResults: 0,
+      articles: [],
+    });
+  });
+
+  it('NewsAPI: past 100 results, 426 maximumResultsReached', async () => {
+    const reply = await fetch(newsUrl(21));
+    expect(reply.status).toBe(426);
+    expect(await json(reply)).toMatchObject({ status: 'error', code: 'maximumResultsReached' });
+  });
+
+  it('YouTube: snippet texts HTML-escaped, as YouTube writes them', async () => {
+    const base = `${t.settings.youtube_api_url}&maxResults=50&q=${t.settings.youtube_search_query}&key=${t.settings.youtube_api_key}`;
+    const titles = (await json(await fetch(base))).items.map(
+      (i: { snippet: { title: string } }) => i.snippet.title,
+    );
+    expect(titles.some((x: string) => x.includes('&amp;'))).toBe(true);
+    expect(titles.some((x: string) => x.includes('&#39;'))).toBe(true);
+    expect(titles.some((x: string) => /['"<>]/.test(x))).toBe(false);
+  });
+
   it('OpenCage: a place in India, country code in lower case', async () => {
     const body = await json(
       await fetch(
@@ -439,6 +500,25 @@ describe('faults', () => {
     expect(
       (await get('/opencage/geocode/v1/json?q=1,2&key=a0c0de00000000000000000000000001')).status,
     ).toBe(200);
+  });
+
+  it("with a match, answer only the requests that hold it, in the service's own error body", async () => {
+    await t.control.fault({ service: 'newsapi', match: '&page=2', status: 401, count: 2 });
+    const page2 = newsPath.replace('&page=1', '&page=2');
+    expect((await get(newsPath)).status).toBe(200);
+    expect((await get(page2)).status).toBe(401);
+    expect((await get(newsPath)).status).toBe(200);
+    expect((await get(page2)).status).toBe(401);
+    expect((await get(page2)).status).toBe(200);
+
+    await t.control.fault({ service: 'twitter', match: 'max_id=', status: 401 });
+    const older = await get('/twitter/1.1/search/tweets.json?max_id=5&q=x');
+    expect(await json(older)).toEqual({
+      errors: [{ message: 'Invalid or expired token', code: 89 }],
+    });
+    await expect(t.control.fault({ service: 'twitter', match: '', status: 401 })).rejects.toThrow(
+      /match must be/,
+    );
   });
 
   it('refuse a fault for an unknown service', async () => {

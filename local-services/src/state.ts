@@ -64,6 +64,8 @@ export interface FaultPlan {
   tree?: 'empty' | 'none';
   /** For how many requests (default 1). */
   count?: number;
+  /** Only requests whose path and query ("/path?query") hold this text (default: every one). */
+  match?: string;
 }
 
 export interface Fault extends Omit<FaultPlan, 'count'> {
@@ -208,13 +210,17 @@ export class ServicesState {
     this.faults.set(service, list);
   }
 
-  /** The fault that applies to the next request of a service, used up by one. */
-  takeFault(service: ServiceName): Fault | undefined {
+  /**
+   * The fault that applies to the next request of a service (the first queued one whose `match`
+   * the request's "/path?query" holds), used up by one.
+   */
+  takeFault(service: ServiceName, target = ''): Fault | undefined {
     const list = this.faults.get(service);
-    const fault = list?.[0];
+    const index = list?.findIndex((f) => f.match === undefined || target.includes(f.match)) ?? -1;
+    const fault = index >= 0 ? list?.[index] : undefined;
     if (!list || !fault) return undefined;
     fault.remaining--;
-    if (fault.remaining <= 0) list.shift();
+    if (fault.remaining <= 0) list.splice(index, 1);
     if (list.length === 0) this.faults.delete(service);
     return fault;
   }

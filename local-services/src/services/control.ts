@@ -14,7 +14,7 @@ const ENDPOINTS = [
   'GET /__control/firestore/users/{uid}',
   'GET /__control/requests?service={name}',
   'DELETE /__control/requests',
-  'POST /__control/faults {service, status?, body?, delayMs?, tree?, count?}',
+  'POST /__control/faults {service, status?, body?, delayMs?, tree?, count?, match?}',
   'GET /__control/faults',
   'DELETE /__control/faults',
   'POST /__control/twitter/tweets {text, screen_name?}',
@@ -96,6 +96,10 @@ function parseFault(input: Record<string, unknown>): FaultPlan | string {
       return 'count must be a whole number of 1 or more';
     }
     plan.count = input.count;
+  }
+  if (input.match !== undefined) {
+    if (typeof input.match !== 'string' || !input.match) return 'match must be a non-empty text';
+    plan.match = input.match;
   }
   if (
     plan.status === undefined &&

@@ -45,6 +45,9 @@ export function faultReply(ctx: Ctx, service: ServiceName, status: number): unkn
         status === 403 ? 'PERMISSION_DENIED' : 'UNAVAILABLE',
       );
     case 'twitter':
+      // The documented bodies: 401 an invalid or expired token (89), 403 refused credentials (99).
+      if (status === 401) return twitterErrors.invalidToken;
+      if (status === 403) return twitterErrors.badCredentials;
       return twitterErrors.internal;
     case 'opencage':
       return opencageError(ctx, status, status === 402 ? 'quota exceeded' : reason.toLowerCase());

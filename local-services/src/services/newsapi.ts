@@ -2,6 +2,17 @@
 import type { Ctx } from '../context';
 import { sendJson } from '../http';
 
+/**
+ * The countries NewsAPI's top headlines cover (its documented `country` options); for any other
+ * code it answers with an empty feed.
+ */
+export const NEWSAPI_COUNTRIES = new Set(
+  (
+    'ae ar at au be bg br ca ch cn co cu cz de eg fr gb gr hk hu id ie il in it jp kr lt lv ma mx ' +
+    'my ng nl no nz ph pl pt ro rs ru sa se sg si sk th tr tw ua us ve za'
+  ).split(' '),
+);
+
 export function newsError(
   code: string,
   message: string,
@@ -99,18 +110,22 @@ export function handleNewsApi(ctx: Ctx): void {
     );
     return;
   }
-  const all = ctx.state
-    .articles(country || null)
-    .filter((a) => matches(q, `${a.title} ${a.description} ${a.content}`));
+  const covered = !country || NEWSAPI_COUNTRIES.has(country.toLowerCase());
+  const all = covered
+    ? ctx.state
+        .articles(country || null)
+        .filter((a) => matches(q, `${a.title} ${a.description} ${a.content}`))
+    : [];
   const slice = all.slice((page - 1) * pageSize, page * pageSize);
   sendJson(ctx.res, 200, {
     status: 'ok',
     totalResults: all.length,
-    articles: slice.map((a) => ({
+    articles: slice.map((a, i) => ({
       source: a.source,
       author: a.author,
       title: a.title,
-      description: a.description,
+      // As in NewsAPI's own replies, some articles come without a description.
+      description: ((page - 1) * pageSize + i) % 9 === 5 ? null : a.description,
       url: ctx.origin + a.urlPath,
       urlToImage: a.imagePath ? ctx.origin + a.imagePath : a.imagePath,
       publishedAt: a.publishedAt,

@@ -105,6 +105,10 @@ function search(ctx: Ctx): void {
   const maxId = parseId(params.get('max_id'));
   const sinceId = parseId(params.get('since_id'));
   const resultType = params.get('result_type');
+  // Extended mode (tweet_mode=extended) gives `full_text` and `display_text_range` instead of
+  // `text`, and the paging paths keep asking for it.
+  const extended = params.get('tweet_mode') === 'extended';
+  const modeTail = extended ? '&tweet_mode=extended' : '';
 
   const matching = ctx.state.timeline.filter(
     (t) =>
@@ -115,7 +119,7 @@ function search(ctx: Ctx): void {
   const page = matching.slice(0, count);
   const encodedQ = encodeURIComponent(q);
   const newest = page[0]?.id ?? sinceId ?? 0n;
-  const tail = `${countParam ? `&count=${count}` : ''}&include_entities=1${resultType ? `&result_type=${resultType}` : ''}`;
+  const tail = `${countParam ? `&count=${count}` : ''}&include_entities=1${resultType ? `&result_type=${resultType}` : ''}${modeTail}`;
   const metadata: Record<string, unknown> = {
     completed_in: Number((Number(process.hrtime.bigint() - started) / 1e9).toFixed(3)),
     max_id: newest,
@@ -126,15 +130,20 @@ function search(ctx: Ctx): void {
   }
   Object.assign(metadata, {
     query: encodeURIComponent(q).replace(/%20/g, '+'),
-    refresh_url: `?since_id=${newest}&q=${encodedQ}${resultType ? `&result_type=${resultType}` : ''}&include_entities=1`,
+    refresh_url: `?since_id=${newest}&q=${encodedQ}${resultType ? `&result_type=${resultType}` : ''}&include_entities=1${modeTail}`,
     count,
     since_id: sinceId ?? 0n,
     since_id_str: (sinceId ?? 0n).toString(),
   });
   const statuses = page.map((t) =>
-    status(t, ctx.origin, resultType === 'popular' ? 'popular' : 'recent'),
+    status(t, ctx.origin, resultType === 'popular' ? 'popular' : 'recent', extended),
   );
   sendJsonText(ctx.res, 200, jsonWithBigInts({ statuses, search_metadata: metadata }));
+}
+
+/** Twitter writes "&", "<" and ">" of a tweet's text as HTML escapes, and nothing else. */
+export function twitterEscape(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function entities(text: string): Record<string, unknown> {
@@ -145,14 +154,20 @@ function entities(text: string): Record<string, unknown> {
   return { hashtags, symbols: [], user_mentions: [], urls: [] };
 }
 
-function status(t: TweetFixture, origin: string, resultType: string): Record<string, unknown> {
+function status(
+  t: TweetFixture,
+  origin: string,
+  resultType: string,
+  extended: boolean,
+): Record<string, unknown> {
   const image = `${origin}/media/avatars/${t.user.screen_name}_normal.png`;
+  const text = twitterEscape(t.text);
   return {
     metadata: { iso_language_code: 'en', result_type: resultType },
     created_at: twitterDate(t.createdAt),
     id: t.id,
     id_str: t.id.toString(),
-    text: t.text,
+    ...(extended ? { full_text: text, display_text_range: [0, [...t.text].length] } : { text }),
     source: '<a href="https://mobile.twitter.com" rel="nofollow">Twitter Web App</a>',
     truncated: false,
     in_reply_to_status_id: null,

@@ -27,6 +27,16 @@ function fail(
   sendJson(ctx.res, code, googleApiError(code, message, reason, status));
 }
 
+/** YouTube writes its snippet texts HTML-escaped ("&#39;", "&quot;", "&amp;", "&lt;", "&gt;"). */
+export function youtubeEscape(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
 function etag(text: string): string {
   return createHash('sha1').update(text).digest('base64url').slice(0, 27);
 }
@@ -181,10 +191,10 @@ function searchItem(r: SearchResultFixture, origin: string): Record<string, unkn
     snippet: {
       publishedAt: r.publishedAt,
       channelId: r.channelId,
-      title: r.title,
-      description: r.description,
+      title: youtubeEscape(r.title),
+      description: youtubeEscape(r.description),
       thumbnails,
-      channelTitle: r.channelTitle,
+      channelTitle: youtubeEscape(r.channelTitle),
       liveBroadcastContent: 'none',
       publishTime: r.publishedAt,
     },
