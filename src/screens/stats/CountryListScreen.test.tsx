@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
@@ -92,8 +92,27 @@ describe('CountryListScreen', () => {
       ['Brazil', 'Indonesia'],
       ['Iran', 'Diamond Princess'],
     ]);
-    const grid = screen.UNSAFE_getByType(FlatList).props;
-    expect(grid).toMatchObject({ numColumns: 2, initialNumToRender: 12 });
+  });
+
+  it('draws the first 12 tiles, then the rows that scroll into view', () => {
+    const many = Array.from({ length: 60 }, (_, i): CountryStats => ({
+      name: `Country ${String(i).padStart(2, '0')}`,
+      total_count: 1000 - i,
+    }));
+    const names = many.map((country) => country.name as string);
+    openCountryList(many);
+    const drawn = () => names.filter((name) => screen.queryByText(name));
+    expect(drawn()).toEqual(names.slice(0, 12));
+    const grid = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    // A visible height of three rows (127 each), scrolled to row 10: rows 8 to 14 are drawn
+    // (two spare rows above and below the three in view).
+    act(() => {
+      grid.props.onScroll({
+        nativeEvent: { contentOffset: { y: 10 * 127 }, layoutMeasurement: { height: 3 * 127 } },
+      });
+    });
+    expect(drawn()).toEqual(names.slice(16, 30));
+    expect(gridRows(names)[0]).toEqual(['Country 16', 'Country 17']);
   });
 
   it('searches on every change, always from the whole list', () => {
@@ -210,5 +229,12 @@ describe('CountryListScreen', () => {
       Chile: 1,
       India: 1,
     });
+    // A new pairing: Bahrain goes from the first column to the second, and keeps its drawing.
+    search('bahr');
+    expect(drawnSince(() => search('ba'))).toEqual({
+      ...Object.fromEntries(names.map((name) => [name, 0])),
+      Bahamas: 1,
+    });
+    expect(gridRows(names)).toEqual([['Bahamas', 'Bahrain']]);
   });
 });

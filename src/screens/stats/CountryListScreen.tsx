@@ -1,12 +1,19 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { memo, useLayoutEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import type { CountryStats } from '../../data/statistics';
 import { PaddedView } from '../../ui';
 
-import { CountryTile } from './CountryTile';
+import { CountryTile, TILE_HEIGHT, TILE_MARGIN } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 
@@ -24,25 +31,80 @@ export function CountryListScreen({ navigation, route }: Props) {
     navigation.setOptions(statsHeaderOptions('Country Wise Statistics'));
   }, [navigation]);
 
-  const renderItem: ListRenderItem<CountryStats> = useCallback(
-    ({ item }) => <CountryTile data={item} navigation={navigation} />,
-    [navigation],
-  );
-
   return (
     <PaddedView style={styles.body}>
       <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
-      <FlatList
-        data={shown}
-        numColumns={2}
-        initialNumToRender={12}
-        keyExtractor={(country, index) => country.name ?? `country-${index}`}
-        renderItem={renderItem}
-      />
+      <CountryGrid countries={shown} navigation={navigation} />
     </PaddedView>
   );
 }
 
+/** The tiles drawn before the grid knows its height. */
+export const INITIAL_TILES = 12;
+/** Rows drawn beyond the visible ones, above and below. */
+const SPARE_ROWS = 2;
+const ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
+
+/** The rows to draw for a scroll position and a visible height: at least the first 12 tiles. */
+export function rowWindow(top: number, height: number, rows: number) {
+  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - SPARE_ROWS);
+  const last = Math.max(INITIAL_TILES / 2, Math.ceil((top + height) / ROW_HEIGHT) + SPARE_ROWS);
+  return { first: Math.min(first, rows), last: Math.min(last, rows) };
+}
+
+/**
+ * Two tiles a row, in list order. Each tile keeps its place in the tree by its country's name
+ * whatever the search does to the pairing, so a tile that stays shown is never drawn anew; only
+ * the rows in view (and a few more) are drawn.
+ */
+const CountryGrid = memo(function CountryGrid({
+  countries,
+  navigation,
+}: {
+  countries: CountryStats[];
+  navigation: StackNavigationProp<StatsStackParamList>;
+}) {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const rows = Math.ceil(countries.length / 2);
+  const { first, last } = rowWindow(view.top, view.height, rows);
+
+  const follow = (top: number, height: number) =>
+    setView((previous) => {
+      const before = rowWindow(previous.top, previous.height, Number.MAX_SAFE_INTEGER);
+      const after = rowWindow(top, height, Number.MAX_SAFE_INTEGER);
+      return before.first === after.first && before.last === after.last
+        ? previous
+        : { top, height };
+    });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    follow(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height);
+  const onLayout = (event: LayoutChangeEvent) => follow(view.top, event.nativeEvent.layout.height);
+
+  const cells = [];
+  for (let index = first * 2; index < Math.min(countries.length, last * 2); index++) {
+    const country = countries[index];
+    const row = Math.floor(index / 2);
+    cells.push(
+      <View
+        key={country.name ?? `country-${index}`}
+        style={[styles.cell, index % 2 ? styles.right : styles.left, { top: row * ROW_HEIGHT }]}
+      >
+        <CountryTile data={country} navigation={navigation} />
+      </View>,
+    );
+  }
+
+  return (
+    <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onLayout}>
+      <View style={{ height: rows * ROW_HEIGHT }}>{cells}</View>
+    </ScrollView>
+  );
+});
+
 const styles = StyleSheet.create({
   body: { padding: 0 },
+  // A cell is as wide as its tile (39% of the grid); the tile's margin of 20 lies around it.
+  cell: { position: 'absolute', width: '39%' },
+  left: { left: 0 },
+  right: { left: '39%', marginLeft: 2 * TILE_MARGIN },
 });

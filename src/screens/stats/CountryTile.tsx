@@ -45,6 +45,11 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
 
 /** One country of the grid; drawn again only when its record or navigation handle changes. */
 export const CountryTile = memo(CountryTileView);
+CountryTile.displayName = 'CountryTile';
+
+/** The tile's height and the margin around it. */
+export const TILE_HEIGHT = 87;
+export const TILE_MARGIN = 20;
 
 const styles = StyleSheet.create({
   tile: {
@@ -52,9 +57,10 @@ const styles = StyleSheet.create({
     ...raised(4),
     borderWidth: 2,
     borderColor: colors.light_grey2,
-    width: '39%',
-    height: 87,
-    margin: 20,
+    // 39% of the grid's width: the grid's cell is that wide.
+    width: '100%',
+    height: TILE_HEIGHT,
+    margin: TILE_MARGIN,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config';
@@ -9,12 +9,13 @@ import { sameEntries, searchByNamePrefix } from './search';
 /**
  * The entries a list shows for the text typed in its search bar: always searched from the whole
  * list; the shown list stays the same object while the matches do not change, so tiles keep still.
+ * The grid is drawn anew as a transition, so that a keystroke is never held up by it.
  */
 export function useSearchedList<T>(all: T[], nameOf: (entry: T) => string | undefined) {
   const [shown, setShown] = useState<T[]>(all);
   const onChangeText = (text: string) => {
     const next = text === '' ? all : searchByNamePrefix(all, text, nameOf);
-    setShown((previous) => (sameEntries(previous, next) ? previous : next));
+    startTransition(() => setShown((previous) => (sameEntries(previous, next) ? previous : next)));
   };
   return [shown, onChangeText] as const;
 }

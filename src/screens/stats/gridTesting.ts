@@ -3,22 +3,23 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** The nearest host view around `element` that lays its children out in a row: the grid row. */
-function rowOf(element: ReactTestInstance): ReactTestInstance | null {
+/**
+ * The grid row of `element`: the nearest host view around it that lays its children out in a row,
+ * or, in a grid of placed cells, the height at which its cell is placed.
+ */
+function rowOf(element: ReactTestInstance): unknown {
   for (let node = element.parent; node; node = node.parent) {
-    if (
-      typeof node.type === 'string' &&
-      StyleSheet.flatten(node.props.style)?.flexDirection === 'row'
-    ) {
-      return node;
-    }
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.position === 'absolute' && typeof style.top === 'number') return `top ${style.top}`;
+    if (style?.flexDirection === 'row') return node;
   }
   return null;
 }
 
 /** The shown tiles grouped by grid row, as names; `names` lists the candidates in list order. */
 export function gridRows(names: readonly string[]): string[][] {
-  const rows = new Map<ReactTestInstance, string[]>();
+  const rows = new Map<unknown, string[]>();
   for (const name of names) {
     const text = screen.queryByText(name);
     if (!text) continue;
