@@ -116,7 +116,12 @@ const CHECKS: [string, Check][] = [
     async () => {
       const { platform } = appSettings();
       const { token } = await json(
-        await fetch(`${platform.push_channel_url}/register`, { method: 'POST' }),
+        await fetch(`${platform.push_channel_url}/register`, {
+          method: 'POST',
+          // Without a page's Origin this state-changing request must be JSON.
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        }),
       );
       const controller = new AbortController();
       const stream = await fetch(

@@ -19,7 +19,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import { startTestServices, type TestServices } from './testing';
+import { emulatorIdToken, startTestServices, userRecordFields, type TestServices } from './testing';
 
 jest.setTimeout(120000);
 
@@ -152,6 +152,83 @@ describe('Firestore owner rule with the real firestore/lite client', () => {
       code: 'permission-denied',
     });
     expect(await t.control.firestoreUsers()).toEqual([]);
+  });
+});
+
+describe('the Auth proxy and pages of other sites', () => {
+  const FOREIGN = 'https://evil.example';
+  const accounts = async () => {
+    const reply = await fetch(
+      `${t.url}/identitytoolkit.googleapis.com/v1/projects/demo-orvanta/accounts:query`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({}),
+      },
+    );
+    return Number((await reply.json()).recordsCount ?? 0);
+  };
+
+  it('creates no account and deletes none for a foreign Origin, preflight included', async () => {
+    await signIn('asha');
+    expect(await accounts()).toBe(1);
+
+    const preflight = await fetch(
+      `${t.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+      {
+        method: 'OPTIONS',
+        headers: { Origin: FOREIGN, 'Access-Control-Request-Method': 'POST' },
+      },
+    );
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const signUp = await fetch(
+      `${t.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { Origin: FOREIGN, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ email: 'x@evil.example', password: 'secret1' }),
+      },
+    );
+    expect(signUp.status).toBe(403);
+    const wipe = await fetch(`${t.url}/emulator/v1/projects/demo-orvanta/accounts`, {
+      method: 'DELETE',
+      headers: { Origin: FOREIGN },
+    });
+    expect(wipe.status).toBe(403);
+    expect(await accounts()).toBe(1);
+  });
+
+  it("refuses a made-up unsigned token that names another signed-in user's uid", async () => {
+    const ravi = await signIn('ravi');
+    await signOut(auth);
+    await signIn('asha');
+    const forged = emulatorIdToken(ravi.uid);
+    const reply = await fetch(
+      `${t.url}/v1/projects/demo-orvanta/databases/(default)/documents:commit`,
+      {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${forged}`, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({
+          writes: [
+            {
+              update: {
+                name: `projects/demo-orvanta/databases/(default)/documents/users/${ravi.uid}`,
+                fields: Object.fromEntries(
+                  Object.entries(userRecordFields(ravi.uid)).map(([k, v]) => [
+                    k,
+                    typeof v === 'boolean' ? { booleanValue: v } : { stringValue: v },
+                  ]),
+                ),
+              },
+            },
+          ],
+        }),
+      },
+    );
+    expect(reply.status).toBe(403);
+    expect(await t.control.firestoreUser(ravi.uid)).toBeNull();
   });
 });
 

@@ -54,6 +54,11 @@ interface Route {
   handle: Handler;
   /** The Auth emulator answers CORS itself. */
   ownCors?: boolean;
+  /**
+   * Its POSTs change what the server holds and carry no credential: they need a loopback Origin
+   * or a JSON body (which a page of another site cannot send without a refused preflight).
+   */
+  changesState?: boolean;
 }
 
 const ROUTES: Route[] = [
@@ -66,9 +71,14 @@ const ROUTES: Route[] = [
     ownCors: true,
   },
   { service: 'google', prefixes: ['/google/'], handle: handleGoogle },
-  { service: 'push', prefixes: ['/push/'], handle: handlePush },
-  { service: 'analytics', prefixes: ['/analytics/'], handle: handleAnalytics },
-  { service: 'crashlytics', prefixes: ['/crashlytics/'], handle: handleCrashlytics },
+  { service: 'push', prefixes: ['/push/'], handle: handlePush, changesState: true },
+  { service: 'analytics', prefixes: ['/analytics/'], handle: handleAnalytics, changesState: true },
+  {
+    service: 'crashlytics',
+    prefixes: ['/crashlytics/'],
+    handle: handleCrashlytics,
+    changesState: true,
+  },
   { service: 'reachability', prefixes: ['/generate_204'], handle: handleReachability },
   { service: 'newsapi', prefixes: ['/newsapi/'], handle: handleNewsApi },
   { service: 'news-web', prefixes: ['/news-web/'], handle: handleNewsWeb },
@@ -86,6 +96,11 @@ const ROUTES: Route[] = [
   { service: 'disease', prefixes: ['/disease/'], handle: handleDiseaseSh },
   { service: 'covid19india', prefixes: ['/covid19india/'], handle: handleCovid19India },
 ];
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+const hasJsonBody = (req: IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''));
 
 function routeFor(path: string): Route | null {
   for (const route of ROUTES) {
@@ -149,10 +164,6 @@ export async function startLocalServices(
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await listen(server, options.port ?? 8080);
-  const port = (server.address() as AddressInfo).port;
-  const url = `http://127.0.0.1:${port}`;
-
   let emulator: AuthEmulator | null = null;
   const closeServer = async () => {
     state.push.close();
@@ -161,16 +172,35 @@ export async function startLocalServices(
       for (const socket of sockets) socket.destroy();
     });
   };
+  // The emulator first: the server answers nobody until every service behind it can answer.
   if (options.authEmulator ?? true) {
     try {
       emulator = await startAuthEmulator({ projectId: keys.projectId, log: options.log });
       link.current = { url: emulator.url, projectId: keys.projectId };
     } catch (error) {
-      await closeServer();
       state.close();
       throw error;
     }
   }
+  try {
+    await listen(server, options.port ?? 8080);
+  } catch (error) {
+    await emulator?.stop();
+    state.close();
+    throw error;
+  }
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await untilEveryServiceAnswers(url, keys.projectId, emulator !== null);
+  } catch (error) {
+    await Promise.all([closeServer(), emulator?.stop()]);
+    state.close();
+    throw error;
+  }
+  // The probes are not the clients' requests.
+  state.requests = [];
+
   let closing: Promise<void> | null = null;
   return {
     url,
@@ -185,6 +215,45 @@ export async function startLocalServices(
       return closing;
     },
   };
+}
+
+/**
+ * Asks every service once over HTTP, the Auth emulator through its proxy, until each answers
+ * (the emulator with its configuration, the others with anything but a server error).
+ */
+async function untilEveryServiceAnswers(
+  url: string,
+  projectId: string,
+  withEmulator: boolean,
+  timeoutMs = 30000,
+): Promise<void> {
+  const answered = (status: number) => status > 0 && ![502, 503, 504].includes(status);
+  const probes: { path: string; ok: (status: number) => boolean }[] = [
+    { path: '/', ok: answered },
+    { path: '/generate_204', ok: (status) => status === 204 },
+    { path: '/rtdb/countryWiseStats.json?shallow=true', ok: (status) => status === 200 },
+    { path: `/v1/projects/${projectId}/databases/(default)/documents`, ok: answered },
+    ...(withEmulator
+      ? [{ path: `/emulator/v1/projects/${projectId}/config`, ok: (s: number) => s === 200 }]
+      : []),
+  ];
+  const deadline = Date.now() + timeoutMs;
+  for (const probe of probes) {
+    for (;;) {
+      let status = 0;
+      try {
+        const reply = await fetch(`${url}${probe.path}`, { signal: AbortSignal.timeout(2000) });
+        await reply.arrayBuffer();
+        status = reply.status;
+      } catch {
+        status = 0;
+      }
+      if (probe.ok(status)) break;
+      if (Date.now() > deadline)
+        throw new Error(`The local services did not answer ${probe.path} (status ${status}).`);
+      await sleep(200);
+    }
+  }
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -230,9 +299,22 @@ async function handle(
     return handleControl(makeCtx(req, res, url, path, 'web', origin, state, webDir, authEmulator));
   }
 
+  // Pages of other sites get nothing from any route, the proxied ones included (the Auth
+  // emulator itself would answer them with their own origin).
+  const pageOrigin = req.headers.origin;
+  if (pageOrigin !== undefined && !isLoopbackOrigin(pageOrigin)) {
+    sendJson(res, 403, { error: 'Cross-origin requests are accepted from loopback origins only.' });
+    return;
+  }
   const route = routeFor(path);
   const service: ServiceName = route?.service ?? 'web';
   if (method === 'OPTIONS' && !route?.ownCors) return answerPreflight(req, res);
+  if (route?.changesState && !SAFE_METHODS.has(method) && !pageOrigin && !hasJsonBody(req)) {
+    sendJson(res, 415, {
+      error: 'This request changes state: send it from a loopback page or with a JSON body.',
+    });
+    return;
+  }
 
   const ctx = makeCtx(req, res, url, path, service, origin, state, webDir, authEmulator);
   const record = {

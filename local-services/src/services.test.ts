@@ -1,5 +1,11 @@
 // The stand-ins' rules, over real HTTP against a server on a free port (no Auth emulator here).
-import { emulatorIdToken, startTestServices, type TestServices } from './testing';
+import {
+  emulatorIdToken,
+  issuedIdToken,
+  startTestServices,
+  userRecordFields,
+  type TestServices,
+} from './testing';
 import { pngSize } from './png';
 
 let t: TestServices;
@@ -92,12 +98,13 @@ describe('Firestore commit (what firestore/lite sends)', () => {
     });
 
   it.each([
-    ['no token', undefined],
-    ["another user's token", emulatorIdToken('someone-else')],
-    ['an expired token', emulatorIdToken('u1', { exp: Math.floor(Date.now() / 1000) - 10 })],
-    ["another project's token", emulatorIdToken('u1', {}, 'demo-other')],
+    ['no token', undefined as (() => string) | undefined],
+    ["another user's token", () => issuedIdToken(t, 'someone-else')],
+    ['an expired token', () => issuedIdToken(t, 'u1', { exp: Math.floor(Date.now() / 1000) - 10 })],
+    ["another project's token", () => issuedIdToken(t, 'u1', { aud: 'demo-other' })],
+    ['a made-up unsigned token naming u1', () => emulatorIdToken('u1')],
   ])('refuses a write with %s: 403 PERMISSION_DENIED, nothing stored', async (_label, token) => {
-    const reply = await commit([setDoc('u1', { uid: 'u1', isOnline: true })], token);
+    const reply = await commit([setDoc('u1', userRecordFields('u1'))], token?.());
     expect(reply.status).toBe(403);
     expect(await json(reply)).toEqual({
       error: {
@@ -111,38 +118,33 @@ describe('Firestore commit (what firestore/lite sends)', () => {
 
   it('writes nothing of a commit that holds one refused write', async () => {
     const reply = await commit(
-      [setDoc('u1', { uid: 'u1' }), setDoc('u2', { uid: 'u2' })],
-      emulatorIdToken('u1'),
+      [setDoc('u1', userRecordFields('u1')), setDoc('u2', userRecordFields('u2'))],
+      issuedIdToken(t, 'u1'),
     );
     expect(reply.status).toBe(403);
     expect(await t.control.firestoreUsers()).toEqual([]);
   });
 
   it('lets the owner set, update and replace users/{uid}', async () => {
-    const token = emulatorIdToken('u1');
-    const set = await commit([setDoc('u1', { uid: 'u1', name: 'Asha', isOnline: true })], token);
+    const token = issuedIdToken(t, 'u1');
+    const set = await commit([setDoc('u1', userRecordFields('u1'))], token);
     expect(set.status).toBe(200);
     expect((await json(set)).writeResults).toHaveLength(1);
 
     await commit([updateDoc('u1', { isOnline: false, onlineAt: '5-3-2021 9:7:3' })], token);
     expect((await t.control.firestoreUser('u1'))?.data).toEqual({
-      uid: 'u1',
-      name: 'Asha',
+      ...userRecordFields('u1'),
       isOnline: false,
       onlineAt: '5-3-2021 9:7:3',
     });
 
     // setDoc replaces the whole document: onlineAt is gone.
-    await commit([setDoc('u1', { uid: 'u1', name: 'Asha', isOnline: true })], token);
-    expect((await t.control.firestoreUser('u1'))?.data).toEqual({
-      uid: 'u1',
-      name: 'Asha',
-      isOnline: true,
-    });
+    await commit([setDoc('u1', userRecordFields('u1'))], token);
+    expect((await t.control.firestoreUser('u1'))?.data).toEqual(userRecordFields('u1'));
   });
 
   it('fails updateDoc of a missing document with 404 NOT_FOUND', async () => {
-    const reply = await commit([updateDoc('u1', { isOnline: true })], emulatorIdToken('u1'));
+    const reply = await commit([updateDoc('u1', { isOnline: true })], issuedIdToken(t, 'u1'));
     expect(reply.status).toBe(404);
     expect((await json(reply)).error).toMatchObject({ code: 404, status: 'NOT_FOUND' });
     expect(await t.control.firestoreUser('u1')).toBeNull();
@@ -533,13 +535,13 @@ describe('reset', () => {
     const pristine = await (await get('/rtdb/countryWiseStats.json')).text();
     await get('/v1/projects/demo-orvanta/databases/(default)/documents:commit', {
       method: 'POST',
-      headers: { Authorization: `Bearer ${emulatorIdToken('u1')}` },
+      headers: { Authorization: `Bearer ${issuedIdToken(t, 'u1')}` },
       body: JSON.stringify({
         writes: [
           {
             update: {
               name: 'projects/demo-orvanta/databases/(default)/documents/users/u1',
-              fields: {},
+              fields: { uid: { stringValue: 'u1' }, isOnline: { booleanValue: true } },
             },
           },
         ],
@@ -550,12 +552,14 @@ describe('reset', () => {
     await t.control.reset({ stats: null });
     await get('/analytics/screen_view', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ screen_name: 'Splash', screen_class: 'Splash' }),
     });
 
     await t.control.reset();
     expect(await (await get('/rtdb/countryWiseStats.json')).text()).toBe(pristine);
     expect(await t.control.firestoreUsers()).toEqual([]);
+    expect(t.services.state.issuedIdTokens.size).toBe(0);
     expect(await t.control.faults()).toEqual([]);
     expect(await t.control.analytics()).toEqual([]);
     expect(await t.control.requests('firestore')).toEqual([]);
@@ -605,7 +609,12 @@ describe('push channel', () => {
   }
 
   it('delivers control pushes to a subscribed device, held ones first', async () => {
-    const { token } = await json(await get('/push/register', { method: 'POST' }));
+    const { token } = await json(
+      await get('/push/register', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
     await t.control.push({
       token,
       notification: { title: 'Held', body: 'sent before subscribing' },
@@ -647,6 +656,69 @@ describe('sinks, reachability and CORS', () => {
     expect((await t.control.analytics()).map((v) => v.screen_name)).toEqual(['Splash', 'Landing']);
     expect((await t.control.crashLog()).map((l) => l.line)).toEqual(['User signed in.']);
     expect((await post('/crashlytics/log', { nope: 1 })).status).toBe(400);
+  });
+
+  describe('state-changing requests', () => {
+    const simplePost = (path: string, body: unknown, origin?: string) =>
+      get(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain', ...(origin ? { Origin: origin } : {}) },
+        body: JSON.stringify(body),
+      });
+    const recorded = async () => ({
+      views: (await t.control.analytics()).length,
+      lines: (await t.control.crashLog()).length,
+      tokens: (await t.control.pushTokens()).length,
+    });
+    const SINKS: [string, unknown][] = [
+      ['/analytics/screen_view', { screen_name: 'Evil', screen_class: 'Evil' }],
+      ['/crashlytics/log', { line: 'forged line' }],
+      ['/push/register', {}],
+    ];
+
+    it.each(SINKS)(
+      'refuses a simple POST to %s from a page of another site',
+      async (path, body) => {
+        for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1.evil.example']) {
+          const reply = await simplePost(path, body, origin);
+          expect(reply.status).toBe(403);
+          expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+        }
+        expect(await recorded()).toEqual({ views: 0, lines: 0, tokens: 0 });
+      },
+    );
+
+    it.each(SINKS)(
+      'refuses a POST to %s without an Origin unless its body is JSON',
+      async (path, body) => {
+        expect((await simplePost(path, body)).status).toBe(415);
+        expect(await recorded()).toEqual({ views: 0, lines: 0, tokens: 0 });
+        const asJson = await get(path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        expect(asJson.status).toBeLessThan(300);
+      },
+    );
+
+    it.each(SINKS)('accepts %s from a loopback page', async (path, body) => {
+      const reply = await simplePost(path, body, 'http://localhost:8081');
+      expect(reply.status).toBeLessThan(300);
+      expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    });
+
+    it('refuses every route to another site, reads and the Auth proxy included', async () => {
+      for (const path of [
+        '/rtdb/countryWiseStats.json',
+        '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k',
+        '/emulator/v1/projects/demo-orvanta/accounts',
+        '/newsapi/v2/top-headlines?q=x',
+      ]) {
+        const reply = await get(path, { headers: { Origin: 'https://evil.example' } });
+        expect(reply.status).toBe(403);
+      }
+    });
   });
 
   it('answers the reachability check with 204 and CORS for the dev server page', async () => {

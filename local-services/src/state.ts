@@ -127,6 +127,11 @@ export class ServicesState {
   screenViews: ScreenView[] = [];
   crashLines: CrashLine[] = [];
   googleTokens = new Map<string, DemoAccount>();
+  /**
+   * The ID tokens that the Auth emulator issued through this server. Its tokens are unsigned, so
+   * Firestore accepts only these: a token made up to name another user is refused.
+   */
+  readonly issuedIdTokens = new Set<string>();
   geocodeRemaining = 2500;
   readonly push = new PushHub();
   readonly docs = new DocumentStore();
@@ -158,6 +163,7 @@ export class ServicesState {
     this.screenViews = [];
     this.crashLines = [];
     this.googleTokens.clear();
+    this.issuedIdTokens.clear();
     this.geocodeRemaining = 2500;
     this.push.reset();
     this.docs.clear();

@@ -67,3 +67,26 @@ export function emulatorIdToken(
   };
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
 }
+
+/** An emulator-like ID token that the server counts as issued by its Auth emulator. */
+export function issuedIdToken(
+  t: TestServices,
+  uid: string,
+  overrides: Record<string, unknown> = {},
+): string {
+  const token = emulatorIdToken(uid, overrides);
+  t.services.state.issuedIdTokens.add(token);
+  return token;
+}
+
+/** A whole user document as the sign-in writes it. */
+export function userRecordFields(uid: string): Record<string, string | boolean> {
+  return {
+    uid,
+    name: 'Asha Verma',
+    email: 'asha.verma@example.com',
+    profile_photo: 'http://127.0.0.1/google/photos/asha.png',
+    fcmToken: 'device-token',
+    isOnline: true,
+  };
+}

@@ -4,6 +4,7 @@ import { AppConfig } from '../config';
 import { createAppStore, userActions, type AppStore } from '../store';
 
 import { firebaseAuthInUser, firebaseAuthOutUser, login, mayTakeIn } from './authFlows';
+import { userDocumentProblem } from './userDocument';
 
 const ID_TOKEN = 'google-id-token';
 const ACCESS_TOKEN = 'google-access-token';
@@ -78,6 +79,13 @@ describe('firebaseAuthInUser', () => {
     expect(callNames(fake)).toEqual(['auth.signInWithCredential']);
     expect(fake.callsOf('auth')[0].args).toEqual([null]);
     expect(fake.userDocs.docs.size).toBe(0);
+  });
+
+  it('writes a record that fits the document rules, also once presence has updated it', async () => {
+    await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    expect(userDocumentProblem('uid-asha', fake.userDocs.docs.get('uid-asha')!)).toBeNull();
+    await fake.userDocs.update('uid-asha', { isOnline: false, onlineAt: '31-12-2026 23:59:59' });
+    expect(userDocumentProblem('uid-asha', fake.userDocs.docs.get('uid-asha')!)).toBeNull();
   });
 
   it('replaces the whole document on a new sign-in, so an earlier onlineAt is gone', async () => {

@@ -1,9 +1,25 @@
 // Passes the Auth emulator's paths of this origin (/identitytoolkit.googleapis.com/…,
-// /securetoken.googleapis.com/…, /emulator/…) through to the emulator, CORS included.
-import { request } from 'node:http';
+// /securetoken.googleapis.com/…, /emulator/…) through to the emulator, CORS included. The ID
+// tokens in its replies are remembered: they are the only ones the Firestore stand-in accepts.
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import type { Ctx } from '../context';
-import { sendJson } from '../http';
+import { isRecord, parseJson, sendJson } from '../http';
+
+/** The largest reply kept whole to read its tokens; the emulator's are a few kilobytes. */
+const MAX_READ_REPLY = 1 << 20;
+
+function rememberTokens(ctx: Ctx, text: string): void {
+  const body = parseJson(text);
+  if (!isRecord(body)) return;
+  for (const field of ['idToken', 'id_token']) {
+    const token = body[field];
+    if (typeof token === 'string' && token.length > 0) ctx.state.issuedIdTokens.add(token);
+  }
+}
+
+const isJson = (headers: IncomingHttpHeaders) =>
+  /^application\/json\b/i.test(String(headers['content-type'] ?? ''));
 
 export function handleAuthProxy(ctx: Ctx): Promise<void> {
   const emulator = ctx.authEmulator;
@@ -19,7 +35,9 @@ export function handleAuthProxy(ctx: Ctx): Promise<void> {
   }
   const target = new URL(emulator.url);
   return new Promise((resolve) => {
-    const headers = { ...ctx.req.headers, host: target.host };
+    // Uncompressed replies, so that their tokens can be read.
+    const headers: IncomingHttpHeaders = { ...ctx.req.headers, host: target.host };
+    delete headers['accept-encoding'];
     const upstream = request(
       {
         hostname: target.hostname,
@@ -29,10 +47,29 @@ export function handleAuthProxy(ctx: Ctx): Promise<void> {
         headers,
       },
       (reply) => {
-        ctx.res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(ctx.res);
-        reply.on('end', () => resolve());
-        reply.on('error', () => resolve());
+        const length = Number(reply.headers['content-length'] ?? 0);
+        if (!isJson(reply.headers) || length > MAX_READ_REPLY) {
+          ctx.res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(ctx.res);
+          reply.on('end', () => resolve());
+          reply.on('error', () => resolve());
+          return;
+        }
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => {
+          const body = Buffer.concat(chunks);
+          if ((reply.statusCode ?? 0) < 300) rememberTokens(ctx, body.toString('utf8'));
+          const replyHeaders = { ...reply.headers, 'content-length': String(body.length) };
+          delete replyHeaders['transfer-encoding'];
+          ctx.res.writeHead(reply.statusCode ?? 502, replyHeaders);
+          ctx.res.end(body);
+          resolve();
+        });
+        reply.on('error', () => {
+          ctx.res.destroy();
+          resolve();
+        });
       },
     );
     upstream.on('error', (error) => {

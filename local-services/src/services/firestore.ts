@@ -1,8 +1,15 @@
 // Firestore REST: the commit calls that firebase/firestore/lite makes for setDoc and updateDoc,
-// with the deployment's rule (firestore.rules): a caller writes only users/{its own uid}.
+// with the deployment's rules (firestore.rules, written from the same field table): a caller
+// writes only users/{its own uid}, with the known fields, types and sizes, and deletes nothing.
+import { userDocumentProblem } from '../../../src/account/userDocument';
 import type { Ctx } from '../context';
 import { isRecord, parseJson, sendJson } from '../http';
-import type { FirestoreFields, FirestoreValue, StoredDocument } from './documentStore';
+import {
+  plainFields,
+  type FirestoreFields,
+  type FirestoreValue,
+  type StoredDocument,
+} from './documentStore';
 
 const STATUS_NAMES: Record<number, string> = {
   400: 'INVALID_ARGUMENT',
@@ -37,6 +44,11 @@ function decodeSegment(segment: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** The ID token of an `Authorization: Bearer` header, or null. */
+export function bearerToken(authorization: string | undefined): string | null {
+  return /^Bearer\s+(\S+)$/i.exec(authorization ?? '')?.[1] ?? null;
 }
 
 /**
@@ -155,7 +167,12 @@ export async function handleFirestore(ctx: Ctx): Promise<void> {
     fail(ctx, 501, 'Only documents:commit (setDoc, updateDoc) is served here.');
     return;
   }
-  const uid = callerUid(ctx.req.headers.authorization, projectId);
+  const token = bearerToken(ctx.req.headers.authorization);
+  // Only tokens that the Auth emulator issued: an unsigned token can name anyone.
+  const uid =
+    token && ctx.state.issuedIdTokens.has(token)
+      ? callerUid(ctx.req.headers.authorization, projectId)
+      : null;
   const body = parseJson(await ctx.body());
   if (!isRecord(body) || !Array.isArray(body.writes)) {
     fail(ctx, 400, 'Invalid JSON payload: expected {"writes": [...]}.');
@@ -184,8 +201,11 @@ export async function handleFirestore(ctx: Ctx): Promise<void> {
       planned.map((plan) => {
         const existing = docs.get(plan.path);
         const next = plan.apply(existing, commitTime);
-        if (next) docs.put(next);
-        else docs.delete(plan.path);
+        // firestore.rules: no delete; the document after the write holds the known fields only.
+        if (!next) throw new PreconditionError(403, PERMISSION_MESSAGE);
+        const problem = userDocumentProblem(plan.path.split('/')[1], plainFields(next.fields));
+        if (problem) throw new PreconditionError(403, PERMISSION_MESSAGE, problem);
+        docs.put(next);
         return plan.transforms > 0
           ? {
               updateTime: commitTime,
@@ -205,6 +225,8 @@ class PreconditionError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** Why the rules refused the write (for the server's own tests; not sent). */
+    readonly reason?: string,
   ) {
     super(message);
   }

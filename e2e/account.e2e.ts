@@ -1,0 +1,91 @@
+// The account when the network goes away: "Logout" still signs out (and a reload stays signed
+// out), and the offline flag written while the page was hidden reaches the document once the
+// network is back.
+import type { Page } from 'playwright-core';
+
+import { control, openApp, useServices, waitUntil, type AppPage } from './harness';
+
+useServices();
+
+const SIGN_IN = 'Sign in with Google+';
+
+async function signIn(): Promise<{ app: AppPage; uid: string }> {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText(SIGN_IN).click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await popup.locator('button[value="asha"]').click();
+  await page.getByText('Hi, Asha').waitFor({ timeout: 30000 });
+  const doc = await waitUntil(
+    async () => {
+      const [first] = await control.firestoreUsers();
+      return first?.data.isOnline === true && first;
+    },
+    { message: 'the user document' },
+  );
+  await waitUntil(async () => (await cachedUser(page)) !== null, { message: 'the cached user' });
+  return { app, uid: doc.id };
+}
+
+const cachedUser = (page: Page) => page.evaluate(() => localStorage.getItem('userData'));
+
+/** The one element of `locator` that is shown (screens left behind stay in the page). */
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the account without a network', () => {
+  it('"Logout" while the network is down reaches the sign-in page, and a reload stays there', async () => {
+    const { app } = await signIn();
+    const { page, context } = app;
+
+    await context.setOffline(true);
+    await shown(page, 'Menu').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText(SIGN_IN).waitFor({ timeout: 15000 });
+    expect(await cachedUser(page)).toBeNull();
+
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+    // Time for the sign-in page's listener to hear of any user still signed in.
+    await pause(3000);
+    expect(await page.getByText('Hi, Asha').count()).toBe(0);
+    expect(await page.getByText(SIGN_IN).isVisible()).toBe(true);
+    expect(await cachedUser(page)).toBeNull();
+    await app.close();
+  });
+
+  it('hiding the page while offline leaves the document offline once the network returns', async () => {
+    const { app, uid } = await signIn();
+    const { page, context } = app;
+
+    await context.setOffline(true);
+    await setVisibility(page, 'hidden');
+    await pause(1500);
+    expect((await control.firestoreUser(uid))?.data.isOnline).toBe(true);
+
+    await context.setOffline(false);
+    const written = await waitUntil(
+      async () => {
+        const doc = await control.firestoreUser(uid);
+        return doc?.data.isOnline === false && doc;
+      },
+      { message: 'the offline flag after the network returned', timeoutMs: 20000 },
+    );
+    expect(written.data.onlineAt).toMatch(/^\d{1,2}-\d{1,2}-\d{4} \d{1,2}:\d{1,2}:\d{1,2}$/);
+    await app.close();
+  });
+});
