@@ -131,8 +131,34 @@ const metaData = (manifest, name) =>
     `<meta-data[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*android:resource="([^"]+)"`,
   ).exec(manifest)?.[1];
 
-export function prebuildProblems({ mainActivity, manifest, colors, notificationIcon }) {
+/** The version prebuild is given by the check, to see it reach the project. */
+const CHECK_VERSION = { ORVANTA_VERSION_NAME: '2.3.0', ORVANTA_VERSION_CODE: '42' };
+
+/** The `release { … }` block inside `buildTypes { … }` (up to its first closing brace). */
+const releaseBuildType = (gradle) =>
+  /buildTypes\s*\{[\s\S]*?\n\s*release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+
+function gradleProblems(gradle) {
   const problems = [];
+  if (!new RegExp(`versionCode ${CHECK_VERSION.ORVANTA_VERSION_CODE}\\b`).test(gradle))
+    problems.push('build.gradle does not take versionCode from ORVANTA_VERSION_CODE');
+  if (!gradle.includes(`versionName "${CHECK_VERSION.ORVANTA_VERSION_NAME}"`))
+    problems.push('build.gradle does not take versionName from ORVANTA_VERSION_NAME');
+  const release = releaseBuildType(gradle);
+  if (!/signingConfig\s+signingConfigs\.release\b/.test(release))
+    problems.push('release builds are not signed with the release signing config');
+  if (!/storeFile file\(System\.getenv\('ORVANTA_ANDROID_KEYSTORE'\)\)/.test(gradle))
+    problems.push('the release signing config does not read ORVANTA_ANDROID_KEYSTORE');
+  if (
+    !/System\.getenv\('ORVANTA_PROFILE'\) != 'production'/.test(gradle) ||
+    !/GradleException/.test(gradle)
+  )
+    problems.push('build.gradle lets a release build through without ORVANTA_PROFILE=production');
+  return problems;
+}
+
+export function prebuildProblems({ mainActivity, manifest, colors, notificationIcon, gradle }) {
+  const problems = gradleProblems(gradle ?? '');
   const messaging = 'com.google.firebase.messaging';
   if (
     metaData(manifest ?? '', `${messaging}.default_notification_icon`) !==
@@ -229,7 +255,7 @@ export function checkAndroidPrebuild() {
     writeFileSync(join(scratch, 'google-services.json'), JSON.stringify(DUMMY_GOOGLE_SERVICES));
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: scratch,
-      env: expoEnv(),
+      env: expoEnv(CHECK_VERSION),
     });
     const android = join(scratch, 'android');
     const res = join(android, 'app', 'src', 'main', 'res');
@@ -239,6 +265,7 @@ export function checkAndroidPrebuild() {
         findFile(android, 'MainActivity.kt') ?? findFile(android, 'MainActivity.java'),
       ),
       manifest: read(join(res, '..', 'AndroidManifest.xml')),
+      gradle: read(join(android, 'app', 'build.gradle')),
       colors: read(join(res, 'values', 'colors.xml')),
       notificationIcon: existsSync(join(res, 'drawable-xxxhdpi', 'notification_icon.png')),
     });
@@ -249,8 +276,8 @@ export function checkAndroidPrebuild() {
   }
   fail('Android project', problems);
   console.log(
-    'Android project: starts "Orvanta", asks for the permissions the app needs only, ' +
-      "and gives notifications the app's icon and colour.",
+    'Android project: starts "Orvanta", asks for the permissions the app needs only, gives ' +
+      "notifications the app's icon and colour, and signs and guards release builds.",
   );
 }
 
