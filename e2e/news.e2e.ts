@@ -112,3 +112,36 @@ describe('the news feed', () => {
     await app.close();
   });
 });
+
+describe('the news feed when there is nothing to show', () => {
+  it('a failed load recovers with "Try again"; a country without articles says so by name', async () => {
+    const world1 = await servedPage(1);
+    await control.clearRequests();
+    await control.fault({ service: 'newsapi', status: 500 });
+
+    const app = await openApp({ userData: USER });
+    const { page } = app;
+    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-News').click();
+    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
+
+    // The failed first page: the error state, not the empty text.
+    await text(page, "The news can't be loaded right now.").waitFor();
+    expect(await shown(page.getByText(/^No News found/)).count()).toBe(0);
+    await shown(page.getByRole('button', { name: 'Try again' })).click();
+    await text(page, world1.articles[0].title).waitFor();
+    expect(await newsQueries()).toEqual([newsQuery(1), newsQuery(1)]);
+
+    // Iceland has no top headlines at NewsAPI: the list empties and the text names the country.
+    const picker = shown(page.getByPlaceholder('Enter your Country name'));
+    await picker.fill('Icel');
+    await shown(page.getByRole('button', { name: 'Iceland', exact: true })).click();
+    await text(page, 'Iceland News').waitFor();
+    await text(page, 'No News found related to COVID19 in Iceland').waitFor();
+    expect(await text(page, world1.articles[0].title).count()).toBe(0);
+    expect((await newsQueries()).at(-1)).toBe(newsQuery(1, 'is'));
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});

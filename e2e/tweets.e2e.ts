@@ -153,3 +153,106 @@ describe('the tweet feed', () => {
     await app.close();
   });
 });
+
+describe('the tweet feed under failures and overlaps', () => {
+  it('a failed load of older tweets sends nothing more while the list rests at its end', async () => {
+    const timeline = await servedTimeline();
+    await control.clearRequests();
+    // Every older page is refused as Twitter refuses an expired token, after 300 ms.
+    await control.fault({
+      service: 'twitter',
+      match: 'max_id=',
+      status: 401,
+      delayMs: 300,
+      count: 100,
+    });
+
+    const app = await openApp({ userData: USER });
+    const { page } = app;
+    await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
+    await visible(page, timeline[0].text).waitFor();
+
+    // Scroll until the older page is asked for, then leave the list alone.
+    await waitUntil(
+      async () => {
+        await scrollList(page, 3000);
+        return (await searches()).some((r) => r.query.startsWith('max_id='));
+      },
+      { intervalMs: 300, message: 'the load of older tweets' },
+    );
+    await waitUntil(
+      async () => (await searches()).some((r) => r.query.startsWith('max_id=') && r.status === 401),
+      { message: 'the refused load of older tweets' },
+    );
+    const after = (await control.requests('twitter')).length;
+    // The list rests at its end with no input for 3 s: no token, no search goes out.
+    await page.waitForTimeout(3000);
+    const sent = await control.requests('twitter');
+    expect(sent.length).toBe(after);
+    expect(sent.filter((r) => r.query.startsWith('max_id='))).toHaveLength(1);
+    // The first page is still shown.
+    await visible(page, timeline[0].text).waitFor();
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('a refresh and a load of older tweets under way together keep the list newest first', async () => {
+    const timeline = await servedTimeline();
+    await control.clearRequests();
+
+    const app = await openApp({ userData: USER });
+    const { page } = app;
+    await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
+    await visible(page, timeline[0].text).waitFor();
+
+    // The older page takes 2 s; the end is reached, then a new tweet is posted and pulled in.
+    await control.fault({ service: 'twitter', match: 'max_id=', delayMs: 2000 });
+    await waitUntil(
+      async () => {
+        await scrollList(page, 3000);
+        return (await searches()).some((r) => r.query.startsWith('max_id='));
+      },
+      { intervalMs: 300, message: 'the load of older tweets' },
+    );
+    const fresh = 'Free masks at the bus depot all week, one pack per family #covid';
+    await control.addTweet({ text: fresh, screen_name: 'Ward12Helps' });
+    await waitUntil(
+      async () => {
+        await scrollList(page, -5000);
+        return (await visible(page, timeline[0].text).count()) > 0;
+      },
+      { intervalMs: 300, message: 'the top of the list' },
+    );
+    const box = (await visible(page, timeline[0].text).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 160, { steps: 8 });
+    await page.mouse.up();
+    await visible(page, fresh).waitFor();
+
+    // Both replies are in: the older page was answered after the refresh.
+    await waitUntil(
+      async () =>
+        (await searches()).filter((r) => r.status !== null).length >= 3 &&
+        (await searches()).every((r) => r.status === 200),
+      { message: 'every search answered' },
+    );
+    await page.waitForTimeout(500);
+    const order = [fresh, ...timeline.map((s) => s.text)];
+    const shownTexts = await page
+      .locator('[data-testid="tweet-text"]')
+      .filter({ visible: true })
+      .allInnerTexts();
+    const positions = shownTexts.map((x) => order.indexOf(x));
+    expect(positions[0]).toBe(0);
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // One fetch per purpose: three searches (first, older, refresh), each with its own token.
+    expect((await searches()).length).toBe(3);
+    expect((await tokens()).length).toBe(3);
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});

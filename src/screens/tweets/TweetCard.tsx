@@ -61,7 +61,9 @@ export const TweetCard = memo(function TweetCard({
               <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />
             </Text>
           </Pressable>
-          <Text style={styles.tweet}>{tweet}</Text>
+          <Text style={styles.tweet} testID="tweet-text">
+            {tweet}
+          </Text>
         </View>
       </Row>
     </Card>
