@@ -13,7 +13,7 @@ import { links } from './links.adapter';
 import { location } from './location.web';
 import { messaging } from './messaging.web';
 import { notifications } from './notifications.web';
-import { reachability } from './reachability.adapter';
+import { reachability } from './reachability.web';
 import { remoteDb } from './remoteDb.web';
 import { splash } from './splash.adapter';
 import { userDocs } from './userDocs.web';

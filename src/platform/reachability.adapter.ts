@@ -1,4 +1,4 @@
-// One adapter for both platforms: NetInfo, probing the configured reachability address.
+// Android adapter (NetInfo, probing the configured reachability address); the browser's is reachability.web.ts.
 import NetInfo from '@react-native-community/netinfo';
 
 import { platformSettings } from '../config';

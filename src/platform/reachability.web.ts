@@ -1,0 +1,89 @@
+// Browser adapter; the other side is reachability.adapter.ts (NetInfo, on Android). One probe of
+// the configured reachability address per start: NetInfo's browser module sends two at once (one
+// when it starts, one for its first listener), so the browser asks the address itself.
+import { platformSettings } from '../config';
+
+import type { ReachabilityPort, ReachabilityReport } from './reachability.port';
+
+/** Between probes while the address is not reachable, and while it is. */
+export const RETRY_UNREACHABLE_MS = 5000;
+export const RETRY_REACHABLE_MS = 60000;
+export const PROBE_TIMEOUT_MS = 15000;
+
+interface ProbeDeps {
+  url: () => string;
+  fetch: (url: string, init: RequestInit) => Promise<{ status: number }>;
+  isOnline: () => boolean;
+}
+
+/** A reachability monitor that probes only while it has listeners and holds the last report. */
+export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
+  const listeners = new Set<(report: ReachabilityReport) => void>();
+  let last: ReachabilityReport | null = null;
+  let probing = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const publish = (report: ReachabilityReport) => {
+    last = report;
+    for (const listener of [...listeners]) listener(report);
+  };
+
+  const schedule = (ms: number) => {
+    if (timer !== null) clearTimeout(timer);
+    timer = listeners.size > 0 ? setTimeout(probe, ms) : null;
+  };
+
+  async function probe() {
+    timer = null;
+    if (probing || listeners.size === 0) return;
+    if (!deps.isOnline()) {
+      publish({ isConnected: false, isInternetReachable: false });
+      schedule(RETRY_UNREACHABLE_MS);
+      return;
+    }
+    probing = true;
+    const controller = new AbortController();
+    const timeout = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+    let reachable = false;
+    try {
+      const response = await deps.fetch(deps.url(), {
+        method: 'HEAD',
+        cache: 'no-cache',
+        signal: controller.signal,
+      });
+      reachable = response.status === 204;
+    } catch {
+      reachable = false;
+    } finally {
+      clearTimeout(timeout);
+      probing = false;
+    }
+    publish({ isConnected: true, isInternetReachable: reachable });
+    schedule(reachable ? RETRY_REACHABLE_MS : RETRY_UNREACHABLE_MS);
+  }
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      if (last) listener(last);
+      // The first listener starts the probing, unless a probe is on its way or planned already.
+      if (!probing && timer === null) {
+        if (last?.isInternetReachable === true) schedule(RETRY_REACHABLE_MS);
+        else void probe();
+      }
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && timer !== null) {
+          clearTimeout(timer);
+          timer = null;
+        }
+      };
+    },
+  };
+}
+
+export const reachability = createProbingReachability({
+  url: () => platformSettings.reachability_url,
+  fetch: (url, init) => globalThis.fetch(url, init),
+  isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+}) satisfies ReachabilityPort;
