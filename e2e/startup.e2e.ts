@@ -60,6 +60,8 @@ describe('starting the app', () => {
     await app.page.getByText("India's Statistics").waitFor();
 
     expect((await treeReads()).sort()).toEqual([COUNTRY_TREE, STATE_TREE].sort());
+    // One reachability probe for the start.
+    expect(await control.requests('reachability')).toHaveLength(1);
     const cached = await cachedEntries(app.page);
     expect(Number(cached.statsTime)).toBeGreaterThan(Date.now() - 5 * MINUTE);
     expect(Number(cached.statesTime)).toBeGreaterThan(Date.now() - 5 * MINUTE);
