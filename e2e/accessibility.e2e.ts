@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, FAILING_IMPACTS, violationTable, type AxeViolation } from './axe';
-import { openApp, useServices, waitUntil, type AppPage } from './harness';
+import { control, openApp, resetServices, useServices, waitUntil, type AppPage } from './harness';
 
 useServices();
 
@@ -223,6 +223,45 @@ describe('the keyboard', () => {
       { message: 'the date line in view after turning the wheel' },
     );
     expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the statistics home', () => {
+  it('tells how fresh its figures are, and a drag down from its top fetches both trees again', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await text(page, 'Updated just now').waitFor();
+    await shown(
+      page.getByRole('img', { name: /^World statistics chart: Active \d+, Death \d+/ }),
+    ).waitFor();
+    const reads = async () =>
+      (await control.requests('rtdb')).filter((r) =>
+        /(countryWise|indiaStateWise)Stats/.test(r.path),
+      ).length;
+    const before = await reads();
+    expect(before).toBe(2);
+
+    const body = (await shown(page.getByText('World Statistics')).boundingBox())!;
+    await page.mouse.move(body.x + body.width / 2, body.y);
+    await page.mouse.down();
+    await page.mouse.move(body.x + body.width / 2, body.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await waitUntil(async () => (await reads()) === before + 2, {
+      message: 'both trees read again',
+    });
+    await text(page, 'Updated just now').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('says the figures are not available yet when the tree is empty', async () => {
+    await resetServices({ stats: {} });
+    const app = await openApp({ userData: USER });
+    await text(app.page, 'The figures are not available yet.').waitFor({ timeout: 30000 });
+    await expect(
+      app.page.getByRole('img', { name: /^World statistics chart/ }).count(),
+    ).resolves.toBe(0);
     await app.close();
   });
 });

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { PieChart } from 'react-native-chart-kit';
 
+import { installFakePlatform } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { colors } from '../../config';
 import type { StateStats } from '../../data/statistics';
 import { createAppStore, statActions, userActions } from '../../store';
 
-import { convertForMainChart } from './mainChart';
-import { topFiveRows } from './StatsHomeScreen';
+import { chartDescription, convertForMainChart } from './mainChart';
+import { NO_FIGURES_TEXT, topFiveRows } from './StatsHomeScreen';
 import { fillStore, makeCountries, makeStates } from './testFixtures';
 
 describe('convertForMainChart', () => {
@@ -102,6 +104,13 @@ describe('StatsHomeScreen', () => {
       paddingLeft: '20',
     });
     expect(chart.chartConfig.color(1)).toBe('rgba(52, 73, 94, 1)');
+    // Read out as one picture that lists its slices with their figures.
+    const slices = chart.data as ReturnType<typeof convertForMainChart>;
+    expect(screen.getByRole('img', { name: chartDescription(slices) })).toBeTruthy();
+    expect(chartDescription(slices)).toBe(
+      `World statistics chart: ${slices.map((x) => `${x.name} ${x.population}`).join(', ')}`,
+    );
+    expect(slices.every((x) => x.legendFontFamily === 'Roboto-Regular')).toBe(true);
 
     expect(screen.getByText("India's Statistics")).toBeTruthy();
     // India's figures: total, recovered, active, deaths, in that order beside the headings.
@@ -148,7 +157,7 @@ describe('StatsHomeScreen', () => {
     },
   );
 
-  it('leaves the main-country block out without a main country, and the chart empty without totals', () => {
+  it('leaves the main-country block out without a main country, and says so instead of an empty chart', () => {
     renderHome((store) => {
       store.dispatch(statActions.setCountryWise([]));
       store.dispatch(statActions.setConsolidated(false));
@@ -156,7 +165,9 @@ describe('StatsHomeScreen', () => {
     });
     expect(screen.queryByText(/'s Statistics$/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'See State Wise Stats' })).toBeNull();
-    expect(screen.UNSAFE_getByType(PieChart).props.data).toEqual([]);
+    expect(screen.UNSAFE_queryByType(PieChart)).toBeNull();
+    expect(screen.getByText(NO_FIGURES_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('stats-freshness')).toBeNull();
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'See data in Details' })).toBeTruthy();
   });
@@ -201,3 +212,71 @@ describe('StatsHomeScreen', () => {
     });
   });
 });
+
+describe('the freshness line and the pull', () => {
+  const MIN = 60 * 1000;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells the age of the cached figures, drawn anew each minute, and "Offline" while unreachable', async () => {
+    const fake = installFakePlatform();
+    const now = fake.clock.now();
+    await fake.keyValue.setItem('stats_last_synced_at', String(now - 12 * MIN - 5000));
+    renderWithApp(<StatsStackNavigator />, { fake, store: filledStore() });
+    expect(await screen.findByText('Updated 12 min ago')).toBeTruthy();
+
+    act(() => {
+      fake.clock.advance(MIN);
+      jest.advanceTimersByTime(MIN);
+    });
+    expect(screen.getByText('Updated 13 min ago')).toBeTruthy();
+
+    act(() => fake.reachability.report(false));
+    expect(screen.getByTestId('stats-freshness')).toHaveTextContent(
+      /^Offline — showing figures from \d\d:\d\d$/,
+    );
+    act(() => fake.reachability.report(true));
+    expect(screen.getByText('Updated 13 min ago')).toBeTruthy();
+  });
+
+  it('a pull fetches both trees again, caches them and shows the new figures as just fetched', async () => {
+    const fake = installFakePlatform();
+    const store = filledStore();
+    const countries = makeCountries().map((c) => ({ ...c, total_count: (c.total_count ?? 0) + 1 }));
+    fake.remoteDb.set('countryWiseStats', Object.fromEntries(countries.map((c) => [c.name, c])));
+    fake.remoteDb.set('indiaStateWiseStats', makeStates());
+    renderWithApp(<StatsStackNavigator />, { fake, store });
+    expect(screen.queryByTestId('stats-freshness')).toBeNull();
+
+    const release = fake.remoteDb.holdReads();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    // A second pull while the first is under way joins it: one read of each tree.
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => release());
+
+    const reads = fake.calls.filter((c) => c.port === 'remoteDb').map((c) => c.args[0]);
+    expect(reads).toEqual(['countryWiseStats/', 'indiaStateWiseStats/']);
+    expect(screen.getByText('Updated just now')).toBeTruthy();
+    expect(screen.getAllByText('7001').length).toBeGreaterThan(0);
+    expect(await fake.keyValue.getItem('stats_last_synced_at')).toBe(String(fake.clock.now()));
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a pull that finds no tree leaves the figures shown', async () => {
+    const fake = installFakePlatform();
+    renderWithApp(<StatsStackNavigator />, { fake, store: filledStore() });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getAllByText('7000').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('stats-freshness')).toBeNull();
+    expect(await fake.keyValue.getItem('stats')).toBeNull();
+  });
+});
+
+function filledStore() {
+  const store = createAppStore();
+  fillStore(store);
+  return store;
+}

@@ -1,11 +1,25 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Button, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Button,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PieChart } from 'react-native-chart-kit';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { AppConfig, colors, sizes } from '../../config';
+import { refreshStatistics } from '../../data/refresh';
 import type { CountryStats, StateStats } from '../../data/statistics';
+import type { SyncDispatch } from '../../data/sync';
 import type { LocationDetails, RootState } from '../../store';
 import {
   ACCENT_COLOR,
@@ -17,7 +31,13 @@ import {
   globalStyles,
 } from '../../ui';
 
-import { convertForMainChart } from './mainChart';
+import { PullTracker } from '../tweets/pullGesture';
+
+import { chartDescription, convertForMainChart } from './mainChart';
+import { useFreshness } from './useFreshness';
+
+/** What the statistics home shows instead of the chart while the store holds no figures. */
+export const NO_FIGURES_TEXT = 'The figures are not available yet.';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.Home'>;
 
@@ -60,6 +80,31 @@ function chartForeground(opacity = 1): string {
 
 const CHART_CONFIG = { color: chartForeground };
 
+/**
+ * In the browser, which has no pull to refresh of its own: a drag down from the top of the
+ * screen counts as a pull. Elsewhere nothing (the scroll view's refresh control does it).
+ */
+function useWebPull(onPull: () => void) {
+  const tracker = useRef(new PullTracker());
+  const offset = useRef(0);
+  if (Platform.OS !== 'web') return {};
+  const end = () => tracker.current.end();
+  return {
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+    },
+    onPointerDown: (event: { nativeEvent: { clientY: number } }) =>
+      tracker.current.begin(event.nativeEvent.clientY, offset.current <= 0),
+    onPointerMove: (event: { nativeEvent: { clientY: number } }) => {
+      if (tracker.current.move(event.nativeEvent.clientY)) onPull();
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onPointerLeave: end,
+  };
+}
+
 /** The first screen of the "Stats" tab: world chart, country list, the main country, top five. */
 export function StatsHomeScreen({ navigation }: Props) {
   const consolidated = useSelector((state: RootState) => state.stats.consolidated);
@@ -68,29 +113,72 @@ export function StatsHomeScreen({ navigation }: Props) {
   const stateWise = useSelector((state: RootState) => state.stats.main_country_state_wise_data);
   const location = useSelector((state: RootState) => state.user.location_details);
   const { width } = useWindowDimensions();
+  const dispatch = useDispatch() as SyncDispatch;
 
   const countryName = mainCountryName(location);
+  const hasFigures = countryWise.length > 0;
+  const freshness = useFreshness(hasFigures);
+  const slices = convertForMainChart(consolidated);
+
+  // A pull fetches both trees again; pulls while one refresh is under way join it.
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refreshStatistics(dispatch, location).finally(() => {
+      if (shown.current) setRefreshing(false);
+    });
+  }, [dispatch, location]);
+  const pull = useWebPull(onRefresh);
 
   return (
-    <HeaderedScrollScreen>
+    <HeaderedScrollScreen
+      {...pull}
+      refreshControl={
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        )
+      }
+    >
       <View style={globalStyles.container}>
         <AppText style={styles.note}>All statistic data updates every 30 Minutes</AppText>
+        {freshness !== null && (
+          <AppText style={styles.note} testID="stats-freshness">
+            {freshness}
+          </AppText>
+        )}
+        {refreshing && Platform.OS === 'web' && (
+          <ActivityIndicator color={colors.grey} accessibilityLabel="Refreshing the statistics" />
+        )}
       </View>
 
       <View style={globalStyles.container}>
         <AppText type="heading2" role="heading" aria-level={2}>
           World Statistics
         </AppText>
-        <PieChart
-          data={convertForMainChart(consolidated)}
-          width={width}
-          height={220}
-          accessor="population"
-          backgroundColor="transparent"
-          paddingLeft="20"
-          absolute
-          chartConfig={CHART_CONFIG}
-        />
+        {hasFigures ? (
+          // The chart is read out as one picture described by its slices and their figures.
+          <View accessible role="img" accessibilityLabel={chartDescription(slices)}>
+            <PieChart
+              data={slices}
+              width={width}
+              height={220}
+              accessor="population"
+              backgroundColor="transparent"
+              paddingLeft="20"
+              absolute
+              chartConfig={CHART_CONFIG}
+            />
+          </View>
+        ) : (
+          <AppText style={styles.noFigures}>{NO_FIGURES_TEXT}</AppText>
+        )}
       </View>
 
       <Card style={styles.panel}>
@@ -193,6 +281,7 @@ export function StatsHomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   note: { fontSize: sizes.fsSmaller, color: colors.grey },
+  noFigures: { color: colors.grey, textAlign: 'center', marginVertical: 40 },
   panel: { alignItems: 'center', padding: 20 },
   fullWidth: { alignSelf: 'stretch', padding: 10 },
   start: { alignItems: 'flex-start' },

@@ -7,6 +7,8 @@ export interface ChartSlice {
   color: string;
   legendFontColor: string;
   legendFontSize: number;
+  /** The legend's face: the app's Roboto, not the drawing's default. */
+  legendFontFamily: string;
 }
 
 const SLICES: readonly { name: string; field: keyof ConsolidatedStats; color: string }[] = [
@@ -32,5 +34,12 @@ export function convertForMainChart(
     color,
     legendFontColor: '#222222',
     legendFontSize: 10,
+    legendFontFamily: 'Roboto-Regular',
   }));
+}
+
+/** The chart's text alternative: its title and each slice's name and count, in order. */
+export function chartDescription(slices: readonly ChartSlice[]): string {
+  const parts = slices.map((slice) => `${slice.name} ${slice.population}`);
+  return parts.length ? `World statistics chart: ${parts.join(', ')}` : 'World statistics chart';
 }

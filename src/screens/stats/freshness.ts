@@ -1,0 +1,52 @@
+/** How old the statistics home's figures are, in words. */
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local time of `time` on a clock, "14:05"; on another day than `now` the date comes first,
+ * "29 Dec, 14:05".
+ */
+export function clockTime(time: number, now: number): string {
+  const at = new Date(time);
+  const today = new Date(now);
+  const hours = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  const sameDay =
+    at.getFullYear() === today.getFullYear() &&
+    at.getMonth() === today.getMonth() &&
+    at.getDate() === today.getDate();
+  return sameDay ? hours : `${at.getDate()} ${MONTHS[at.getMonth()]}, ${hours}`;
+}
+
+const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
+
+/**
+ * The freshness line: "Updated just now", "Updated 12 min ago", "Updated 3 hours ago",
+ * "Updated 2 days ago"; while the network is unreachable, "Offline — showing figures from 14:05".
+ * None without a time of fetching (nothing to tell).
+ */
+export function freshnessText(
+  fetchedAt: number | null | undefined,
+  now: number,
+  offline = false,
+): string | null {
+  if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt) || fetchedAt <= 0) return null;
+  if (offline) return `Offline — showing figures from ${clockTime(fetchedAt, now)}`;
+  // A time a little ahead of this clock (another device's) reads as just now.
+  const age = Math.max(0, now - fetchedAt);
+  if (age < MINUTE) return 'Updated just now';
+  if (age < HOUR) return `Updated ${Math.floor(age / MINUTE)} min ago`;
+  if (age < DAY) return `Updated ${plural(Math.floor(age / HOUR), 'hour')} ago`;
+  return `Updated ${plural(Math.floor(age / DAY), 'day')} ago`;
+}
+
+/** A stored time (a decimal text in the cache, or a number in the store) as a number, or none. */
+export function storedTime(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : null;
+}

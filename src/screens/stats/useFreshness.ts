@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { CACHE_KEYS } from '../../data/cache';
+import { platform } from '../../platform';
+import type { RootState } from '../../store';
+
+import { freshnessText, storedTime } from './freshness';
+
+const MINUTE = 60 * 1000;
+
+/**
+ * The statistics home's freshness line, kept up to date: the time of fetching is the store's
+ * (after a fetch in this run) or else the one cached with the figures; the line is drawn anew
+ * each minute and says "Offline" while the network is reported unreachable and figures are shown.
+ */
+export function useFreshness(hasFigures: boolean): string | null {
+  const fetchedInRun = useSelector((state: RootState) => state.stats.last_fetched_at);
+  const [cachedTime, setCachedTime] = useState<number | null>(null);
+  const [offline, setOffline] = useState(false);
+  const [, setTick] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    platform.keyValue
+      .getItem(CACHE_KEYS.statsLastSyncedAt)
+      .then((value) => {
+        if (shown) setCachedTime(storedTime(value));
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [fetchedInRun]);
+
+  const fetchedAt = hasFigures ? (storedTime(fetchedInRun) ?? cachedTime) : null;
+  const ticking = fetchedAt !== null;
+
+  // Drawn anew each minute, only while there is a line to keep up to date.
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setTick((tick) => tick + 1), MINUTE);
+    return () => clearInterval(timer);
+  }, [ticking]);
+
+  useEffect(
+    () =>
+      platform.reachability.subscribe((report) => setOffline(report.isInternetReachable === false)),
+    [],
+  );
+
+  return freshnessText(fetchedAt, platform.clock.now(), offline);
+}
