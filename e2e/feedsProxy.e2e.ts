@@ -153,7 +153,13 @@ describe('the feeds proxy mode', () => {
         const videos = (await lastReplyOf('/feeds/youtube/')) as {
           items: { snippet: { title: string } }[];
         };
-        firstTitle = videos.items[0].snippet.title;
+        // YouTube writes its texts HTML-escaped; the app shows them as written.
+        firstTitle = videos.items[0].snippet.title
+          .replace(/&#39;/g, "'")
+          .replace(/&quot;/g, '"')
+          .replace(/&lt;/g, '<')
+          .replace(/&gt;/g, '>')
+          .replace(/&amp;/g, '&');
       }
       await text(page, firstTitle).waitFor();
     }
