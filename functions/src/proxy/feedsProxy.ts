@@ -71,7 +71,7 @@ export interface FeedsProxySettings {
 }
 
 export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
-  ttlMs: { newsapi: 600_000, youtube: 1_800_000, twitter: 60_000, opencage: 86_400_000 },
+  ttlMs: { newsapi: 600_000, youtube: 1_800_000, twitter: 60_000, opencage: 3_600_000 },
   rateLimit: { requests: 60, windowMs: 60_000 },
   appTokenTtlMs: 300_000,
   cacheEntries: 2000,
