@@ -7,7 +7,7 @@ import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:f
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
-import { buildWeb, ensureInstalled, root } from './lib.mjs';
+import { buildWeb, builtWithSettingsOf, ensureInstalled, root } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const forceBuild = args.includes('--build');
@@ -65,9 +65,12 @@ function newestSource() {
   return newest;
 }
 
-function buildIsFresh(dir = 'dist') {
+/** Whether the build in `dir` is newer than its sources and holds the settings of `env`. */
+function buildIsFresh(dir, env) {
   const index = join(root, dir, 'index.html');
-  return existsSync(index) && statSync(index).mtimeMs >= newestSource();
+  return (
+    existsSync(index) && statSync(index).mtimeMs >= newestSource() && builtWithSettingsOf(dir, env)
+  );
 }
 
 function freePort() {
@@ -137,16 +140,13 @@ async function main() {
   // The direct mode, whatever the calling shell says; the feeds proxy mode has a build of its own.
   const directEnv = { ...process.env };
   delete directEnv.ORVANTA_FEEDS_PROXY;
-  if (forceBuild || (!skipBuild && !buildIsFresh())) buildWeb({ env: directEnv });
+  if (forceBuild || (!skipBuild && !buildIsFresh('dist', directEnv))) buildWeb({ env: directEnv });
   else console.log('The web build in dist/ is up to date.');
   const files = jestArgs.filter((a) => a.endsWith('.e2e.ts'));
   if (files.length === 0 || files.some((f) => f.includes('feedsProxy'))) {
-    if (forceBuild || (!skipBuild && !buildIsFresh(FEEDS_PROXY_BUILD))) {
-      buildWeb({
-        outputDir: FEEDS_PROXY_BUILD,
-        env: { ...directEnv, ORVANTA_FEEDS_PROXY: 'local' },
-        label: ' in feeds proxy mode',
-      });
+    const proxiedEnv = { ...directEnv, ORVANTA_FEEDS_PROXY: 'local' };
+    if (forceBuild || (!skipBuild && !buildIsFresh(FEEDS_PROXY_BUILD, proxiedEnv))) {
+      buildWeb({ outputDir: FEEDS_PROXY_BUILD, env: proxiedEnv, label: ' in feeds proxy mode' });
     } else console.log(`The web build in ${FEEDS_PROXY_BUILD}/ is up to date.`);
   }
 

@@ -1,6 +1,8 @@
 // Shared steps of the project's commands.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +32,22 @@ export function ensureInstalled() {
   }
 }
 
+/** A digest of the settings a build made with `env` holds (no value can be read back from it). */
+export function settingsDigest(env) {
+  const { buildSettings } = createRequire(import.meta.url)('../src/config/settingsSource.js');
+  return createHash('sha256')
+    .update(JSON.stringify(buildSettings(env)))
+    .digest('hex');
+}
+
+const DIGEST_FILE = '.settings-digest';
+
+/** Whether the build in `outputDir` was made with the settings of `env`. */
+export function builtWithSettingsOf(outputDir, env) {
+  const file = join(root, outputDir, DIGEST_FILE);
+  return existsSync(file) && readFileSync(file, 'utf8') === settingsDigest(env);
+}
+
 /** Builds the web app into `outputDir` (default dist/), offline, with the settings of `env`. */
 export function buildWeb({ outputDir = 'dist', env = process.env, label = '' } = {}) {
   console.log(`Building the web app${label}…`);
@@ -37,4 +55,5 @@ export function buildWeb({ outputDir = 'dist', env = process.env, label = '' } =
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  writeFileSync(join(root, outputDir, DIGEST_FILE), settingsDigest(env));
 }
