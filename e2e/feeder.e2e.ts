@@ -1,0 +1,167 @@
+// The statistics feeder as a deployment uses it: `npm run feed` fills both trees from the sources'
+// stand-ins, and the app's statistics home, country grid and state details show the fed figures; a
+// run against failing sources keeps the trees, so the app shows what it showed before.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { control, openApp, servicesUrl, useServices, type AppPage } from './harness';
+
+useServices();
+
+const ROOT = join(__dirname, '..');
+
+const USER = {
+  uid: 'feed-user',
+  name: 'Meera Iyer',
+  email: 'meera.iyer@example.com',
+  profile_photo: '',
+  fcmToken: '',
+};
+
+interface SourceCountry {
+  country: string;
+  countryInfo: { iso2: string | null };
+  cases: number;
+  active: number;
+  deaths: number;
+  recovered: number | null;
+  critical: number | null;
+}
+
+interface SourceState {
+  state: string;
+  statecode: string;
+  active: string;
+}
+
+/** `npm run feed` against the services of this file; gives its exit status and its output. */
+function feed(): Promise<{ status: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/feed.mjs', '--sources', servicesUrl()], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output: output.trim() }));
+  });
+}
+
+const getJson = async <T>(path: string): Promise<T> =>
+  (await (await fetch(`${servicesUrl()}${path}`)).json()) as T;
+
+async function sources() {
+  const countries = await getJson<SourceCountry[]>('/disease/v3/covid-19/countries?allowNull=true');
+  const { statewise } = await getJson<{ statewise: SourceState[] }>('/covid19india/data.json');
+  const districts = await getJson<
+    Record<string, { statecode: string; districtData: Record<string, unknown> }>
+  >('/covid19india/state_district_wise.json');
+  return { countries, statewise, districts };
+}
+
+const trees = async () => ({
+  countries: await getJson<unknown>('/rtdb/countryWiseStats.json'),
+  states: await getJson<unknown>('/rtdb/indiaStateWiseStats.json'),
+});
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+async function openHome(): Promise<AppPage> {
+  const app = await openApp({ userData: USER });
+  await text(app.page, 'World Statistics').waitFor({ timeout: 30000 });
+  await text(app.page, "India's Statistics").waitFor();
+  return app;
+}
+
+async function expectIndia(page: Page, india: SourceCountry) {
+  for (const figure of [india.cases, india.recovered, india.active, india.deaths]) {
+    await text(page, String(figure)).first().waitFor();
+  }
+}
+
+describe('the statistics feeder', () => {
+  it('fills both trees from the sources, and the app shows the fed figures', async () => {
+    await control.reset({ stats: null, states: null });
+    const run = await feed();
+    expect(run.status).toBe(0);
+    const lines = run.output.split('\n').filter((line) => line.startsWith('stats feed:'));
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^stats feed: countryWiseStats 250 records written; indiaStateWiseStats 37 records written; \d+ ms$/,
+      ),
+    ]);
+    expect(run.output).not.toContain('local-services-admin');
+
+    const { countries, statewise, districts } = await sources();
+    const india = countries.find((c) => c.country === 'India')!;
+    const app = await openHome();
+    const { page } = app;
+    await expectIndia(page, india);
+
+    // The country grid, and a country's details with its capital from REST Countries.
+    await text(page, 'See data in Details').click();
+    await text(page, 'Country Wise Statistics').waitFor();
+    const chosen = countries.find((c) => c.country === 'Japan')!;
+    await shown(page.getByPlaceholder('Enter country name to search')).fill('Japan');
+    await text(page, 'Japan').click();
+    await text(page, 'Tokyo').waitFor();
+    await text(page, String(chosen.critical)).first().waitFor();
+    await text(page, String(chosen.cases)).first().waitFor();
+
+    // Back home, into the states: the state with most active cases and its districts.
+    await shown(page.getByRole('link', { name: /, back$/ })).click();
+    await shown(page.getByRole('link', { name: /, back$/ })).click();
+    await text(page, 'See State Wise Stats').click();
+    await text(page, "India's State Wise Statistics").waitFor();
+    const top = statewise
+      .filter((s) => s.statecode !== 'TT')
+      .sort((a, b) => Number(b.active) - Number(a.active))[0];
+    await text(page, top.state).click();
+    await text(page, 'District Wise Data').waitFor();
+    await text(page, top.active).first().waitFor();
+    for (const district of Object.keys(districts[top.state].districtData)) {
+      await text(page, district).waitFor();
+    }
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps the trees when the sources fail, so the app shows the figures it showed before', async () => {
+    await control.reset({ stats: null, states: null });
+    expect((await feed()).status).toBe(0);
+    const before = await trees();
+    const india = (await sources()).countries.find((c) => c.country === 'India')!;
+
+    // The sources now have other figures, but fail to give them.
+    await control.reseedSources(4);
+    const newIndia = (await sources()).countries.find((c) => c.country === 'India')!;
+    expect(newIndia.cases).not.toBe(india.cases);
+    await control.fault({ service: 'disease', status: 500 });
+    await control.fault({ service: 'covid19india', body: '<html>Service Unavailable</html>' });
+    const failing = await feed();
+    expect(failing.status).toBe(2);
+    expect(failing.output).toMatch(
+      /countryWiseStats kept \(countries source: HTTP 500\); indiaStateWiseStats kept \((states|districts) source: unreadable reply/,
+    );
+    expect(await trees()).toEqual(before);
+    const meta = await getJson<{ refusals: Record<string, string> }>('/rtdb/statsMeta.json');
+    expect(Object.keys(meta.refusals).sort()).toEqual(['countryWiseStats', 'indiaStateWiseStats']);
+
+    const app = await openHome();
+    await expectIndia(app.page, india);
+    expect(await text(app.page, String(newIndia.cases)).count()).toBe(0);
+    await app.close();
+
+    // Once the sources answer again, the next run brings their figures.
+    expect((await feed()).status).toBe(0);
+    const later = await openHome();
+    await expectIndia(later.page, newIndia);
+    await later.close();
+  });
+});
