@@ -70,7 +70,7 @@ export async function main(args: string[], env: NodeJS.ProcessEnv): Promise<numb
         ? fixedToken(localAdminToken(env))
         : applicationDefaultToken(),
     now: Date.now,
-    log: (line) => console.log(line),
+    log: (line, level) => (level === 'info' ? console.log(line) : console.error(line)),
   });
   if (!report.ok) return 1;
   return Object.keys(report.refusals).length > 0 ? 2 : 0;

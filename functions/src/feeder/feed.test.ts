@@ -102,7 +102,7 @@ function fake(root: Record<string, unknown> = {}): Fake {
       fetch: fetchFn,
       token: async () => SECRET,
       now: () => (clock += 5),
-      log: (line) => lines.push(line),
+      log: (line, level) => lines.push(`${level}: ${line}`),
     },
     requests,
     lines,
@@ -158,7 +158,7 @@ describe('a run of the feeder', () => {
     }
     expect(f.lines).toEqual([
       expect.stringMatching(
-        /^stats feed: countryWiseStats 3 records written; indiaStateWiseStats 2 records written; \d+ ms$/,
+        /^info: stats feed: countryWiseStats 3 records written; indiaStateWiseStats 2 records written; \d+ ms$/,
       ),
     ]);
   });
@@ -272,7 +272,8 @@ describe('a run of the feeder', () => {
     expect(body).not.toHaveProperty(`statsMeta/counts/${kept}`);
     expect(body).toHaveProperty(other);
     expect(body['statsMeta/refusals']).toEqual({ [kept]: report.refusals[kept] });
-    expect(f.lines).toEqual([expect.stringContaining(`${kept} kept (${report.refusals[kept]})`)]);
+    expect(f.lines).toEqual([expect.stringMatching(/^warn: stats feed: /)]);
+    expect(f.lines[0]).toContain(`${kept} kept (${report.refusals[kept]})`);
   });
 
   it('keeps the stored capitals when REST Countries fails', async () => {
@@ -311,7 +312,9 @@ describe('a run of the feeder', () => {
     const report = await runFeed(settings, f.deps);
     expect(report).toMatchObject({ ok: false, written: {}, error: expect.stringMatching(error) });
     expect(Object.keys(f.root)).toEqual([]);
-    expect(f.lines).toEqual([expect.stringMatching(/^stats feed: nothing written \(database/)]);
+    expect(f.lines).toEqual([
+      expect.stringMatching(/^error: stats feed: nothing written \(database/),
+    ]);
   });
 
   it('gives up on a source that does not answer in time, and keeps its tree', async () => {

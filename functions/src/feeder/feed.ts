@@ -12,8 +12,8 @@ export interface FeedDeps {
   fetch: FetchLike;
   token: TokenSource;
   now: () => number;
-  /** Receives the run's one log line. */
-  log: (line: string) => void;
+  /** Receives the run's one log line: "error" when nothing was written, "warn" when a tree was kept. */
+  log: (line: string, level: 'info' | 'warn' | 'error') => void;
 }
 
 export interface FeedReport {
@@ -93,7 +93,7 @@ export async function runFeed(settings: FeederSettings, deps: FeedDeps): Promise
   const finish = (report: Omit<FeedReport, 'line' | 'durationMs'>): FeedReport => {
     const done = { ...report, durationMs: deps.now() - started };
     const line = logLine(done);
-    deps.log(line);
+    deps.log(line, !done.ok ? 'error' : Object.keys(done.refusals).length > 0 ? 'warn' : 'info');
     return { ...done, line };
   };
 

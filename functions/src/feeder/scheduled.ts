@@ -18,11 +18,23 @@ export const feedStats = onSchedule(
     memory: '512MiB',
   },
   async () => {
-    const report = await runFeed(deployedSettings(), {
+    let settings;
+    try {
+      settings = deployedSettings();
+    } catch (error) {
+      const line = `stats feed: nothing written (settings: ${error instanceof Error ? error.message : String(error)})`;
+      logger.error(line);
+      throw new Error(line);
+    }
+    const report = await runFeed(settings, {
       fetch,
       token: applicationDefaultToken(),
       now: Date.now,
-      log: (line) => logger.info(line),
+      log: (line, level) => {
+        if (level === 'error') logger.error(line);
+        else if (level === 'warn') logger.warn(line);
+        else logger.info(line);
+      },
     });
     // A run that wrote nothing counts as failed in the function's metrics.
     if (!report.ok) throw new Error(report.line);
