@@ -233,8 +233,15 @@ describe('the Auth proxy and pages of other sites', () => {
 });
 
 describe('the emulator process', () => {
-  it('is gone once the services are closed', async () => {
+  it('answers as soon as the services have started, and is gone once they are closed', async () => {
     const other = await startTestServices({ authEmulator: true });
+    // Started means ready: the emulator answers through the proxy at once, no 503 window.
+    const config = await fetch(`${other.url}/emulator/v1/projects/demo-orvanta/config`);
+    expect(config.status).toBe(200);
+    // The start-up probes are not in the request log: only this request is.
+    expect((await other.control.requests()).map((r) => r.path)).toEqual([
+      '/emulator/v1/projects/demo-orvanta/config',
+    ]);
     const pid = other.services.authEmulator?.pid ?? 0;
     expect(pid).toBeGreaterThan(0);
     expect(() => process.kill(pid, 0)).not.toThrow();

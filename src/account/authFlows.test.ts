@@ -7,6 +7,12 @@ import { firebaseAuthInUser, firebaseAuthOutUser, login, mayTakeIn } from './aut
 import { userDocumentProblem } from './userDocument';
 
 const ID_TOKEN = 'google-id-token';
+const ASHA_USER = {
+  uid: 'uid-asha',
+  displayName: 'Asha Verma',
+  email: 'asha@example.com',
+  photoURL: 'https://photos.example/asha.png',
+};
 const ACCESS_TOKEN = 'google-access-token';
 
 const callNames = (fake: FakePlatform) => fake.calls.map((c) => `${c.port}.${c.method}`);
@@ -152,6 +158,24 @@ describe('firebaseAuthInUser racing a sign-out', () => {
     release();
 
     await expect(signIn).rejects.toThrow();
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+  });
+
+  it('writes neither document nor cached user after a sign-out during a slow push registration', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.messaging, 'getToken').mockImplementationOnce(async () => {
+      await gate;
+      return 'late-token';
+    });
+    const signIn = firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    await new Promise((resolve) => setImmediate(resolve));
+    await firebaseAuthOutUser('google');
+    fake.auth.setUser({ ...ASHA_USER });
+    release();
+
+    await expect(signIn).rejects.toThrow(/signed out while signing in/);
+    expect(fake.userDocs.docs.size).toBe(0);
     expect(fake.keyValue.data.has('userData')).toBe(false);
   });
 

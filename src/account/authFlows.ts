@@ -88,6 +88,7 @@ export async function firebaseAuthInUser(
   const stillSignedIn = () =>
     signOutsBegun === signOutsBefore && platform.auth.currentUser()?.uid === record.uid;
 
+  if (!stillSignedIn()) throw new SignedOutDuringSignInError();
   await platform.userDocs.set(record.uid, { ...record, isOnline: true });
   if (!stillSignedIn()) throw new SignedOutDuringSignInError();
   await persistLocally(CACHE_KEYS.userData, record);
