@@ -439,6 +439,35 @@ describe('failures', () => {
     expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
   });
 
+  it('a first page that never answers ends in the error state after the time-out, and a further page after it', async () => {
+    holdNews = () => new Promise<HttpReply>(() => undefined);
+    await showWorld();
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+    });
+    expect(screen.getByText("The news can't be loaded right now.")).toBeTruthy();
+
+    holdNews = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(shownHeadlines()).toHaveLength(5);
+
+    // A hung further page: the indicator ends at the time-out, and that page is asked again.
+    holdNews = () => new Promise<HttpReply>(() => undefined);
+    reachEnd();
+    expect(isRefreshShown()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+    });
+    expect(isRefreshShown()).toBe(false);
+    holdNews = null;
+    reachEnd();
+    await settle();
+    expect(newsRequests()).toEqual([newsUrl(1), newsUrl(1), newsUrl(2), newsUrl(2)]);
+    expect(listedHeadlines()).toHaveLength(10);
+  });
+
   it.each<[string, HttpReply]>([
     ['fails', { status: 503, body: { status: 'error', code: 'unexpectedError' } }],
     ['comes empty', { body: { status: 'ok', totalResults: 23, articles: [] } }],
