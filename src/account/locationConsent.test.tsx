@@ -218,6 +218,18 @@ describe('the location lookup', () => {
     expect(fake.keyValue.data.has('user_location_details')).toBe(false);
   });
 
+  it('keeps a place whose fields are of the wrong kind without those fields', async () => {
+    fake.http.respond(() => ({
+      body: { results: [{ ...PLACE, formatted: { line: 'Janpath' }, geometry: { lat: '28.6' } }] },
+    }));
+    const { store } = showWithoutLocation();
+    act(() => fake.dialogs.press('Allow Permission'));
+    await settle();
+    const { formatted: _formatted, geometry: _geometry, ...rest } = PLACE;
+    expect(store.getState().user.location_details).toEqual(rest);
+    expect(JSON.parse(fake.keyValue.data.get('user_location_details') as string)).toEqual(rest);
+  });
+
   it('logs a failed cache write, with the location already in the store', async () => {
     fake.failNext('keyValue', 'setItem', new Error('Storage is full'));
     const { store } = showWithoutLocation();

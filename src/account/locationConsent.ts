@@ -9,6 +9,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
+import { readPlace } from '../data/records';
 import { platform } from '../platform';
 import { describeFailure, requestJson } from '../platform/httpJson';
 import { userActions, type AppStore, type LocationDetails, type RootState } from '../store';
@@ -81,17 +82,13 @@ async function lookUpPlace(setLocation: FetchLocationInput['setLocation']): Prom
   await platform.location.enableServices({ ...LOCATION_SERVICES_OPTIONS });
   const position = await platform.location.getCurrentPosition({ ...POSITION_OPTIONS });
   const { latitude, longitude } = position.coords;
-  const reply = await requestJson<{ results?: LocationDetails[] }>(
-    buildGeocodeUrl(latitude, longitude),
-  );
+  const reply = await requestJson(buildGeocodeUrl(latitude, longitude));
   if (!reply.ok) throw new Error(`geocoding ${describeFailure(reply)}`);
-  const first: unknown = Array.isArray(reply.body?.results) ? reply.body.results[0] : undefined;
+  const { results } = (reply.body ?? {}) as { results?: unknown };
   // An empty reply leaves the store as it is: a dispatch of nothing would redraw the screens and
-  // start the next lookup at once. A first result that is not a record is no place either.
-  const place =
-    typeof first === 'object' && first !== null && !Array.isArray(first)
-      ? (first as LocationDetails)
-      : undefined;
+  // start the next lookup at once. A first result that is not a place record is no place either;
+  // a place's fields of the wrong kind are left out.
+  const place = Array.isArray(results) ? readPlace(results[0]) : null;
   if (!place) throw new Error('geocoding found no place for the position');
   setLocation(place);
   await persistLocally(CACHE_KEYS.userLocationDetails, place);

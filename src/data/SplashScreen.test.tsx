@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import type { MainStackParamList } from '../app/routes';
+import { AppConfig } from '../config';
+import { remoteDb as webRemoteDb } from '../platform/remoteDb.web';
 
 import {
   LOADING_LABEL,
@@ -75,17 +77,19 @@ describe('SplashScreen', () => {
     expect(runs()).toBe(0);
   });
 
-  it.each([
-    ['not reachable', false],
-    ['not yet known', null],
+  it.each<[string, boolean | null, boolean | null, boolean]>([
+    ['not reachable', false, false, true],
+    ['not connected, reachability unknown', null, false, true],
+    ['not yet known', null, null, false],
+    ['connected, reachability not yet known', null, true, false],
   ])(
-    'tells the user the internet is unreachable when a report says %s, and starts no run',
-    (_label, reachable) => {
+    'when a report says %s, starts no run and shows the offline text only for an unreachable network',
+    (_label, reachable, connected, offlineText) => {
       renderSplash();
-      report(reachable);
-      expect(screen.getByText(NOT_REACHABLE_TEXT)).toBeTruthy();
+      act(() => fake.reachability.report(reachable, connected));
+      expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(offlineText);
       expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
-      expect(hides()).toBe(2);
+      expect(hides()).toBe(offlineText ? 2 : 1);
       expect(runs()).toBe(0);
     },
   );
@@ -140,5 +144,32 @@ describe('SplashScreen', () => {
     report(true);
     expect(await screen.findByText('Internal on Home')).toBeTruthy();
     expect(runs()).toBe(2);
+  });
+
+  describe('with a statistics read that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives the read up after its time-out and offers "Try again"; a later reachability change runs again', async () => {
+      renderSplash();
+      // The browser's database adapter over the HTTP port, whose database never answers.
+      fake.remoteDb.read = webRemoteDb.read;
+      fake.http.respond(() => new Promise<never>(() => undefined));
+      report(true);
+      await act(() => jest.advanceTimersByTimeAsync(AppConfig.database_timeout_ms - 1));
+      expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+
+      // Once the database answers, a change of reachability starts a run that gets through.
+      fake.http.respond((url) => ({ body: url.includes('countryWiseStats') ? countryTree : {} }));
+      report(false);
+      report(true);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('Internal on Home')).toBeTruthy();
+      expect(runs()).toBe(2);
+      screen.unmount();
+    });
   });
 });

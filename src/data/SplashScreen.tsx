@@ -13,6 +13,7 @@ import { useDispatch } from 'react-redux';
 
 import { colors } from '../config';
 import { platform } from '../platform';
+import type { ReachabilityReport } from '../platform/reachability.port';
 import { AppText, globalStyles } from '../ui';
 
 import { runSplashSync, type MainNavigation, type SyncDispatch } from './sync';
@@ -24,6 +25,16 @@ export const LOADING_LABEL = 'Loading the statistics';
 
 const background = require('../../assets/images/landing_bg.jpeg');
 const logo = require('../../assets/images/logo.png');
+
+/**
+ * The splash screen's flag for a report: true when the internet is reachable, false when the
+ * network is reported unreachable, none while reachability is not yet known.
+ */
+export function reachabilityFlag(report: ReachabilityReport): boolean | null {
+  if (report.isInternetReachable === true) return true;
+  if (report.isInternetReachable === false || report.isConnected === false) return false;
+  return null;
+}
 
 /**
  * The first screen: hides the native splash image, waits for the internet to be reachable and
@@ -55,7 +66,7 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = platform.reachability.subscribe((report) => {
-      setReachable(report.isInternetReachable === true);
+      setReachable(reachabilityFlag(report));
     });
     return () => {
       mounted.current = false;

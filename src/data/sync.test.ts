@@ -412,16 +412,9 @@ describe('the state-list guard', () => {
     stats_last_synced_at: String(NOW - MIN),
   };
 
-  it.each([
-    ['a failing read of the state tree', 'read'],
-    ['a failing store of the fetched list', 'setItem'],
-  ])('logs %s and goes on without the state list', async (_label, method) => {
+  it('logs a failing read of the state tree and goes on without the state list', async () => {
     h = setup(freshCountries);
-    h.fake.failNext(
-      method === 'read' ? 'remoteDb' : 'keyValue',
-      method,
-      new Error('state step broke'),
-    );
+    h.fake.failNext('remoteDb', 'read', new Error('state step broke'));
     await expect(splash()).resolves.toEqual({ kind: 'internal' });
     expect(h.warnings().join('\n')).toContain('state step broke');
     expect(h.dispatched()).toEqual([
@@ -432,6 +425,150 @@ describe('the state-list guard', () => {
       'SET_LOCATION',
     ]);
     expect(h.routes()).toEqual([TO_INTERNAL]);
+  });
+});
+
+describe('a fetched copy that cannot be stored', () => {
+  const staleCopies: Seed = {
+    userData: cachedUser,
+    stats: { a: { name: 'India', ...counts(100) } },
+    stats_last_synced_at: String(NOW - 3 * HOUR),
+    india_state_data: [stateTree.s1],
+    india_state_data_last_synced_at: String(NOW - 5 * HOUR),
+  };
+  const OLD_TIME = staleCopies.stats_last_synced_at;
+
+  it.each<[string, string, Record<string, string | undefined>, string[]]>([
+    [
+      'the country tree (after its time)',
+      'stats',
+      { stats_last_synced_at: undefined, india_state_data_last_synced_at: String(NOW) },
+      ['stats_last_synced_at'],
+    ],
+    [
+      'the state list (after its time)',
+      'india_state_data',
+      { stats_last_synced_at: String(NOW), india_state_data_last_synced_at: undefined },
+      ['india_state_data_last_synced_at'],
+    ],
+    [
+      'the time of the country tree',
+      'stats_last_synced_at',
+      { stats_last_synced_at: OLD_TIME as string, india_state_data_last_synced_at: String(NOW) },
+      [],
+    ],
+  ])(
+    'when storing %s fails, the run goes on with it in memory and no new time stays behind',
+    async (_label, failingKey, times, removed) => {
+      h = setup(staleCopies);
+      h.fake.keyValue.setItem = failingSetItem(h.fake, failingKey);
+      await expect(splash()).resolves.toEqual({ kind: 'internal' });
+      const { stats } = h.store.getState();
+      expect(stats.country_wise.map((c) => c.name)).toEqual([
+        'Brazil',
+        undefined,
+        'India',
+        'Nepal',
+      ]);
+      expect(stats.main_country_state_wise_data).toEqual(sortedStates);
+      expect(h.warnings().join('\n')).toContain('The storage is full');
+      for (const [key, value] of Object.entries(times)) {
+        expect(h.fake.keyValue.data.get(key)).toBe(value);
+      }
+      expect(
+        h.fake
+          .callsOf('keyValue')
+          .filter((c) => c.method === 'removeItem')
+          .map((c) => c.args[0]),
+      ).toEqual(removed);
+    },
+  );
+
+  it('an 8 MB country tree over the browser storage: shown now, fetched again on the next start', async () => {
+    h = setup(staleCopies);
+    h.fake.keyValue.quota = 5_000_000;
+    const big: Record<string, unknown> = {};
+    for (let i = 0; i < 40_000; i++) {
+      big[`k${i}`] = { name: `Country ${i}`, ...counts(i), note: 'x'.repeat(160) };
+    }
+    h.fake.remoteDb.set('countryWiseStats', big);
+    await expect(splash()).resolves.toEqual({ kind: 'internal' });
+    expect(h.store.getState().stats.country_wise).toHaveLength(40_000);
+    expect(h.fake.keyValue.data.has('stats_last_synced_at')).toBe(false);
+
+    h.fake.clearCalls();
+    await runSplashSync(h.navigation, h.dispatch);
+    expect(remoteReads()).toContain('countryWiseStats/');
+  });
+});
+
+/** A setItem of the fake that fails for one key and writes every other. */
+function failingSetItem(fake: FakePlatform, failingKey: string) {
+  const setItem = fake.keyValue.setItem;
+  return async (key: string, value: string) => {
+    if (key === failingKey) {
+      fake.calls.push({ port: 'keyValue', method: 'setItem', args: [key, value] });
+      throw new Error('The storage is full');
+    }
+    return setItem(key, value);
+  };
+}
+
+describe('records of the wrong kind', () => {
+  const BAD = { text: 'an object where a text belongs' };
+
+  it('are cleaned before they are stored, dispatched or drawn', async () => {
+    h = setup({ userData: cachedUser });
+    h.fake.remoteDb.set('countryWiseStats', {
+      ...countryTree,
+      k1: {
+        ...countryTree.k1,
+        deaths_count: BAD,
+        country_details: { alpha2Code: 'IN', capital: BAD },
+      },
+      k2: { ...countryTree.k2, name: BAD },
+      k5: 'not a record',
+    });
+    h.fake.remoteDb.set('indiaStateWiseStats', {
+      ...stateTree,
+      s1: { ...stateTree.s1, state: BAD, deaths: BAD },
+      s4: { state: 'No code', active: '999' },
+    });
+    await expect(splash()).resolves.toEqual({ kind: 'internal' });
+
+    const cached = JSON.parse(h.fake.keyValue.data.get('stats') as string);
+    expect(Object.keys(cached)).toEqual(['k1', 'k2', 'k3', 'k4']);
+    expect(cached.k1).toEqual({
+      ...countryTree.k1,
+      deaths_count: undefined,
+      country_details: { alpha2Code: 'IN' },
+    });
+    const { stats } = h.store.getState();
+    expect(stats.raw_data).toEqual(cached);
+    // India's record lost a count, so it adds nothing to the totals, but it is still the main country.
+    expect(stats.main_country?.name).toBe('India');
+    expect(stats.consolidated).toMatchObject({ total_count: 40 });
+    expect(stats.country_wise.map((c) => c.name)).toEqual([undefined, undefined, 'India', 'Nepal']);
+    const states = JSON.parse(h.fake.keyValue.data.get('india_state_data') as string);
+    expect(states.map((s: { statecode: string }) => s.statecode)).toEqual(['TT', 'MH', 'KL']);
+    expect(states[2]).toEqual({ statecode: 'KL', confirmed: '90', active: '40', recovered: '45' });
+  });
+
+  it('in a copy cached by an older version are cleaned when read', async () => {
+    h = setup({
+      userData: cachedUser,
+      stats: { a: { name: BAD, ...counts(5) }, b: { name: 'India', ...counts(9) } },
+      stats_last_synced_at: String(NOW - MIN),
+      india_state_data: [{ ...stateTree.s1, state: BAD }, { state: 'No code' }],
+      india_state_data_last_synced_at: String(NOW - MIN),
+      user_location_details: { formatted: BAD, components: { country: 'India' } },
+    });
+    await expect(splash()).resolves.toEqual({ kind: 'internal' });
+    const { stats, user } = h.store.getState();
+    expect(remoteReads()).toEqual([]);
+    expect(stats.country_wise.map((c) => c.name)).toEqual(['India', undefined]);
+    expect(stats.main_country_state_wise_data).toEqual([{ ...stateTree.s1, state: undefined }]);
+    expect(user.location_details).toEqual({ components: { country: 'India' } });
   });
 });
 

@@ -25,6 +25,7 @@ import {
   persistLocally,
   type CacheKey,
 } from './cache';
+import { readCountryTree, readPlace, readStateList, readStateTree } from './records';
 import { fetchDataFromFirebaseDB } from './remote';
 import {
   getConsolidatedFromCountryWise,
@@ -74,10 +75,11 @@ export class NoCountryStatsError extends Error {
 }
 
 /**
- * Reads one cache entry. An entry that cannot be read (a text that is not JSON, or a value of the
+ * Reads one cache entry, through `read` when given (which cleans the value, or gives none when it
+ * is of the wrong kind). An entry that cannot be read (a text that is not JSON, or a value of the
  * wrong kind) is logged by its key, removed and read as none; a storage error fails the call.
  */
-async function readCached(key: CacheKey, fits?: (value: unknown) => boolean): Promise<unknown> {
+async function readCached(key: CacheKey, read?: (value: unknown) => unknown): Promise<unknown> {
   let value: unknown;
   try {
     value = await fetchLocally(key);
@@ -87,11 +89,40 @@ async function readCached(key: CacheKey, fits?: (value: unknown) => boolean): Pr
     return null;
   }
   if (value === null || value === undefined) return null;
-  if (fits && !fits(value)) {
+  const cleaned = read ? read(value) : value;
+  if (cleaned === null || cleaned === undefined) {
     await dropUnreadable(key);
     return null;
   }
-  return value;
+  return cleaned;
+}
+
+const userRecord = (value: unknown) => (isRecord(value) ? value : null);
+
+/**
+ * Stores a fetched copy after its time, in that order. When the copy cannot be stored (too large,
+ * storage full) the time is removed again, so that the next start does not take an older copy
+ * for fresh; the run goes on with the copy in memory either way.
+ */
+async function storeFetched(timeKey: CacheKey, time: number, copyKey: CacheKey, copy: unknown) {
+  try {
+    await persistLocally(timeKey, String(time));
+  } catch (error) {
+    console.warn(
+      `"${timeKey}" could not be stored (${messageOf(error)}); the copy is kept in memory.`,
+    );
+    return;
+  }
+  try {
+    await persistLocally(copyKey, copy);
+  } catch (error) {
+    console.warn(`"${copyKey}" could not be stored (${messageOf(error)}); it is kept in memory.`);
+    try {
+      await platform.keyValue.removeItem(timeKey);
+    } catch (removeError) {
+      console.warn(`"${timeKey}" could not be removed: ${messageOf(removeError)}`);
+    }
+  }
 }
 
 async function dropUnreadable(key: CacheKey) {
@@ -169,9 +200,9 @@ async function syncCountryTree(
   if (isFresh(cached.stats, cached.statsTime, now, AppConfig.stats_sync_duration)) {
     return cached.stats as CountryTree;
   }
-  let tree: unknown;
+  let tree: CountryTree | null;
   try {
-    tree = await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH);
+    tree = readCountryTree(await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH));
   } catch (error) {
     if (!cached.stats) throw error;
     console.warn(
@@ -179,21 +210,20 @@ async function syncCountryTree(
     );
     return cached.stats;
   }
-  if (!isObject(tree)) {
+  if (tree === null) {
     if (!cached.stats) throw new NoCountryStatsError();
     console.warn('The remote database holds no country statistics; the cached copy is shown.');
     return cached.stats;
   }
   const fetchedAt = platform.clock.now();
-  await persistLocally(CACHE_KEYS.statsLastSyncedAt, String(fetchedAt));
-  await persistLocally(CACHE_KEYS.stats, tree);
+  await storeFetched(CACHE_KEYS.statsLastSyncedAt, fetchedAt, CACHE_KEYS.stats, tree);
   dispatch(
     statActions.setRawData({
       data: tree as Record<string, CountryStats>,
       last_synced_at: fetchedAt,
     }),
   );
-  return tree as CountryTree;
+  return tree;
 }
 
 /** Step 6: the state list, cached or fetched; any failure is logged and the run goes on. */
@@ -208,13 +238,16 @@ async function syncStateList(
     return;
   }
   try {
-    const fetched = await fetchDataFromFirebaseDB(STATE_TREE_PATH);
-    const tree = isObject(fetched) ? (fetched as Record<string, StateStats> | StateStats[]) : null;
+    const tree = readStateTree(await fetchDataFromFirebaseDB(STATE_TREE_PATH));
     if (tree === null && variant === 'landing') return;
     const fetchedAt = platform.clock.now();
-    await persistLocally(CACHE_KEYS.indiaStateDataLastSyncedAt, String(fetchedAt));
     const list = getDataInArray(tree, 'active');
-    await persistLocally(CACHE_KEYS.indiaStateData, list);
+    await storeFetched(
+      CACHE_KEYS.indiaStateDataLastSyncedAt,
+      fetchedAt,
+      CACHE_KEYS.indiaStateData,
+      list,
+    );
     dispatch(statActions.setMainCountryStateWiseStats(list));
   } catch (error) {
     console.warn(`State statistics could not be synchronised: ${messageOf(error)}`);
@@ -241,11 +274,11 @@ export async function runSplashSync(
   dispatch: SyncDispatch = store.dispatch,
 ): Promise<SyncOutcome> {
   try {
-    const user = await readCached(CACHE_KEYS.userData, isRecord);
-    const stats = await readCached(CACHE_KEYS.stats, isObject);
-    const states = await readCached(CACHE_KEYS.indiaStateData, Array.isArray);
+    const user = await readCached(CACHE_KEYS.userData, userRecord);
+    const stats = await readCached(CACHE_KEYS.stats, readCountryTree);
+    const states = await readCached(CACHE_KEYS.indiaStateData, readStateList);
     const statsTime = await readCached(CACHE_KEYS.statsLastSyncedAt);
-    const location = await readCached(CACHE_KEYS.userLocationDetails, isRecord);
+    const location = await readCached(CACHE_KEYS.userLocationDetails, readPlace);
     const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
     if (user === null) {
       navigation.dispatch(StackActions.replace('Landing'));
@@ -281,12 +314,12 @@ export async function runLandingSync(
         profile_photo: user.photoURL ?? undefined,
       }),
     );
-    const location = await readCached(CACHE_KEYS.userLocationDetails, isRecord);
-    const states = await readCached(CACHE_KEYS.indiaStateData, Array.isArray);
+    const location = await readCached(CACHE_KEYS.userLocationDetails, readPlace);
+    const states = await readCached(CACHE_KEYS.indiaStateData, readStateList);
     const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
     const statsTime = await readCached(CACHE_KEYS.statsLastSyncedAt);
     if (location !== null) dispatch(userActions.setLocation(location as LocationDetails));
-    const stats = await readCached(CACHE_KEYS.stats, isObject);
+    const stats = await readCached(CACHE_KEYS.stats, readCountryTree);
     const cached = cachedCopies(stats, statsTime, states, statesTime, location);
     await syncStatistics('landing', cached, dispatch);
     toHome(navigation);

@@ -1,24 +1,44 @@
+import * as v from 'valibot';
+
 import type { PushMessage } from './messaging.port';
 
-/** The fields the app reads of a delivered push message (native SDK or web push channel). */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const record = () => v.custom<Record<string, unknown>>(isRecord);
+const orAbsent = <S extends v.GenericSchema>(schema: S) =>
+  v.fallback(v.optional(schema), undefined);
+
+const notificationSchema = v.pipe(
+  record(),
+  v.object({ title: orAbsent(v.string()), body: orAbsent(v.string()) }),
+);
+
+/** Fields of the data part: texts only (as the push service sends them); others are left out. */
+const dataSchema = v.pipe(
+  record(),
+  v.transform((data) =>
+    Object.fromEntries(Object.entries(data).filter(([, value]) => typeof value === 'string')),
+  ),
+);
+
+const messageSchema = v.object({
+  notification: orAbsent(notificationSchema),
+  data: orAbsent(dataSchema),
+});
+
+const withoutEmptied = (fields: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+
+/**
+ * The fields the app reads of a delivered push message (native SDK or web push channel): a title
+ * and body that are texts, and the data fields that are texts; anything else is left out.
+ */
 export function toPushMessage(raw: unknown): PushMessage {
-  if (typeof raw !== 'object' || raw === null) return {};
-  const { notification, data } = raw as { notification?: unknown; data?: unknown };
+  if (!isRecord(raw)) return {};
+  const read = v.parse(messageSchema, raw);
   const message: PushMessage = {};
-  if (typeof notification === 'object' && notification !== null) {
-    const { title, body } = notification as { title?: unknown; body?: unknown };
-    message.notification = {
-      ...(typeof title === 'string' ? { title } : {}),
-      ...(typeof body === 'string' ? { body } : {}),
-    };
-  }
-  if (typeof data === 'object' && data !== null) {
-    message.data = Object.fromEntries(
-      Object.entries(data as Record<string, unknown>).map(([k, v]) => [
-        k,
-        typeof v === 'string' ? v : JSON.stringify(v),
-      ]),
-    );
-  }
+  if (read.notification) message.notification = withoutEmptied(read.notification);
+  if (read.data) message.data = read.data as Record<string, string>;
   return message;
 }

@@ -88,12 +88,22 @@ export function createFakePlatform() {
   const store = new Map<string, string>();
   const keyValue = {
     data: store,
+    /** When set, a write that would make the stored texts longer than this fails, as a full browser storage does. */
+    quota: undefined as number | undefined,
     async getItem(key: string) {
       await recordAsync('keyValue', 'getItem', [key]);
       return store.has(key) ? (store.get(key) as string) : null;
     },
     async setItem(key: string, value: string) {
       await recordAsync('keyValue', 'setItem', [key, value]);
+      if (keyValue.quota !== undefined) {
+        let used = key.length + value.length;
+        for (const [k, v] of store) if (k !== key) used += k.length + v.length;
+        if (used > keyValue.quota)
+          throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
+            name: 'QuotaExceededError',
+          });
+      }
       store.set(key, value);
     },
     async removeItem(key: string) {

@@ -1,0 +1,152 @@
+/**
+ * Readers of the statistics records and of the user's place, as they come from the remote
+ * database, the geocoding service or the cache. A field of the wrong kind becomes absent, a
+ * record without its identity is dropped, and the other fields stay as they came; so a screen
+ * only ever draws texts and numbers, and the cache never holds what the screens cannot draw.
+ */
+import * as v from 'valibot';
+
+import type { LocationDetails } from '../store/types';
+
+import type { CountryStats, DistrictStats, StateStats } from './statistics';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Leaves out the fields that the reader emptied, so that they are absent, not undefined. */
+const withoutEmptied = <T extends Record<string, unknown>>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+
+/** A record (not a list) read by `entries`; its other fields are kept as they came. */
+const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>(isRecord),
+    v.looseObject(entries),
+    v.transform(withoutEmptied),
+  );
+
+/** Anything that does not fit `schema` becomes absent. */
+const orAbsent = <S extends v.GenericSchema>(schema: S) =>
+  v.fallback(v.optional(schema), undefined);
+
+const text = () => orAbsent(v.string());
+/** A text that names its record: a record without it is dropped. */
+const identity = () => v.pipe(v.string(), v.nonEmpty());
+const finite = () => v.pipe(v.number(), v.finite());
+/** A count of the country tree: a number, or JSON null (present but empty). */
+const countryCount = () => orAbsent(v.nullable(finite()));
+/** A count of the state tree: a number, or a decimal text as some sources give them. */
+const stateCount = () =>
+  orAbsent(v.union([finite(), v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/))]));
+
+/** `value` read by `schema`, or null when it has no identity. */
+function readWith<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | null {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : null;
+}
+
+/**
+ * A tree or list of records, each read by `read`: a record keeps its members' keys and order, a
+ * list its order; members that are not readable records are left out. None for anything else.
+ */
+function readTree<T>(
+  tree: unknown,
+  read: (value: unknown) => T | null,
+): Record<string, T> | T[] | null {
+  if (Array.isArray(tree)) {
+    return tree.map(read).filter((record): record is T => record !== null);
+  }
+  if (!isRecord(tree)) return null;
+  const kept: Record<string, T> = {};
+  for (const [key, value] of Object.entries(tree)) {
+    const record = read(value);
+    if (record !== null) kept[key] = record;
+  }
+  return kept;
+}
+
+const districtSchema = recordOf({ district: identity(), confirmed: stateCount() });
+
+/** The districts of a state, as a list in the order given (the database may key a list by position). */
+const districts = () =>
+  orAbsent(
+    v.pipe(
+      v.custom<object>((value) => typeof value === 'object' && value !== null),
+      v.transform((value) =>
+        Object.values(value)
+          .map(readDistrict)
+          .filter((d) => d !== null),
+      ),
+    ),
+  );
+
+const countrySchema = recordOf({
+  name: text(),
+  total_count: countryCount(),
+  active_cases_count: countryCount(),
+  deaths_count: countryCount(),
+  recovered_count: countryCount(),
+  serious_cases_count: countryCount(),
+  country_details: orAbsent(recordOf({ alpha2Code: text(), capital: text() })),
+});
+
+const stateSchema = recordOf({
+  state: text(),
+  statecode: identity(),
+  confirmed: stateCount(),
+  active: stateCount(),
+  recovered: stateCount(),
+  deaths: stateCount(),
+  district_wise_data: districts(),
+});
+
+const coordinate = () => orAbsent(finite());
+
+const placeSchema = recordOf({
+  formatted: text(),
+  geometry: orAbsent(recordOf({ lat: coordinate(), lng: coordinate() })),
+  components: orAbsent(recordOf({ country: text(), country_code: text() })),
+});
+
+/** One member of `countryWiseStats/`; none when it is not a record. A record without `name` stays. */
+export function readCountry(value: unknown): CountryStats | null {
+  return readWith(countrySchema, value) as CountryStats | null;
+}
+
+/** One member of `indiaStateWiseStats/`; none without a `statecode`. */
+export function readState(value: unknown): StateStats | null {
+  return readWith(stateSchema, value) as StateStats | null;
+}
+
+/** One element of `district_wise_data`; none without a `district` name. */
+export function readDistrict(value: unknown): DistrictStats | null {
+  return readWith(districtSchema, value) as DistrictStats | null;
+}
+
+/** The country tree cleaned member by member; none when it is not a tree at all. */
+export function readCountryTree(
+  tree: unknown,
+): Record<string, CountryStats> | CountryStats[] | null {
+  return readTree(tree, readCountry);
+}
+
+/** The state tree cleaned member by member; none when it is not a tree at all. */
+export function readStateTree(tree: unknown): Record<string, StateStats> | StateStats[] | null {
+  return readTree(tree, readState);
+}
+
+/** A cached state list, cleaned; none when it is not a list. */
+export function readStateList(list: unknown): StateStats[] | null {
+  if (!Array.isArray(list)) return null;
+  return readTree(list, readState) as StateStats[];
+}
+
+/** A geocoding result (or the cached one): a place record, kept whole but for fields of the wrong kind. */
+export function readPlace(value: unknown): LocationDetails | null {
+  const place = readWith(placeSchema, value) as LocationDetails | null;
+  if (place?.geometry && (place.geometry.lat === undefined || place.geometry.lng === undefined)) {
+    // A centre without both coordinates is no centre.
+    delete place.geometry;
+  }
+  return place;
+}

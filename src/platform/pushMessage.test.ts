@@ -1,0 +1,38 @@
+import { toPushMessage } from './pushMessage';
+
+describe('a delivered push message', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a whole message',
+      { notification: { title: 'Update', body: 'New figures' }, data: { type: 'info' }, from: 'x' },
+      { notification: { title: 'Update', body: 'New figures' }, data: { type: 'info' } },
+    ],
+    [
+      'an object for the title',
+      { notification: { title: { text: 'Update' }, body: 'New figures' } },
+      { notification: { body: 'New figures' } },
+    ],
+    [
+      'a number for the body and null for the title',
+      { notification: { title: null, body: 7 } },
+      { notification: {} },
+    ],
+    [
+      'data fields that are not texts',
+      { data: { type: { kind: 'warning' }, count: 3, note: 'kept' } },
+      { data: { note: 'kept' } },
+    ],
+    ['a text for the notification', { notification: 'Update' }, {}],
+    ['a list for the data', { data: ['info'] }, {}],
+    ['null members', { notification: null, data: null }, {}],
+  ])('%s', (_label, raw, expected) => {
+    expect(toPushMessage(raw)).toEqual(expected);
+  });
+
+  it.each([[null], ['a text'], [42], [['a list']]])(
+    '%p is a message with nothing to show',
+    (raw) => {
+      expect(toPushMessage(raw)).toEqual({});
+    },
+  );
+});
