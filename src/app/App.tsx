@@ -7,6 +7,7 @@ import { AppFonts } from '../ui/AppFonts';
 import { installWebStyles } from '../ui/webStyles';
 
 import { AppShell } from './AppShell';
+import { ScreensErrorBoundary } from './ScreensErrorBoundary';
 import { RootView } from './RootView';
 
 installWebStyles();
@@ -18,7 +19,9 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <AppFonts>
-            <AppShell />
+            <ScreensErrorBoundary>
+              <AppShell />
+            </ScreensErrorBoundary>
           </AppFonts>
           <DialogHost />
         </Provider>

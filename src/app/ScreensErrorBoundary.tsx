@@ -1,0 +1,106 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../config';
+import { CACHE_KEYS } from '../data/cache';
+import { platform } from '../platform';
+import { AppText, globalStyles } from '../ui';
+
+export const DRAWING_FAILED_TITLE = 'Something went wrong';
+export const DRAWING_FAILED_TEXT = "This page couldn't be shown. Trying again loads it afresh.";
+export const TRY_AGAIN_TEXT = 'Try again';
+
+/** The cached statistics and their times: what "Try again" removes before starting over. */
+export const CACHED_STATISTICS_KEYS = [
+  CACHE_KEYS.stats,
+  CACHE_KEYS.statsLastSyncedAt,
+  CACHE_KEYS.indiaStateData,
+  CACHE_KEYS.indiaStateDataLastSyncedAt,
+] as const;
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** How often the app started over; the children are made anew for each. */
+  round: number;
+}
+
+/**
+ * Catches a drawing error of the screens: writes its message (and nothing else) to the crash
+ * log and shows a calm page with "Try again", which removes the cached statistics and their
+ * times and starts the app's screens over, so that the next run reads the statistics afresh.
+ */
+export class ScreensErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, round: 0 };
+  private clearing = false;
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    try {
+      platform.crashLog.log(error instanceof Error ? error.message : String(error));
+    } catch {
+      // The crash log is best effort; the page is shown either way.
+    }
+  }
+
+  tryAgain = async () => {
+    if (this.clearing) return;
+    this.clearing = true;
+    for (const key of CACHED_STATISTICS_KEYS) {
+      try {
+        await platform.keyValue.removeItem(key);
+      } catch {
+        // A key that stays is read, checked and replaced by the next run as usual.
+      }
+    }
+    this.clearing = false;
+    this.setState((state) => ({ failed: false, round: state.round + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <DrawingFailedPage onTryAgain={this.tryAgain} />;
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+  }
+}
+
+function DrawingFailedPage({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={[globalStyles.screen, styles.page]}>
+      <AppText type="heading3" accessibilityRole="header" style={styles.center}>
+        {DRAWING_FAILED_TITLE}
+      </AppText>
+      <AppText style={[styles.center, styles.text]}>{DRAWING_FAILED_TEXT}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTryAgain}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppText type="medium" style={styles.buttonText}>
+          {TRY_AGAIN_TEXT}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  center: { textAlign: 'center' },
+  text: { color: colors.grey, marginTop: 10 },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: colors.blue,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.white },
+});
