@@ -398,6 +398,37 @@ describe('TweetsScreen, refresh and older tweets', () => {
     expect(sent(fake)).toEqual(['token', 'own', 'token', REFRESH_1, 'token', NEXT_1]);
   });
 
+  it('a load of older tweets that never answers ends at the time-out, and the end asks again after a scroll', async () => {
+    jest.useFakeTimers();
+    try {
+      const harness = renderWithApp(<TweetsScreen />);
+      serveTwitter(harness.fake, {
+        own: FIRST,
+        [NEXT_1]: () => new Promise<HttpReply>(() => undefined),
+      });
+      const wait = (ms: number) =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        });
+      await wait(10);
+      await reachEnd();
+      await wait(10);
+      expect(indicatorOn()).toBe(true);
+      await wait(AppConfig.http_timeout_ms);
+      expect(indicatorOn()).toBe(false);
+      expect(shownIds()).toEqual([110, 109, 108]);
+
+      serveTwitter(harness.fake, { own: FIRST, [NEXT_1]: page([100]) });
+      await act(() => list().props.onScrollBeginDrag?.({}));
+      await reachEnd();
+      await wait(10);
+      expect(shownIds()).toEqual([110, 109, 108, 100]);
+      expect(sent(harness.fake)).toEqual(['token', 'own', 'token', NEXT_1, 'token', NEXT_1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a failed load of older tweets is not asked for again by the end alone, only after a scroll or a pull', async () => {
     const { fake } = await showFeed({
       own: FIRST,
