@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { root } from './lib.mjs';
@@ -24,7 +24,15 @@ function expoEnv(extra = {}) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('ORVANTA_')),
   );
-  return { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+  // EXPO_NO_DOTENV: a developer's .env must not change what is checked.
+  return {
+    ...env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+    ...extra,
+  };
 }
 
 /** Runs a command; a failure becomes a problem (so the scratch folders are still removed). */
@@ -214,6 +222,12 @@ const DUMMY_GOOGLE_SERVICES = {
   configuration_version: '1',
 };
 
+/** Deployment files (settings, the Firebase project file, keys): never copied anywhere. */
+const isDeploymentFile = (name) =>
+  (name.startsWith('.env') && name !== '.env.example') ||
+  name === 'google-services.json' ||
+  /\.(jks|keystore)$/.test(name);
+
 /** Folders that are built, installed or generated: never copied into the scratch project. */
 const NOT_COPIED = new Set([
   '.git',
@@ -229,6 +243,8 @@ const NOT_COPIED = new Set([
   'functions/node_modules',
   'functions/lib',
   'local-services/.data',
+  'e2e-screenshots',
+  'bench/results',
 ]);
 
 function findFile(dir, name) {
@@ -249,7 +265,7 @@ export function checkAndroidPrebuild() {
   try {
     cpSync(root, scratch, {
       recursive: true,
-      filter: (src) => !NOT_COPIED.has(relative(root, src)),
+      filter: (src) => !NOT_COPIED.has(relative(root, src)) && !isDeploymentFile(basename(src)),
     });
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
     writeFileSync(join(scratch, 'google-services.json'), JSON.stringify(DUMMY_GOOGLE_SERVICES));
