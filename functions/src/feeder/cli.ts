@@ -21,6 +21,7 @@ import {
   PUBLIC_SOURCES,
   sourceUrls,
   tuningFromEnv,
+  type Env,
   type FeederSettings,
 } from './settings';
 
@@ -28,7 +29,7 @@ const USAGE = 'usage: npm run feed -- [--sources local|public|<origin>] [--datab
 
 export function settingsFromArgs(
   args: string[],
-  env: NodeJS.ProcessEnv,
+  env: Env,
 ): FeederSettings & { credential: 'local' | 'adc' } {
   const { values } = parseArgs({
     args,
@@ -54,7 +55,7 @@ export function settingsFromArgs(
   };
 }
 
-export async function main(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+export async function main(args: string[], env: Env): Promise<number> {
   let settings;
   try {
     settings = settingsFromArgs(args, env);

@@ -3,6 +3,9 @@
 // from the local services and takes --sources and --database-url.
 import type { GuardSettings } from './guards';
 
+/** Environment variables, as process.env holds them. */
+export type Env = Record<string, string | undefined>;
+
 export interface SourceUrls {
   /** disease.sh's country list, with allowNull=true. */
   countries: string;
@@ -28,7 +31,7 @@ export const LOCAL_SERVICES_ORIGIN = 'http://127.0.0.1:8080';
 export const LOCAL_ADMIN_TOKEN = 'local-services-admin';
 
 /** The local admin credential, as the local services and the command line both read it. */
-export function localAdminToken(env: Record<string, string | undefined> = process.env): string {
+export function localAdminToken(env: Env = process.env): string {
   return env.ORVANTA_LOCAL_ADMIN_TOKEN || LOCAL_ADMIN_TOKEN;
 }
 
@@ -67,7 +70,7 @@ export function sourceUrls(bases: SourceBases): SourceUrls {
 
 export const DEFAULTS = { timeoutMs: 20000, minRecordShare: 0.9, maxTotalDrop: 0.1 } as const;
 
-function share(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function share(env: Env, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
@@ -77,7 +80,7 @@ function share(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return value;
 }
 
-function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function positive(env: Env, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
@@ -87,9 +90,7 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
 }
 
 /** The guard and time-out settings of the environment (FEEDER_*), or their defaults. */
-export function tuningFromEnv(
-  env: NodeJS.ProcessEnv,
-): Omit<FeederSettings, 'sources' | 'databaseUrl'> {
+export function tuningFromEnv(env: Env): Omit<FeederSettings, 'sources' | 'databaseUrl'> {
   return {
     timeoutMs: positive(env, 'FEEDER_TIMEOUT_MS', DEFAULTS.timeoutMs),
     minRecordShare: share(env, 'FEEDER_MIN_RECORD_SHARE', DEFAULTS.minRecordShare),
@@ -98,7 +99,7 @@ export function tuningFromEnv(
 }
 
 /** The source bases of the environment: FEEDER_*_URL over `fallback`. */
-export function basesFromEnv(env: NodeJS.ProcessEnv, fallback: SourceBases): SourceBases {
+export function basesFromEnv(env: Env, fallback: SourceBases): SourceBases {
   return {
     diseaseSh: env.FEEDER_DISEASE_SH_URL || fallback.diseaseSh,
     covid19India: env.FEEDER_COVID19INDIA_URL || fallback.covid19India,
@@ -110,7 +111,7 @@ export function basesFromEnv(env: NodeJS.ProcessEnv, fallback: SourceBases): Sou
  * The deployed function's settings: the project's default database (from FIREBASE_CONFIG, which
  * Cloud Functions sets) unless FEEDER_DATABASE_URL names another, and the public sources.
  */
-export function deployedSettings(env: NodeJS.ProcessEnv = process.env): FeederSettings {
+export function deployedSettings(env: Env = process.env): FeederSettings {
   let databaseUrl = env.FEEDER_DATABASE_URL;
   if (!databaseUrl && env.FIREBASE_CONFIG) {
     try {
