@@ -2,6 +2,7 @@
 import { runFeed, type FeedDeps } from '../../../functions/src/feeder/feed';
 import { localSources, sourceUrls, DEFAULTS } from '../../../functions/src/feeder/settings';
 import { readCountries, readDistricts, readStatewise } from '../../../functions/src/feeder/sources';
+import { readCountryTree, readStateTree } from '../../../src/data/records';
 import { buildCountryTree } from '../fixtures/countries';
 import { buildStateTree } from '../fixtures/states';
 import { STATE_WITH_UNKNOWN, UNKNOWN_DISTRICT_COUNT } from '../fixtures/statsSources';
@@ -165,6 +166,9 @@ describe('a feed against the local services', () => {
       confirmed: buildStateTree(2020)[0].confirmed,
     });
     expect(states.TT).not.toHaveProperty('district_wise_data');
+    // The app's readers keep every record as it was fed.
+    expect(readCountryTree(countries)).toEqual(countries);
+    expect(readStateTree(states)).toEqual(states);
     expect((await get('/rtdb/statsMeta.json')).body).toMatchObject({
       counts: { countryWiseStats: 250, indiaStateWiseStats: 37 },
       updatedAt: expect.any(Number),
