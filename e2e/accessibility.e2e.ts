@@ -67,6 +67,13 @@ describe('every screen', () => {
     await text(page, 'See data in Details').click();
     await text(page, 'Country Wise Statistics').waitFor();
     await check(page, 'Stats.CountryList');
+    const countrySearch = shown(page.getByPlaceholder('Enter country name to search'));
+    await countrySearch.fill('xy');
+    await text(page, 'No country matches "xy"').waitFor();
+    await check(page, 'Stats.CountryList (no match)');
+    await screenshot(page, 'grid-no-match');
+    await countrySearch.fill('');
+    await text(page, 'No country matches "xy"').waitFor({ state: 'detached' });
     await shown(page.getByRole('img', { name: /^Flag of / }))
       .first()
       .click();
@@ -77,6 +84,10 @@ describe('every screen', () => {
     await text(page, 'See State Wise Stats').click();
     await text(page, 'Details update every 4 Hours').waitFor();
     await check(page, 'Stats.StateList');
+    const stateSearch = shown(page.getByPlaceholder('Enter state name to search'));
+    await stateSearch.fill('qq');
+    await text(page, 'No state matches "qq"').waitFor();
+    await stateSearch.fill('');
     await shown(page.getByText('Active:')).first().click();
     await text(page, 'District Wise Data').waitFor();
     await check(page, 'Stats.StateDetails');

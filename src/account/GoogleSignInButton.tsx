@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { AppConfig, colors } from '../config';
 import { platform } from '../platform';
+import { SIGN_IN_ERROR_CODES } from '../platform/googleSignIn.port';
 import { AppText, Icon, globalStyles } from '../ui';
 
 import { logFailure } from './logFailure';
@@ -13,10 +14,17 @@ export interface GoogleSignInButtonProps {
    * afterwards, unless the returned promise gives false or fails: then the user can try again.
    */
   onPress: (accessToken: string, idToken: string) => void | boolean | Promise<void | boolean>;
+  /** Called when Google Sign-In fails for another reason than the user cancelling it. */
+  onFailure?: (error: unknown) => void;
 }
 
+const isCancelled = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === SIGN_IN_ERROR_CODES.cancelled;
+
 /** The Google sign-in button: busy from a press until the sign-in has taken the user on or failed. */
-export function GoogleSignInButton({ onPress }: GoogleSignInButtonProps) {
+export function GoogleSignInButton({ onPress, onFailure }: GoogleSignInButtonProps) {
   const [busy, setBusy] = useState(false);
   const pressing = useRef(false);
 
@@ -45,6 +53,7 @@ export function GoogleSignInButton({ onPress }: GoogleSignInButtonProps) {
     } catch (error) {
       logFailure('Google sign-in failed', error);
       release();
+      if (!isCancelled(error)) onFailure?.(error);
       return;
     }
     try {

@@ -8,7 +8,7 @@ import type { MainStackParamList } from '../app/routes';
 import { AppConfig } from '../config';
 
 import { firebaseAuthInUser, firebaseAuthOutUser } from './authFlows';
-import { LandingScreen } from './LandingScreen';
+import { LandingScreen, NO_DISPLAY_NAME_TEXT, SIGN_IN_FAILED_TEXT } from './LandingScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -240,6 +240,62 @@ describe('GoogleSignInButton on the sign-in page', () => {
 
     fireEvent.press(button());
 
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('LandingScreen says why it stayed', () => {
+  const problem = () => screen.queryByRole('alert');
+
+  it.each<[string, () => void, string | null]>([
+    [
+      'an account without a display name',
+      () => fake.auth.willSignIn({ ...ASHA, displayName: null }),
+      NO_DISPLAY_NAME_TEXT,
+    ],
+    [
+      'a failed Firebase sign-in',
+      () => fake.failNext('auth', 'signInWithCredential', new Error('network down')),
+      SIGN_IN_FAILED_TEXT,
+    ],
+    [
+      'a failed Google sign-in',
+      () =>
+        fake.failNext(
+          'googleSignIn',
+          'signIn',
+          Object.assign(new Error('offline'), { code: 'NETWORK_ERROR' }),
+        ),
+      SIGN_IN_FAILED_TEXT,
+    ],
+    [
+      'a cancelled Google sign-in (nothing to explain)',
+      () =>
+        fake.failNext(
+          'googleSignIn',
+          'signIn',
+          Object.assign(new Error('The user cancelled'), { code: 'SIGN_IN_CANCELLED' }),
+        ),
+      null,
+    ],
+  ])('after %s', async (_label, arrange, text) => {
+    arrange();
+    show();
+    expect(problem()).toBeNull();
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByText('Sign in with Google+')).toBeTruthy());
+    await act(async () => undefined);
+    if (text === null) expect(problem()).toBeNull();
+    else expect(problem()).toHaveTextContent(text);
+  });
+
+  it('clears the line when the next sign-in takes the user in', async () => {
+    fake.failNext('auth', 'signInWithCredential', new Error('network down'));
+    show();
+    fireEvent.press(button());
+    await waitFor(() => expect(problem()).toHaveTextContent(SIGN_IN_FAILED_TEXT));
+    fireEvent.press(button());
     expect(await screen.findByText('Internal home')).toBeTruthy();
     await settle();
   });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,6 +17,11 @@ import { GoogleSignInButton } from './GoogleSignInButton';
 import { logFailure } from './logFailure';
 
 type Props = StackScreenProps<MainStackParamList, 'Landing'>;
+
+/** Why the page stayed: an account without a display name, or a sign-in that failed. */
+export const NO_DISPLAY_NAME_TEXT =
+  'This Google account has no display name, so it cannot sign in. Add a name to the account and try again.';
+export const SIGN_IN_FAILED_TEXT = 'Sign-in failed. Check your connection and try again.';
 
 const takesUserIn = (user: AuthUser | null): user is AuthUser =>
   !!user && !!user.displayName && mayTakeIn(user.uid);
@@ -65,6 +70,15 @@ function landingRuns(start: (user: AuthUser) => Promise<RunOutcome>) {
  */
 export function LandingScreen({ navigation }: Props) {
   const store = useStore() as unknown as AppStore;
+  // What the page says under the button when a sign-in did not take the user in.
+  const [problem, setProblem] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const [runs] = useState(() =>
     landingRuns((user) =>
       runLandingSync(user, navigation, store.dispatch).catch((error: unknown) =>
@@ -87,14 +101,25 @@ export function LandingScreen({ navigation }: Props) {
    * signed in brings no new report from Firebase Authentication, so the run is started here then.
    */
   const signInWithTokens = async (accessToken: string, idToken: string) => {
+    setProblem(null);
     const runBefore = runs.last();
-    await login(accessToken, idToken);
+    try {
+      await login(accessToken, idToken);
+    } catch (error) {
+      setProblem(SIGN_IN_FAILED_TEXT);
+      throw error;
+    }
     const user = platform.auth.currentUser();
     if (runs.last() === runBefore && takesUserIn(user)) runs.takeIn(user);
     const run = runs.current() ?? (runs.last() !== runBefore ? runs.last() : null);
-    if (!run) return false;
+    if (!run) {
+      setProblem(user && !user.displayName ? NO_DISPLAY_NAME_TEXT : SIGN_IN_FAILED_TEXT);
+      return false;
+    }
     const outcome = await run;
-    return !!outcome && outcome.kind === 'internal';
+    const tookIn = !!outcome && outcome.kind === 'internal';
+    if (!tookIn && shown.current) setProblem(SIGN_IN_FAILED_TEXT);
+    return tookIn;
   };
 
   return (
@@ -124,8 +149,16 @@ export function LandingScreen({ navigation }: Props) {
           Stay updated. Stay protected!!!
         </AppText>
         <View style={styles.buttonBlock}>
-          <GoogleSignInButton onPress={signInWithTokens} />
+          <GoogleSignInButton
+            onPress={signInWithTokens}
+            onFailure={() => setProblem(SIGN_IN_FAILED_TEXT)}
+          />
         </View>
+        {problem !== null && (
+          <AppText style={styles.problem} role="alert">
+            {problem}
+          </AppText>
+        )}
       </ScrollView>
     </ImageBackground>
   );
@@ -148,4 +181,5 @@ const styles = StyleSheet.create({
   },
   slogan: { color: colors.white, fontFamily: 'Roboto-Bold' },
   buttonBlock: { width: 250, marginTop: 80 },
+  problem: { color: colors.white, textAlign: 'center', marginTop: 20, maxWidth: 320 },
 });

@@ -15,6 +15,13 @@ const KitBanner = DefaultFlash as unknown as ComponentType<
  */
 export const AlertBanner = forwardRef<unknown, BannerProps>(function AlertBanner(props, ref) {
   return (
-    <KitBanner {...props} ref={ref} accessibilityRole="alert" accessibilityLiveRegion="assertive" />
+    <KitBanner
+      {...props}
+      ref={ref}
+      // One element read as a whole (the kit's touch wrapper would make it no element at all).
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    />
   );
 });

@@ -1,3 +1,5 @@
+import { showMessage } from 'react-native-flash-message';
+
 import { AppConfig } from '../config';
 import { platform, PAYMENT_LINKS } from '../platform';
 
@@ -43,7 +45,21 @@ export function buildDonationLink(settings: DonationSettings = AppConfig): strin
   );
 }
 
-/** Asks the phone to open the donation link; when no app takes it, nothing happens. */
+/** What the app says when no app on the device takes the donation link. */
+export const NO_UPI_APP_TEXT = 'No app on this device can take a UPI payment';
+export const NO_UPI_APP_DESCRIPTION = 'Install a UPI payment app to donate to PM CARES.';
+
+/**
+ * Asks the phone to open the donation link. When no app takes it, a banner says so (the app
+ * learns nothing else of the payment, which happens in the other app).
+ */
 export function openDonationLink(): Promise<void> {
-  return platform.links.open(buildDonationLink(), PAYMENT_LINKS).catch(() => undefined);
+  return platform.links.open(buildDonationLink(), PAYMENT_LINKS).catch(() => {
+    showMessage({
+      message: NO_UPI_APP_TEXT,
+      description: NO_UPI_APP_DESCRIPTION,
+      type: 'warning',
+      duration: 5000,
+    });
+  });
 }

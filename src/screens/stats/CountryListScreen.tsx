@@ -1,5 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, startTransition, useLayoutEffect, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,6 +16,7 @@ import { PaddedView } from '../../ui';
 import { CountryTile, TILE_HEIGHT, TILE_MARGIN } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
+import { NoMatch } from './NoMatch';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;
 
@@ -26,6 +27,7 @@ const nameOfCountry = (country: CountryStats) => country.name;
 export function CountryListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_COUNTRIES;
   const [shown, onChangeText] = useSearchedList(all, nameOfCountry);
+  const [text, setText] = useState('');
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions('Country Wise Statistics'));
@@ -33,7 +35,15 @@ export function CountryListScreen({ navigation, route }: Props) {
 
   return (
     <PaddedView style={styles.body}>
-      <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
+      <ListSearchBar
+        placeholder="Enter country name to search"
+        onChangeText={(typed) => {
+          // With the grid's own update, so that the line and the grid always agree.
+          startTransition(() => setText(typed));
+          onChangeText(typed);
+        }}
+      />
+      {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
       <CountryGrid countries={shown} navigation={navigation} />
     </PaddedView>
   );

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, startTransition, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
@@ -9,6 +9,7 @@ import { AppText, PaddedView, globalStyles } from '../../ui';
 
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
+import { NoMatch } from './NoMatch';
 import { StateTile } from './StateTile';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.StateList'>;
@@ -23,6 +24,9 @@ const nameOfState = (entry: StateStats) => entry.state;
 export function StateListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_STATES;
   const [shown, onChangeText] = useSearchedList(all, nameOfState);
+  const [text, setText] = useState('');
+  // The total entry has no tile: a search that finds it alone finds no state.
+  const noTile = shown.every((entry) => entry.statecode === TOTAL_STATECODE);
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions("India's State Wise Statistics"));
@@ -37,10 +41,18 @@ export function StateListScreen({ navigation, route }: Props) {
 
   return (
     <PaddedView style={styles.body}>
-      <ListSearchBar placeholder="Enter state name to search" onChangeText={onChangeText} />
+      <ListSearchBar
+        placeholder="Enter state name to search"
+        onChangeText={(typed) => {
+          // With the grid's own update, so that the line and the grid always agree.
+          startTransition(() => setText(typed));
+          onChangeText(typed);
+        }}
+      />
       <View style={globalStyles.container}>
         <AppText style={styles.note}>Details update every 4 Hours</AppText>
       </View>
+      {text !== '' && noTile && <NoMatch kind="state" text={text} />}
       <FlatList
         data={shown}
         numColumns={2}

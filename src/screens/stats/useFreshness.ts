@@ -25,7 +25,8 @@ export function useFreshness(hasFigures: boolean): string | null {
     platform.keyValue
       .getItem(CACHE_KEYS.statsLastSyncedAt)
       .then((value) => {
-        if (shown) setCachedTime(storedTime(value));
+        const time = storedTime(value);
+        if (shown && time !== null) setCachedTime(time);
       })
       .catch(() => undefined);
     return () => {
