@@ -31,15 +31,20 @@ export interface FeedReport {
 
 type Built = { ok: true; tree: Record<string, unknown> } | { ok: false; reason: string };
 
-function failed(what: string, result: JsonResult): Built | null {
-  return result.ok ? null : { ok: false, reason: `${what}: ${describeFailure(result)}` };
+const refused = (reason: string): Built => ({ ok: false, reason });
+
+/** The reply's body, or why the source failed. */
+function bodyOf(what: string, result: JsonResult): { body: unknown } | { reason: string } {
+  return result.ok
+    ? { body: result.body }
+    : { reason: `${what} source: ${describeFailure(result)}` };
 }
 
 function countryTreeFrom(countries: JsonResult, capitalsReply: JsonResult, stored: unknown): Built {
-  const failure = failed('countries source', countries);
-  if (failure || !countries.ok) return failure!;
-  const read = readCountries(countries.body);
-  if (!read.ok) return { ok: false, reason: `countries source: malformed reply (${read.reason})` };
+  const reply = bodyOf('countries', countries);
+  if ('reason' in reply) return refused(reply.reason);
+  const read = readCountries(reply.body);
+  if (!read.ok) return refused(`countries source: malformed reply (${read.reason})`);
   // Without REST Countries the capitals stay those stored, so an outage there changes nothing.
   const capitalsRead = capitalsReply.ok ? readCapitals(capitalsReply.body) : null;
   const capitals = capitalsRead?.ok ? capitalsOf(capitalsRead.records) : storedCapitals(stored);
@@ -59,15 +64,14 @@ function storedCapitals(stored: unknown): Capitals {
 }
 
 function stateTreeFrom(states: JsonResult, districtsReply: JsonResult): Built {
-  const failure = failed('states source', states) ?? failed('districts source', districtsReply);
-  if (failure || !states.ok || !districtsReply.ok) return failure!;
-  const statewise = readStatewise(states.body);
-  if (!statewise.ok)
-    return { ok: false, reason: `states source: malformed reply (${statewise.reason})` };
-  const districts = readDistricts(districtsReply.body);
-  if (!districts.ok) {
-    return { ok: false, reason: `districts source: malformed reply (${districts.reason})` };
-  }
+  const statesBody = bodyOf('states', states);
+  if ('reason' in statesBody) return refused(statesBody.reason);
+  const districtsBody = bodyOf('districts', districtsReply);
+  if ('reason' in districtsBody) return refused(districtsBody.reason);
+  const statewise = readStatewise(statesBody.body);
+  if (!statewise.ok) return refused(`states source: malformed reply (${statewise.reason})`);
+  const districts = readDistricts(districtsBody.body);
+  if (!districts.ok) return refused(`districts source: malformed reply (${districts.reason})`);
   return { ok: true, tree: buildStateTree(statewise.records, districts.districts) };
 }
 
@@ -118,9 +122,13 @@ export async function runFeed(settings: FeederSettings, deps: FeedDeps): Promise
     const refusals: FeedReport['refusals'] = {};
     for (const tree of TREE_NAMES) {
       const next = built[tree];
-      const refusal = next.ok ? refusalOf(tree, next.tree, stored[tree], settings) : next.reason;
-      if (refusal !== null || !next.ok) {
-        refusals[tree] = refusal ?? 'refused';
+      if (!next.ok) {
+        refusals[tree] = next.reason;
+        continue;
+      }
+      const refusal = refusalOf(tree, next.tree, stored[tree], settings);
+      if (refusal !== null) {
+        refusals[tree] = refusal;
         continue;
       }
       update[tree] = next.tree;
