@@ -4,18 +4,17 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { prepareNativeStart } from './src/app/nativeStart';
 import { ROOT_COMPONENT_NAME } from './src/app/rootName';
-import { isAuthSessionReturn } from './src/platform/authSessionReturn';
 
 // On Android, before anything is drawn: hold the native splash image, and register the background
 // push handler, which a headless start (a push message while the app is closed) must find.
 if (Platform.OS === 'android') prepareNativeStart();
 
 // The root is registered under "Orvanta": the Android activity asks for that name,
-// and in the browser the same registration is run into the page's root element, except in the
-// Google sign-in popup, which only hands its tokens back to the app that opened it.
+// and in the browser the same registration is run into the page's root element (the Google
+// sign-in popup returns to a page of its own, public/auth-return.html, without the app).
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 
-if (Platform.OS === 'web' && !isAuthSessionReturn) {
+if (Platform.OS === 'web') {
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });

@@ -2,7 +2,7 @@
 // reads the remote statistics trees only when the cached copies are missing or too old.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, useServices } from './harness';
+import { control, openApp, useServices, waitUntil } from './harness';
 
 useServices();
 
@@ -24,6 +24,18 @@ const MINUTE = 60 * 1000;
 /** The paths of the Realtime Database reads so far, in order. */
 async function treeReads(): Promise<string[]> {
   return (await control.requests('rtdb')).map((r) => r.path);
+}
+
+/** The paths of every file the page has loaded so far. */
+function resourcesOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+}
+
+/** The paths of the scripts the page has loaded so far. */
+async function scriptsOf(page: Page): Promise<string[]> {
+  return (await resourcesOf(page)).filter((path) => path.endsWith('.js'));
 }
 
 /** The page's cache entries that the start-up run writes. */
@@ -48,6 +60,10 @@ describe('starting the app', () => {
       statsTime: null,
       states: null,
       statesTime: null,
+    });
+    // The sign-in page loads the Firebase JS SDK, a script of its own, for its listener.
+    await waitUntil(async () => (await scriptsOf(app.page)).some((p) => /firebaseWeb/.test(p)), {
+      message: 'the Firebase script',
     });
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
@@ -79,6 +95,19 @@ describe('starting the app', () => {
     expect(await cachedEntries(app.page)).toEqual(cached);
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('takes a returning user home with the one start script, without the sign-in code or the Material Community font', async () => {
+    const app = await openApp({ userData: { ...USER, fcmToken: 'startup-device-token' } });
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    await app.page.getByText("India's Statistics").waitFor();
+    const loaded = await resourcesOf(app.page);
+    // The Firebase JS SDK and expo-auth-session are scripts of their own, loaded on first use.
+    expect(await scriptsOf(app.page)).toHaveLength(1);
+    expect(loaded.filter((path) => /MaterialCommunityIcons/.test(path))).toEqual([]);
+    expect(await control.requests('auth')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
     await app.close();
   });
 

@@ -1,5 +1,6 @@
 // Browser only: the one Firebase app of the page, and its Auth and Firestore (lite) instances,
-// pointed at the local emulators in the local profile.
+// pointed at the local emulators in the local profile. The Firebase JS SDK is loaded with this
+// module, which the adapters load only when first needed (firebaseWebLoader.ts).
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -52,3 +53,13 @@ export function firestore(): Firestore {
   }
   return firestoreInstance;
 }
+
+// What the browser adapters use of the SDK, loaded together with it.
+export {
+  GoogleAuthProvider,
+  onAuthStateChanged,
+  signInWithCredential,
+  signOut,
+  type AuthCredential as FirebaseCredential,
+} from 'firebase/auth';
+export { doc, setDoc, updateDoc } from 'firebase/firestore/lite';

@@ -1,10 +1,8 @@
 // Browser adapter; the other side is googleSignIn.native.ts. Google sign-in as OAuth 2.0 /
 // OpenID Connect (implicit flow, ID token and access token) in a popup, with expo-auth-session,
 // against the configured authorization endpoint (Google's, or the local account chooser).
-import './authSessionReturn.web';
-
-import { AuthRequest, Prompt } from 'expo-auth-session';
-
+// expo-auth-session is loaded when the sign-in page configures the sign-in, and the popup comes
+// back to a page of its own (public/auth-return.html) that hands the tokens over without the app.
 import { platformSettings } from '../config';
 
 import {
@@ -48,18 +46,33 @@ export function readIdTokenClaims(idToken: string): Record<string, unknown> | nu
   }
 }
 
+/** The page the account chooser returns to: it hands the tokens to the app and is closed. */
+export const AUTH_RETURN_PATH = '/auth-return.html';
+
+let authSession: Promise<typeof import('expo-auth-session')> | null = null;
+const loadAuthSession = () => {
+  authSession ??= import('expo-auth-session').catch((error: unknown) => {
+    authSession = null;
+    throw error;
+  });
+  return authSession;
+};
+
 export const googleSignIn = {
   configure(config) {
     clientId = config.webClientId;
     if (config.scopes) scopes = config.scopes;
+    // Ready before the press, so that the popup opens at once.
+    loadAuthSession().catch(() => undefined);
   },
   async signIn() {
     if (!clientId)
       throw signInError('Google Sign-In is not configured', SIGN_IN_CODES.notConfigured);
     const nonce = randomText();
+    const { AuthRequest, Prompt } = await loadAuthSession();
     const request = new AuthRequest({
       clientId,
-      redirectUri: window.location.origin,
+      redirectUri: `${window.location.origin}${AUTH_RETURN_PATH}`,
       responseType: 'id_token token',
       scopes: ['openid', 'email', 'profile', ...scopes],
       usePKCE: false,

@@ -2,7 +2,6 @@
 // registers once for a token (kept across reloads) and listens to its messages as server-sent events.
 import { platformSettings } from '../config';
 
-import { isAuthSessionReturn } from './authSessionReturn.web';
 import type { MessagingPort, PushHandler, PushMessage } from './messaging.port';
 import { toPushMessage } from './pushMessage';
 
@@ -89,8 +88,7 @@ function deliver(message: PushMessage) {
 }
 
 function openStream() {
-  // The sign-in popup only hands its tokens back and is closed at once: it listens to nothing.
-  if (stream || isAuthSessionReturn || typeof EventSource === 'undefined' || !channelUrl()) return;
+  if (stream || typeof EventSource === 'undefined' || !channelUrl()) return;
   ensureToken()
     .then((token) => {
       if (stream) return;
