@@ -259,13 +259,11 @@ function installKeyProbe(names) {
         continue;
       }
       for (const node of record.addedNodes) {
-        if (!(node instanceof Element)) {
-          const tile = tileOf(record.target);
-          if (tile) drawn.add(tile);
-          continue;
-        }
+        // A tile's text put in anew draws it again; an element without text (the flag's picture
+        // arriving) does not.
         const inside = tileOf(record.target);
-        if (inside) drawn.add(inside);
+        if (inside && (node.textContent ?? '') !== '') drawn.add(inside);
+        if (!(node instanceof Element)) continue;
         if (isTile(node)) drawn.add(node);
         for (const el of node.querySelectorAll('[role="button"]')) if (isTile(el)) drawn.add(el);
       }
@@ -423,7 +421,8 @@ async function primeCache(browser, appUrl) {
         name: 'Asha Verma',
         email: 'asha.verma@example.com',
         profile_photo: '',
-        fcmToken: '',
+        // A device token, as a sign-in in the browser leaves it (an empty one is registered anew).
+        fcmToken: 'bench-device-token',
       }),
     }),
   });
