@@ -513,11 +513,13 @@ function nodeFigures() {
   });
   if (result.status !== 0 || !existsSync(out)) return { error: `jest exited ${result.status}` };
   const figures = JSON.parse(readFileSync(out, 'utf8'));
-  const feederScript = join(root, 'functions', 'bench', 'feederBuild.mjs');
+  // The feeder's own benchmark (functions/src/feeder/bench.ts) prints one JSON line.
+  const feederScript = join(root, 'functions', 'src', 'feeder', 'bench.ts');
   if (existsSync(feederScript)) {
-    const feeder = spawnSync(process.execPath, [feederScript, '--json'], { cwd: root });
+    const feeder = spawnSync(process.execPath, ['--import', 'tsx', feederScript], { cwd: root });
     try {
-      figures.feeder = JSON.parse(feeder.stdout.toString('utf8'));
+      const lines = feeder.stdout.toString('utf8').trim().split('\n');
+      figures.feeder = JSON.parse(lines[lines.length - 1]);
     } catch {
       figures.feeder = { error: 'no figures' };
     }
@@ -754,7 +756,13 @@ function printTable(report) {
       `p95 ${report.node.sync_p95_ms} ms`,
     ]);
     if (report.node.feeder && !report.node.feeder.error)
-      rows.push(['feeder tree build (Node)', JSON.stringify(report.node.feeder), '', '', '']);
+      rows.push([
+        `feeder: both trees, ${report.node.feeder.countries} countries (Node)`,
+        `${report.node.feeder.medianMs} ms`,
+        '',
+        '',
+        `p95 ${report.node.feeder.p95Ms} ms`,
+      ]);
   }
   const head = ['What', 'App', 'Floor', 'Ratio (spread)', 'Floor ÷ floor (spread)'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));

@@ -1,6 +1,7 @@
 // Times the splash variant of the start-up run on a 250-country tree read from the remote database
 // (stale cache, so every run reads and aggregates the whole tree), with the in-memory fakes.
-// Writes the figures to BENCH_OUT; it checks only that the run ends on the home screens.
+// Also times the aggregation alone and the reader of the remote tree alone. Writes the figures to
+// BENCH_OUT; it checks only that the run ends on the home screens.
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -11,6 +12,7 @@ import {
   getDataInArray,
   type CountryStats,
 } from '../src/data/statistics';
+import { readCountryTree } from '../src/data/records';
 import { runSplashSync } from '../src/data/sync';
 import { createAppStore } from '../src/store';
 import { installFakePlatform } from '../test/fakes';
@@ -49,12 +51,21 @@ it('times the statistics sync of a whole country tree', async () => {
     const took = performance.now() - start;
     if (i >= WARM_UP) aggregateTimes.push(took);
   }
+  const readerTimes: number[] = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    const copy = structuredClone(tree);
+    const start = performance.now();
+    readCountryTree(copy);
+    const took = performance.now() - start;
+    if (i >= WARM_UP) readerTimes.push(took);
+  }
   const figures = {
     countries: Object.keys(tree).length,
     runs: RUNS,
     sync_median_ms: ms(quantile(syncTimes, 0.5)),
     sync_p95_ms: ms(quantile(syncTimes, 0.95)),
     aggregate_median_ms: ms(quantile(aggregateTimes, 0.5)),
+    read_country_tree_median_ms: ms(quantile(readerTimes, 0.5)),
   };
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
 });
