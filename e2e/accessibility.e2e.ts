@@ -136,6 +136,10 @@ describe('every screen', () => {
 
     const desktop = await openHome({ viewport: { width: 1280, height: 800 } });
     await check(desktop.page, 'Stats.Home (desktop)');
+    // The drawer is shown for good: its items are there without the menu button.
+    await desktop.page.getByTestId('drawer-item-Privacy Policy').click();
+    await shown(desktop.page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).waitFor();
+    await check(desktop.page, 'Privacy Policy (desktop)');
     await desktop.close();
 
     const failing = Object.entries(found).flatMap(([screen, violations]) =>
@@ -274,5 +278,41 @@ describe('the statistics home', () => {
       app.page.getByRole('img', { name: /^World statistics chart/ }).count(),
     ).resolves.toBe(0);
     await app.close();
+  });
+});
+
+describe('a wide browser window', () => {
+  it('shows the drawer for good and the screens in a centred column; a phone keeps its layout', async () => {
+    const app = await openHome({ viewport: { width: 1280, height: 800 } });
+    const { page } = app;
+    // The drawer stands beside the screen, without a menu button to open it.
+    const home = page.getByTestId('drawer-item-Home');
+    await home.waitFor();
+    expect((await home.boundingBox())!.x).toBeGreaterThanOrEqual(0);
+    await expect(shown(page.getByRole('button', { name: 'Menu' })).count()).resolves.toBe(0);
+
+    const title = shown(page.getByText('World Statistics'));
+    const column = (await shown(page.getByText('Top 5 Infected Countries')).boundingBox())!;
+    const drawer = (await home.boundingBox())!;
+    const chart = (await shown(
+      page.getByRole('img', { name: /^World statistics chart/ }),
+    ).boundingBox())!;
+    expect(chart.width).toBeLessThanOrEqual(720);
+    // The column is centred in the room beside the drawer.
+    const room = { left: drawer.x + drawer.width, right: 1280 };
+    const centre = column.x + column.width / 2;
+    expect(Math.abs(centre - (room.left + room.right) / 2)).toBeLessThan(40);
+    await title.waitFor();
+    await screenshot(page, 'desktop');
+
+    await page.getByTestId('drawer-item-Myths').click();
+    await text(page, 'Myth Busters are supported by').waitFor();
+    expect(await page.title()).toBe('Myths');
+    await app.close();
+
+    const phone = await openHome();
+    await shown(phone.page.getByRole('button', { name: 'Menu' })).waitFor();
+    expect((await phone.page.getByTestId('drawer-item-Home').boundingBox())!.x).toBeLessThan(0);
+    await phone.close();
   });
 });

@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
 
 import { VideosScreen } from '../screens/videos/VideosScreen';
+import { CONTENT_MAX_WIDTH, useWideLayout } from '../ui';
 
 import { DrawerContent } from './DrawerContent';
 import { HomeTabNavigator } from './HomeTabNavigator';
@@ -14,13 +16,22 @@ import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The signed-in app behind the side drawer; every screen brings its own top bar. */
+/**
+ * The signed-in app behind the side drawer; every screen brings its own top bar. In a wide
+ * browser window the drawer is shown for good beside the screens, which stand in a centred
+ * column; phones keep the sliding drawer and full-width screens.
+ */
 export function MainDrawerNavigator() {
+  const wide = useWideLayout();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
-      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: wide ? 'permanent' : 'front',
+        sceneStyle: wide ? styles.column : undefined,
+      }}
+      drawerContent={(props) => <DrawerContent {...props} permanent={wide} />}
     >
       <Drawer.Screen name="Home" component={HomeTabNavigator} />
       <Drawer.Screen name="Videos" component={VideosScreen} options={{ title: 'Videos' }} />
@@ -31,3 +42,7 @@ export function MainDrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -11,6 +11,7 @@ import { Row } from './blocks';
 import { raised } from './elevation';
 import { rememberMenuButton } from './focus';
 import { Icon } from './Icon';
+import { useWideLayout } from './layout';
 
 const LOGO_BLACK = require('../../assets/images/logo_black.png');
 
@@ -22,10 +23,14 @@ export interface MenuButtonProps {
   size?: number;
 }
 
-/** The menu glyph: a touch opens the side drawer when it is closed and closes it when open. */
+/**
+ * The menu glyph: a touch opens the side drawer when it is closed and closes it when open. In the
+ * wide layout, where the drawer is always shown, there is no menu button.
+ */
 export function MenuButton({ color = colors.white, size = sizes.headerIconSize }: MenuButtonProps) {
   const navigation = useNavigation();
   const button = useRef<View>(null);
+  const wide = useWideLayout();
   const toggle = useCallback(() => {
     rememberMenuButton(button.current);
     navigation.dispatch(DrawerActions.toggleDrawer());
@@ -33,6 +38,8 @@ export function MenuButton({ color = colors.white, size = sizes.headerIconSize }
   // The touch target is at least 44 by 44 on every platform (a hit slop does nothing in the
   // browser); negative margins keep the glyph where it stands in the header.
   const pad = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
+  // Beside a drawer that is shown for good there is nothing to open or close.
+  if (wide) return null;
   return (
     <Pressable
       ref={button}

@@ -33,3 +33,10 @@ export { formatPublishedDate } from './formatDate';
 export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
 export { ACCENT_COLOR, installWebStyles } from './webStyles';
 export { HeaderTitle } from './HeaderTitle';
+export {
+  CONTENT_MAX_WIDTH,
+  WIDE_MIN_WIDTH,
+  isWideLayout,
+  useContentWidth,
+  useWideLayout,
+} from './layout';

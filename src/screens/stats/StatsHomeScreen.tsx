@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,6 +28,7 @@ import {
   HeaderedScrollScreen,
   Row,
   globalStyles,
+  useContentWidth,
 } from '../../ui';
 
 import { PullTracker } from '../tweets/pullGesture';
@@ -112,7 +112,8 @@ export function StatsHomeScreen({ navigation }: Props) {
   const mainCountry = useSelector((state: RootState) => state.stats.main_country);
   const stateWise = useSelector((state: RootState) => state.stats.main_country_state_wise_data);
   const location = useSelector((state: RootState) => state.user.location_details);
-  const { width } = useWindowDimensions();
+  // As wide as the window, or as the centred column of the wide layout.
+  const width = useContentWidth();
   const dispatch = useDispatch() as SyncDispatch;
 
   const countryName = mainCountryName(location);
