@@ -172,13 +172,15 @@ describe('the tweet feed under failures and overlaps', () => {
     await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
     await visible(page, timeline[0].text).waitFor();
 
-    // Scroll until the older page is asked for, then leave the list alone.
+    // Scroll until the load of older tweets begins (its token request), then leave the list
+    // alone: the refusal comes at least 300 ms later.
+    const firstFetch = (await control.requests('twitter')).length;
     await waitUntil(
       async () => {
         await scrollList(page, 3000);
-        return (await searches()).some((r) => r.query.startsWith('max_id='));
+        return (await control.requests('twitter')).length > firstFetch;
       },
-      { intervalMs: 300, message: 'the load of older tweets' },
+      { intervalMs: 100, message: 'the load of older tweets' },
     );
     await waitUntil(
       async () => (await searches()).some((r) => r.query.startsWith('max_id=') && r.status === 401),
