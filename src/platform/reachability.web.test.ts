@@ -8,6 +8,7 @@ import type { ReachabilityReport } from './reachability.port';
 /** A monitor whose probes answer the given statuses in turn (a thrown error for `null`). */
 function monitor(statuses: (number | null)[], online = true) {
   const probes: string[] = [];
+  const network = { online, change: () => undefined as void };
   const reachability = createProbingReachability({
     url: () => 'http://127.0.0.1:8080/generate_204',
     fetch: async (url, init) => {
@@ -16,9 +17,20 @@ function monitor(statuses: (number | null)[], online = true) {
       if (status === null || status === undefined) throw new TypeError('Failed to fetch');
       return { status };
     },
-    isOnline: () => online,
+    isOnline: () => network.online,
+    onNetworkChange(handler) {
+      network.change = handler;
+      return () => {
+        network.change = () => undefined;
+      };
+    },
   });
-  return { reachability, probes };
+  /** The browser goes offline or online. */
+  const setOnline = (next: boolean) => {
+    network.online = next;
+    network.change();
+  };
+  return { reachability, probes, setOnline };
 }
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -76,5 +88,19 @@ describe('the browser reachability monitor', () => {
     await flush();
     expect(probes).toEqual([]);
     expect(reports).toEqual([{ isConnected: false, isInternetReachable: false }]);
+  });
+
+  it('tells the browser going offline and coming back at once, not at the next planned probe', async () => {
+    const { reachability, probes, setOnline } = monitor([204, 204]);
+    const reports: (boolean | null | undefined)[] = [];
+    reachability.subscribe((r) => reports.push(r.isInternetReachable));
+    await flush();
+    setOnline(false);
+    await flush();
+    expect(reports).toEqual([true, false]);
+    setOnline(true);
+    await flush();
+    expect(reports).toEqual([true, false, true]);
+    expect(probes).toHaveLength(2);
   });
 });

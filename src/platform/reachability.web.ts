@@ -14,6 +14,8 @@ interface ProbeDeps {
   url: () => string;
   fetch: (url: string, init: RequestInit) => Promise<{ status: number }>;
   isOnline: () => boolean;
+  /** Calls the handler when the browser goes offline or online; gives the function that stops. */
+  onNetworkChange?: (handler: () => void) => () => void;
 }
 
 /** A reachability monitor that probes only while it has listeners and holds the last report. */
@@ -22,6 +24,21 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
   let last: ReachabilityReport | null = null;
   let probing = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  /** A change of the network arrived during a probe: probe again when it ends. */
+  let changedWhileProbing = false;
+  let stopWatching: (() => void) | null = null;
+
+  // Going offline or online is told at once, not at the next planned probe.
+  const onNetworkChange = () => {
+    if (listeners.size === 0) return;
+    if (probing) {
+      changedWhileProbing = true;
+      return;
+    }
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    void probe();
+  };
 
   const publish = (report: ReachabilityReport) => {
     last = report;
@@ -59,12 +76,18 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
       probing = false;
     }
     publish({ isConnected: true, isInternetReachable: reachable });
+    if (changedWhileProbing) {
+      changedWhileProbing = false;
+      schedule(0);
+      return;
+    }
     schedule(reachable ? RETRY_REACHABLE_MS : RETRY_UNREACHABLE_MS);
   }
 
   return {
     subscribe(listener) {
       listeners.add(listener);
+      stopWatching ??= deps.onNetworkChange?.(onNetworkChange) ?? null;
       if (last) listener(last);
       // The first listener starts the probing, unless a probe is on its way or planned already.
       if (!probing && timer === null) {
@@ -77,6 +100,10 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
           clearTimeout(timer);
           timer = null;
         }
+        if (listeners.size === 0) {
+          stopWatching?.();
+          stopWatching = null;
+        }
       };
     },
   };
@@ -86,4 +113,13 @@ export const reachability = createProbingReachability({
   url: () => platformSettings.reachability_url,
   fetch: (url, init) => globalThis.fetch(url, init),
   isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  onNetworkChange(handler) {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', handler);
+    window.addEventListener('offline', handler);
+    return () => {
+      window.removeEventListener('online', handler);
+      window.removeEventListener('offline', handler);
+    };
+  },
 }) satisfies ReachabilityPort;
