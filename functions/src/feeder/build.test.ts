@@ -105,24 +105,15 @@ describe('the country tree', () => {
   });
 
   it.each([
-    [
-      'unknown counts (allowNull=true) as null',
-      { recovered: null, critical: null, todayDeaths: null },
-    ],
-    [
-      'counts of the wrong kind as null',
-      { recovered: '145814', critical: {}, todayDeaths: Infinity },
-    ],
-    [
-      'missing counts as null',
-      { recovered: undefined, critical: undefined, todayDeaths: undefined },
-    ],
-  ])('keeps %s', (_case, counts) => {
+    ['unknown counts (allowNull=true)', { recovered: null, critical: null, todayDeaths: null }],
+    ['counts of the wrong kind', { recovered: '145814', critical: {}, todayDeaths: Infinity }],
+    ['missing counts', { recovered: undefined, critical: undefined, todayDeaths: undefined }],
+  ])("writes %s as 0 among the summed counts and as null among the day's", (_case, counts) => {
     const { AF } = countryTree([{ ...afghanistan, ...counts }]);
     expect(AF).toMatchObject({
       total_count: 158394,
-      recovered_count: null,
-      serious_cases_count: null,
+      recovered_count: 0,
+      serious_cases_count: 0,
       today_deaths_count: null,
     });
   });
@@ -176,9 +167,12 @@ describe('the country tree', () => {
     ]);
     const records: CountryStats[] = getDataInArray<CountryStats>(tree);
     expect(records.map((r) => r.name)).toEqual(['France', 'Afghanistan', 'Diamond Princess']);
-    // The database keeps no nulls: a count it does not have is missing, and leaves the record out.
+    // The database keeps no nulls; an unknown count is stored as 0, so the ship still adds up.
     const stored = JSON.parse(JSON.stringify(tree, (_key, value) => value ?? undefined));
-    expect(getConsolidatedFromCountryWise(stored)).toMatchObject({ total_count: 358394 });
+    const shipCases = countryTree([ship])['diamond-princess'].total_count;
+    expect(getConsolidatedFromCountryWise(stored)).toMatchObject({
+      total_count: 358394 + shipCases,
+    });
   });
 });
 

@@ -37,11 +37,11 @@ export function buildCountryTree(
     const code = country.countryInfo?.iso2 ?? null;
     const record: CountryRecord = {
       name: country.country,
-      total_count: country.cases,
-      active_cases_count: country.active,
-      deaths_count: country.deaths,
-      recovered_count: country.recovered,
-      serious_cases_count: country.critical,
+      total_count: country.cases ?? 0,
+      active_cases_count: country.active ?? 0,
+      deaths_count: country.deaths ?? 0,
+      recovered_count: country.recovered ?? 0,
+      serious_cases_count: country.critical ?? 0,
       today_count: country.todayCases,
       today_deaths_count: country.todayDeaths,
     };

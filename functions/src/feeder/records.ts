@@ -10,14 +10,18 @@ export const META_PATH = 'statsMeta';
 export type TreeName = typeof COUNTRY_TREE | typeof STATE_TREE;
 export const TREE_NAMES: readonly TreeName[] = [COUNTRY_TREE, STATE_TREE];
 
-/** A member of countryWiseStats. Counts are null where the source has none. */
+/**
+ * A member of countryWiseStats. The five counts that the app adds up are 0 where the source has
+ * none: the database keeps no nulls, and a missing count would leave the whole country out of the
+ * world totals. The day's counts are null (so absent) where the source has none.
+ */
 export type CountryRecord = {
   name: string;
-  total_count: number | null;
-  active_cases_count: number | null;
-  deaths_count: number | null;
-  recovered_count: number | null;
-  serious_cases_count: number | null;
+  total_count: number;
+  active_cases_count: number;
+  deaths_count: number;
+  recovered_count: number;
+  serious_cases_count: number;
   /** Only for entries with an ISO 3166-1 alpha-2 code. */
   country_details?: { alpha2Code: string; capital: string };
   today_count: number | null;
