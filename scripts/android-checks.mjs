@@ -56,7 +56,7 @@ const BROWSER_ONLY = [
   { test: (s) => s.startsWith('node_modules/firebase/'), what: 'the Firebase JS SDK' },
   { test: (s) => s.startsWith('node_modules/@firebase/'), what: 'the Firebase JS SDK' },
   { test: (s) => s.includes('node_modules/expo-auth-session/'), what: 'the web sign-in flow' },
-  { test: (s) => /EventSource/.test(s), what: 'an EventSource adapter' },
+  { test: (s) => /event-?source/i.test(s), what: 'an EventSource adapter' },
 ];
 
 /** Modules the Android bundle must hold, so that an empty or web-resolved bundle fails too. */
