@@ -13,9 +13,32 @@ import type { CountryStats, DistrictStats, StateStats } from './statistics';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** How many fields and records the readers left out since `readCounting` began. */
+let leftOut = 0;
+
+/**
+ * The result of `read`, and whether the readers left anything out on the way: a field of the
+ * wrong kind, or a record without its identity (holes of a list, JSON null, do not count).
+ */
+export function readCounting<T>(read: () => T): { value: T; changed: boolean } {
+  const before = leftOut;
+  const value = read();
+  return { value, changed: leftOut !== before };
+}
+
 /** Leaves out the fields that the reader emptied, so that they are absent, not undefined. */
-const withoutEmptied = <T extends Record<string, unknown>>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+const withoutEmptied = <T extends Record<string, unknown>>(record: T): T => {
+  const kept = Object.entries(record).filter(([, value]) => value !== undefined);
+  leftOut += Object.keys(record).length - kept.length;
+  return Object.fromEntries(kept) as T;
+};
+
+/** Keeps what `read` gives; counts a value left out unless it was a hole (null). */
+function keepRead<T>(value: unknown, read: (value: unknown) => T | null): T | null {
+  const record = read(value);
+  if (record === null && value !== null) leftOut += 1;
+  return record;
+}
 
 /** A record (not a list) read by `entries`; its other fields are kept as they came. */
 const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
@@ -54,12 +77,14 @@ function readTree<T>(
   read: (value: unknown) => T | null,
 ): Record<string, T> | T[] | null {
   if (Array.isArray(tree)) {
-    return tree.map(read).filter((record): record is T => record !== null);
+    return tree
+      .map((value) => keepRead(value, read))
+      .filter((record): record is T => record !== null);
   }
   if (!isRecord(tree)) return null;
   const kept: Record<string, T> = {};
   for (const [key, value] of Object.entries(tree)) {
-    const record = read(value);
+    const record = keepRead(value, read);
     if (record !== null) kept[key] = record;
   }
   return kept;
@@ -74,7 +99,7 @@ const districts = () =>
       v.custom<object>((value) => typeof value === 'object' && value !== null),
       v.transform((value) =>
         Object.values(value)
-          .map(readDistrict)
+          .map((district) => keepRead(district, readDistrict))
           .filter((d) => d !== null),
       ),
     ),
@@ -147,6 +172,7 @@ export function readPlace(value: unknown): LocationDetails | null {
   if (place?.geometry && (place.geometry.lat === undefined || place.geometry.lng === undefined)) {
     // A centre without both coordinates is no centre.
     delete place.geometry;
+    leftOut += 1;
   }
   return place;
 }

@@ -552,6 +552,31 @@ describe('records of the wrong kind', () => {
     const states = JSON.parse(h.fake.keyValue.data.get('india_state_data') as string);
     expect(states.map((s: { statecode: string }) => s.statecode)).toEqual(['TT', 'MH', 'KL']);
     expect(states[2]).toEqual({ statecode: 'KL', confirmed: '90', active: '40', recovered: '45' });
+    // Stored without their times: once the database is mended, the next start shows it.
+    expect(h.fake.keyValue.data.has('stats_last_synced_at')).toBe(false);
+    expect(h.fake.keyValue.data.has('india_state_data_last_synced_at')).toBe(false);
+    h.fake.remoteDb.set('countryWiseStats', countryTree);
+    h.fake.remoteDb.set('indiaStateWiseStats', stateTree);
+    await expect(splash()).resolves.toEqual({ kind: 'internal' });
+    expect(h.store.getState().stats.country_wise.map((c) => c.name)).toEqual([
+      'Brazil',
+      undefined,
+      'India',
+      'Nepal',
+    ]);
+    expect(h.fake.keyValue.data.get('stats_last_synced_at')).toBe(String(NOW));
+    expect(h.fake.keyValue.data.get('india_state_data_last_synced_at')).toBe(String(NOW));
+  });
+
+  it('a tree with holes only (as the database gives lists) is stored with its time', async () => {
+    h = setup({ userData: cachedUser });
+    h.fake.remoteDb.set('countryWiseStats', [null, countryTree.k1, null, countryTree.k2]);
+    await expect(splash()).resolves.toEqual({ kind: 'internal' });
+    expect(h.fake.keyValue.data.get('stats_last_synced_at')).toBe(String(NOW));
+    expect(JSON.parse(h.fake.keyValue.data.get('stats') as string)).toEqual([
+      countryTree.k1,
+      countryTree.k2,
+    ]);
   });
 
   it('in a copy cached by an older version are cleaned when read', async () => {

@@ -25,7 +25,7 @@ import {
   persistLocally,
   type CacheKey,
 } from './cache';
-import { readCountryTree, readPlace, readStateList, readStateTree } from './records';
+import { readCounting, readCountryTree, readPlace, readStateList, readStateTree } from './records';
 import { fetchDataFromFirebaseDB } from './remote';
 import {
   getConsolidatedFromCountryWise,
@@ -102,11 +102,20 @@ const userRecord = (value: unknown) => (isRecord(value) ? value : null);
 /**
  * Stores a fetched copy after its time, in that order. When the copy cannot be stored (too large,
  * storage full) the time is removed again, so that the next start does not take an older copy
- * for fresh; the run goes on with the copy in memory either way.
+ * for fresh; the run goes on with the copy in memory either way. A copy that the readers had to
+ * clean is stored without a time: it serves when the database cannot be read, but the next start
+ * reads the database again, so a mended tree shows as soon as it is mended.
  */
-async function storeFetched(timeKey: CacheKey, time: number, copyKey: CacheKey, copy: unknown) {
+async function storeFetched(
+  timeKey: CacheKey,
+  time: number,
+  copyKey: CacheKey,
+  copy: unknown,
+  cleaned: boolean,
+) {
   try {
-    await persistLocally(timeKey, String(time));
+    if (cleaned) await platform.keyValue.removeItem(timeKey);
+    else await persistLocally(timeKey, String(time));
   } catch (error) {
     console.warn(
       `"${timeKey}" could not be stored (${messageOf(error)}); the copy is kept in memory.`,
@@ -117,12 +126,24 @@ async function storeFetched(timeKey: CacheKey, time: number, copyKey: CacheKey, 
     await persistLocally(copyKey, copy);
   } catch (error) {
     console.warn(`"${copyKey}" could not be stored (${messageOf(error)}); it is kept in memory.`);
+    if (cleaned) return;
     try {
       await platform.keyValue.removeItem(timeKey);
     } catch (removeError) {
       console.warn(`"${timeKey}" could not be removed: ${messageOf(removeError)}`);
     }
   }
+}
+
+/** A fetched tree read by `read`, with a warning when the readers had to leave something out. */
+function readFetched<T>(what: string, fetched: unknown, read: (tree: unknown) => T) {
+  const { value, changed } = readCounting(() => read(fetched));
+  if (changed) {
+    console.warn(
+      `Some ${what} were of the wrong kind and were left out; they are read again at the next start.`,
+    );
+  }
+  return { tree: value, cleaned: changed };
 }
 
 async function dropUnreadable(key: CacheKey) {
@@ -201,8 +222,10 @@ async function syncCountryTree(
     return cached.stats as CountryTree;
   }
   let tree: CountryTree | null;
+  let cleaned: boolean;
   try {
-    tree = readCountryTree(await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH));
+    const fetched = await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH);
+    ({ tree, cleaned } = readFetched('country statistics', fetched, readCountryTree));
   } catch (error) {
     if (!cached.stats) throw error;
     console.warn(
@@ -216,7 +239,7 @@ async function syncCountryTree(
     return cached.stats;
   }
   const fetchedAt = platform.clock.now();
-  await storeFetched(CACHE_KEYS.statsLastSyncedAt, fetchedAt, CACHE_KEYS.stats, tree);
+  await storeFetched(CACHE_KEYS.statsLastSyncedAt, fetchedAt, CACHE_KEYS.stats, tree, cleaned);
   dispatch(
     statActions.setRawData({
       data: tree as Record<string, CountryStats>,
@@ -238,7 +261,8 @@ async function syncStateList(
     return;
   }
   try {
-    const tree = readStateTree(await fetchDataFromFirebaseDB(STATE_TREE_PATH));
+    const fetched = await fetchDataFromFirebaseDB(STATE_TREE_PATH);
+    const { tree, cleaned } = readFetched('state statistics', fetched, readStateTree);
     if (tree === null && variant === 'landing') return;
     const fetchedAt = platform.clock.now();
     const list = getDataInArray(tree, 'active');
@@ -247,6 +271,7 @@ async function syncStateList(
       fetchedAt,
       CACHE_KEYS.indiaStateData,
       list,
+      cleaned,
     );
     dispatch(statActions.setMainCountryStateWiseStats(list));
   } catch (error) {
