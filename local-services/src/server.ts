@@ -341,6 +341,10 @@ async function handle(
 
   const fault = method === 'OPTIONS' ? undefined : state.takeFault(service, path + url.search);
   if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.hang) {
+    hangUp(res, fault.hang);
+    return;
+  }
   if (fault?.body !== undefined) {
     sendJsonText(res, fault.status ?? 200, fault.body);
     return;
@@ -390,4 +394,13 @@ function makeCtx(
     },
   };
   return ctx;
+}
+
+/** Leaves a request unfinished (see FaultPlan.hang); it ends when the client closes it. */
+function hangUp(res: ServerResponse, hang: 'reply' | 'body'): void {
+  if (hang === 'body') {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.write('{"k1": {"name": "');
+  }
+  // Nothing more is sent; the socket closes when the client gives up or the services stop.
 }

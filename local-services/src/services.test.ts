@@ -504,6 +504,30 @@ describe('faults', () => {
     ).toBe(200);
   });
 
+  it('hang: give no reply at all, or a status and a body that never ends, until the client gives up', async () => {
+    await t.control.fault({ service: 'rtdb', hang: 'reply', match: 'countryWiseStats' });
+    await t.control.fault({ service: 'rtdb', hang: 'body', match: 'indiaStateWiseStats' });
+    const never = new AbortController();
+    const noReply = get('/rtdb/countryWiseStats.json', { signal: never.signal });
+    const endless = new AbortController();
+    const started = await get('/rtdb/indiaStateWiseStats.json', { signal: endless.signal });
+    expect(started.status).toBe(200);
+    const body = started.text();
+    let settled = false;
+    void noReply.then(
+      () => (settled = true),
+      () => undefined,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    never.abort();
+    endless.abort();
+    await expect(noReply).rejects.toThrow();
+    await expect(body).rejects.toThrow();
+    // The next reads are served as usual.
+    expect((await get('/rtdb/countryWiseStats.json')).status).toBe(200);
+  });
+
   it("with a match, answer only the requests that hold it, in the service's own error body", async () => {
     await t.control.fault({ service: 'newsapi', match: '&page=2', status: 401, count: 2 });
     const page2 = newsPath.replace('&page=1', '&page=2');

@@ -58,6 +58,11 @@ export interface FaultPlan {
   /** Wait this long before answering. */
   delayMs?: number;
   /**
+   * Never finish: "reply" sends nothing at all, "body" sends the status and the start of a JSON
+   * body and never ends it. The request stays open until the client gives it up.
+   */
+  hang?: 'reply' | 'body';
+  /**
    * Realtime Database and the statistics sources only: give an empty tree ({}, an empty list) or
    * none (null) instead of the data.
    */

@@ -14,7 +14,7 @@ const ENDPOINTS = [
   'GET /__control/firestore/users/{uid}',
   'GET /__control/requests?service={name}',
   'DELETE /__control/requests',
-  'POST /__control/faults {service, status?, body?, delayMs?, tree?, count?, match?}',
+  'POST /__control/faults {service, status?, body?, delayMs?, hang?, tree?, count?, match?}',
   'GET /__control/faults',
   'DELETE /__control/faults',
   'POST /__control/twitter/tweets {text, screen_name?}',
@@ -84,6 +84,10 @@ function parseFault(input: Record<string, unknown>): FaultPlan | string {
     }
     plan.delayMs = input.delayMs;
   }
+  if (input.hang !== undefined) {
+    if (input.hang !== 'reply' && input.hang !== 'body') return 'hang must be "reply" or "body"';
+    plan.hang = input.hang;
+  }
   if (input.tree !== undefined) {
     if (input.tree !== 'empty' && input.tree !== 'none') return 'tree must be "empty" or "none"';
     if (service !== 'rtdb' && service !== 'disease' && service !== 'covid19india') {
@@ -105,9 +109,10 @@ function parseFault(input: Record<string, unknown>): FaultPlan | string {
     plan.status === undefined &&
     plan.body === undefined &&
     plan.delayMs === undefined &&
-    !plan.tree
+    !plan.tree &&
+    !plan.hang
   ) {
-    return 'a fault needs status, body, delayMs or tree';
+    return 'a fault needs status, body, delayMs, hang or tree';
   }
   return plan;
 }
