@@ -1,6 +1,8 @@
 // The Android checks of npm test, for machines without the Android SDK: the app bundled for
 // Android must hold no browser-only module, and the native project that prebuild generates must
-// start the "Orvanta" root and ask for the permissions the app needs, and no others.
+// start the "Orvanta" root, ask for the permissions the app needs and no others, give system
+// notifications the app's icon and colour, take the version from the settings, and sign release
+// builds with the deployment's key only when they carry the production settings.
 // Run alone: node scripts/android-checks.mjs [bundle|prebuild]
 import {
   cpSync,
