@@ -1,5 +1,7 @@
-import { installFakePlatform, type FakePlatform } from '../../test/fakes';
+import { installFakePlatform, type FakePlatform, type HttpResponder } from '../../test/fakes';
+import { AppConfig } from '../config';
 import type { AuthUser } from '../platform/auth.port';
+import { remoteDb as webRemoteDb } from '../platform/remoteDb.web';
 import { createAppStore, type Action, type AppStore } from '../store';
 
 import { CACHE_KEYS } from './cache';
@@ -690,6 +692,46 @@ describe('a country tree that cannot be fetched', () => {
       expect(h.dispatched()).toEqual([]);
       expect(h.fake.callsOf('keyValue').filter((c) => c.method === 'setItem')).toEqual([]);
       expect(h.warnings()).toHaveLength(1);
+    },
+  );
+});
+
+describe('bad replies of the database at start-up (the browser adapter over HTTP)', () => {
+  const staleCopy = { a: { name: 'India', ...counts(100) } };
+  const hangs = () => new Promise<never>(() => undefined);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, HttpResponder]>([
+    ['a 500 with an HTML page', () => ({ status: 500, text: '<html>Internal error</html>' })],
+    ['a body that is not JSON', () => ({ status: 200, text: '{"k1": {"name": "Ind' })],
+    ['a refusal', () => ({ status: 401, body: { error: 'Permission denied' } })],
+    ['a reply that never comes', hangs],
+    ['a body that never ends', () => ({ status: 200, bodyNeverEnds: true })],
+  ])(
+    '%s: a stale copy is shown; without one the run ends before it navigates',
+    async (_label, reply) => {
+      for (const copy of [null, staleCopy]) {
+        h = setup({
+          userData: cachedUser,
+          ...(copy ? { stats: copy, stats_last_synced_at: String(NOW - 3 * HOUR) } : {}),
+        });
+        h.fake.remoteDb.read = webRemoteDb.read;
+        h.fake.http.respond(reply);
+        const run = splash();
+        await jest.advanceTimersByTimeAsync(2 * AppConfig.database_timeout_ms);
+        if (copy) {
+          await expect(run).resolves.toEqual({ kind: 'internal' });
+          expect(h.store.getState().stats.country_wise).toEqual([copy.a]);
+        } else {
+          await expect(run).resolves.toMatchObject({ kind: 'failed' });
+          expect(h.routes()).toEqual([]);
+        }
+        expect(h.fake.keyValue.data.get('stats_last_synced_at')).toBe(
+          copy ? String(NOW - 3 * HOUR) : undefined,
+        );
+      }
     },
   );
 });
