@@ -210,6 +210,35 @@ describe('the keyboard', () => {
     await app.close();
   });
 
+  it('skips the screens that are not shown, and finds menu and back buttons of 44 by 44', async () => {
+    const app = await openHome();
+    const { page } = app;
+    const atLeast44 = async (locator: Locator) => {
+      const box = (await shown(locator).boundingBox())!;
+      return box.width >= 44 && box.height >= 44;
+    };
+    expect(await atLeast44(page.getByRole('button', { name: 'Menu' }))).toBe(true);
+
+    // On the myths tab, Tab never lands on the statistics home behind it.
+    await page.getByTestId('tab-Myths').click();
+    await text(page, 'Myth Busters are supported by').waitFor();
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    expect(stops).not.toContain('See data in Details');
+
+    await page.getByTestId('tab-Stats').click();
+    await text(page, 'See data in Details').click();
+    await text(page, 'Country Wise Statistics').waitFor();
+    expect(await atLeast44(page.getByRole('link', { name: /, back$/ }))).toBe(true);
+    await goBack(page);
+    await openDrawerItem(page, 'About Orvanta');
+    expect(await atLeast44(page.getByRole('button', { name: 'Back', exact: true }))).toBe(true);
+    await app.close();
+  });
+
   it('and the wheel read the privacy page to its end', async () => {
     const app = await openHome();
     const { page } = app;

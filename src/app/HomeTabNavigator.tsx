@@ -6,6 +6,7 @@ import { NewsScreen } from '../screens/news/NewsScreen';
 import { TweetsScreen } from '../screens/tweets/TweetsScreen';
 import { DECORATIVE, Icon, type IconFont } from '../ui';
 
+import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { StatsStackNavigator } from './StatsStackNavigator';
 
@@ -23,6 +24,7 @@ export function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Stats"
+      screenLayout={hiddenWhenBlurredLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.black,

@@ -5,6 +5,7 @@ import { VideosScreen } from '../screens/videos/VideosScreen';
 import { CONTENT_MAX_WIDTH, useWideLayout } from '../ui';
 
 import { DrawerContent } from './DrawerContent';
+import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import {
   AboutUsStackNavigator,
@@ -26,6 +27,7 @@ export function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      screenLayout={hiddenWhenBlurredLayout}
       screenOptions={{
         headerShown: false,
         drawerType: wide ? 'permanent' : 'front',

@@ -7,14 +7,17 @@ import { StateListScreen } from '../screens/stats/StateListScreen';
 import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
 
 import type { StatsStackParamList } from './routes';
-import { stackScreenOptions } from './stackOptions';
+import { headerBackWithTarget, stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<StatsStackParamList>();
 
 /** The "Stats" tab: the statistics home without a header, the lists and details with one. */
 export function StatsStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Stats.Home" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Stats.Home"
+      screenOptions={{ ...stackScreenOptions, headerLeft: headerBackWithTarget }}
+    >
       <Stack.Screen
         name="Stats.Home"
         component={StatsHomeScreen}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import {
   HeaderButton,
   HeaderButtons,
@@ -8,7 +8,7 @@ import {
 } from 'react-navigation-header-buttons';
 
 import { sizes } from '../../config';
-import { HeaderTitle, Icon } from '../../ui';
+import { HeaderTitle, Icon, MIN_TOUCH_TARGET } from '../../ui';
 
 interface GlyphProps {
   name: string;
@@ -56,6 +56,8 @@ export function BackButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Back"
+        // A touch target of at least 44 by 44 (the kit's hit slop does nothing in the browser).
+        style={styles.target}
       />
     </HeaderButtons>
   );
@@ -87,3 +89,12 @@ export function usePageHeader(navigation: PageNavigation, title: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/**
+ * Keeps a screen that is not shown (a tab or drawer screen behind the focused one) out of the
+ * Tab order and the accessibility tree: `inert` in the browser, hidden descendants on a phone.
+ */
+export function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const container = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !container.current) return;
+    const node = container.current as unknown as HTMLElement;
+    node.inert = !focused;
+  }, [focused]);
+
+  return (
+    <View
+      ref={container}
+      style={styles.fill}
+      aria-hidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!focused}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The navigators' screen layout that wraps every screen in `HiddenWhenBlurred`. */
+export const hiddenWhenBlurredLayout = ({ children }: { children: ReactNode }) => (
+  <HiddenWhenBlurred>{children}</HiddenWhenBlurred>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
