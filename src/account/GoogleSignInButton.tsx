@@ -75,7 +75,12 @@ export function GoogleSignInButton({ onPress, onFailure }: GoogleSignInButtonPro
     >
       <View style={[globalStyles.button, styles.button]}>
         {busy ? (
-          <ActivityIndicator testID="google-sign-in-busy" size="small" color={colors.white} />
+          <ActivityIndicator
+            testID="google-sign-in-busy"
+            size="small"
+            color={colors.white}
+            accessibilityLabel="Signing in"
+          />
         ) : (
           <>
             <Icon font="Ionicons" name="logo-googleplus" color={colors.white} size={24} />

@@ -40,9 +40,13 @@ export const blockStyles = StyleSheet.create({
   },
 });
 
-/** A non-scrolling body with the standard padding. */
+/** A non-scrolling body with the standard padding: the screen's main content. */
 export function PaddedView({ style, children }: BlockProps) {
-  return <View style={[globalStyles.scrollView, style]}>{children}</View>;
+  return (
+    <View role="main" style={[globalStyles.scrollView, style]}>
+      {children}
+    </View>
+  );
 }
 
 /** Children in a row, spread to both ends, centred across the row. */

@@ -15,9 +15,12 @@ export const HeaderedView = memo(function HeaderedView({ style, children }: Bloc
   );
 });
 
-/** A scroll view with the standard padding; its style is always `globalStyles.scrollView`. */
+/**
+ * A scroll view with the standard padding; its style is always `globalStyles.scrollView`. It is
+ * the screen's main content for screen readers (the page's "main" landmark in the browser).
+ */
 export function ScrollScreen({ style: _ignored, ...rest }: ScrollViewProps) {
-  return <ScrollView {...rest} style={globalStyles.scrollView} />;
+  return <ScrollView role="main" {...rest} style={globalStyles.scrollView} />;
 }
 
 /** The greeting header, fixed, above a `ScrollScreen` that gets every input. */

@@ -73,7 +73,11 @@ export function MythsBody({ myths, isLoading }: MythsBodyProps) {
       ) : (
         <View style={globalStyles.screen}>
           {isLoading ? (
-            <ActivityIndicator size="large" color={colors.grey} />
+            <ActivityIndicator
+              size="large"
+              color={colors.grey}
+              accessibilityLabel="Loading myths"
+            />
           ) : (
             <AppText style={styles.empty}>No myths found related to COVID19</AppText>
           )}

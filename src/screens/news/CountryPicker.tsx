@@ -74,6 +74,9 @@ export const CountryPicker = memo(function CountryPicker({ data, onChange }: Cou
       value={query}
       onChangeText={setQuery}
       placeholder="Enter your Country name"
+      // Lighter than a typed name, so that the hint does not read as a chosen country.
+      placeholderTextColor={colors.grey}
+      accessibilityLabel="News country"
       autoCorrect={false}
       autoCapitalize="none"
       style={styles.input}

@@ -358,7 +358,12 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
             ) : (
               <View style={globalStyles.screen}>
                 {isLoading ? (
-                  <ActivityIndicator size="large" color={colors.grey} testID="news-loading" />
+                  <ActivityIndicator
+                    size="large"
+                    color={colors.grey}
+                    testID="news-loading"
+                    accessibilityLabel="Loading news"
+                  />
                 ) : (
                   <AppText style={styles.emptyText}>{emptyTextFor(country)}</AppText>
                 )}

@@ -314,7 +314,11 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
         ) : (
           <View style={globalStyles.screen}>
             {isLoading ? (
-              <ActivityIndicator size="large" color={colors.grey} />
+              <ActivityIndicator
+                size="large"
+                color={colors.grey}
+                accessibilityLabel="Loading tweets"
+              />
             ) : (
               <AppText>{EMPTY_TEXT}</AppText>
             )}
@@ -326,7 +330,13 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
 }
 
 function WebSpinner() {
-  return <ActivityIndicator style={styles.webSpinner} color={colors.grey} />;
+  return (
+    <ActivityIndicator
+      style={styles.webSpinner}
+      color={colors.grey}
+      accessibilityLabel="Loading tweets"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

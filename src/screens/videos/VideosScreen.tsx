@@ -258,7 +258,12 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
             {this.renderHeading()}
             <View style={globalStyles.screen}>
               {isLoading ? (
-                <ActivityIndicator size="large" color={colors.grey} testID="videos-loading" />
+                <ActivityIndicator
+                  size="large"
+                  color={colors.grey}
+                  testID="videos-loading"
+                  accessibilityLabel="Loading videos"
+                />
               ) : (
                 <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
               )}
