@@ -200,6 +200,15 @@ describe('the keyboard', () => {
     });
     await page.keyboard.press('Tab');
     expect((await focused(page)).testId).toBe('drawer-item-Videos');
+    // While the drawer is open, Tab stays inside it: the screen under it is out of reach.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const f = await focused(page);
+      expect(f.name).not.toBe('Menu');
+      expect(f.testId === null || f.testId.startsWith('drawer-item-') || f.role === 'button').toBe(
+        true,
+      );
+    }
 
     // Escape closes the drawer and gives the focus back to the menu button.
     await page.keyboard.press('Escape');

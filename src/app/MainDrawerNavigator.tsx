@@ -5,7 +5,7 @@ import { VideosScreen } from '../screens/videos/VideosScreen';
 import { CONTENT_MAX_WIDTH, useWideLayout } from '../ui';
 
 import { DrawerContent } from './DrawerContent';
-import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
+import { drawerSceneLayout } from './HiddenWhenBlurred';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import {
   AboutUsStackNavigator,
@@ -17,6 +17,9 @@ import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+const WIDE_SCENE = drawerSceneLayout(true);
+const SLIDING_SCENE = drawerSceneLayout(false);
+
 /**
  * The signed-in app behind the side drawer; every screen brings its own top bar. In a wide
  * browser window the drawer is shown for good beside the screens, which stand in a centred
@@ -27,7 +30,7 @@ export function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      screenLayout={hiddenWhenBlurredLayout}
+      screenLayout={wide ? WIDE_SCENE : SLIDING_SCENE}
       screenOptions={{
         headerShown: false,
         drawerType: wide ? 'permanent' : 'front',

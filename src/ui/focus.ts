@@ -31,7 +31,12 @@ export function rememberMenuButton(target: FocusTarget): void {
   menuButton = target;
 }
 
-/** Gives the focus back to the menu button that last opened the drawer. */
+/**
+ * Gives the focus back to the menu button that last opened the drawer, once the screen it stands
+ * on is reachable again (in the browser, after the drawer's closing has been drawn).
+ */
 export function focusMenuButton(): void {
-  moveFocusTo(menuButton);
+  const target = menuButton;
+  if (Platform.OS === 'web') setTimeout(() => moveFocusTo(target), 0);
+  else moveFocusTo(target);
 }
