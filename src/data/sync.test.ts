@@ -5,6 +5,7 @@ import { remoteDb as webRemoteDb } from '../platform/remoteDb.web';
 import { createAppStore, type Action, type AppStore } from '../store';
 
 import { CACHE_KEYS } from './cache';
+import { refreshStatistics } from './refresh';
 import { runLandingSync, runSplashSync } from './sync';
 
 const NOW = Date.UTC(2026, 11, 30, 9, 0, 0);
@@ -597,6 +598,52 @@ describe('records of the wrong kind', () => {
     expect(stats.main_country_state_wise_data).toEqual([{ ...stateTree.s1, state: undefined }]);
     expect(user.location_details).toEqual({ components: { country: 'India' } });
   });
+});
+
+describe('fetching both trees again (a pull on the statistics home)', () => {
+  const BAD = { text: 'an object where a text belongs' };
+  const refresh = () => refreshStatistics(h.dispatch, null);
+
+  it('reads both trees whatever their age, and cleans them as a start-up run does', async () => {
+    h = setup({
+      userData: cachedUser,
+      stats: countryTree,
+      stats_last_synced_at: String(NOW - MIN),
+      india_state_data: sortedStates,
+      india_state_data_last_synced_at: String(NOW - MIN),
+    });
+    h.fake.clock.set(NOW + 5 * MIN);
+    h.fake.remoteDb.set('countryWiseStats', {
+      ...countryTree,
+      k2: { ...countryTree.k2, name: BAD },
+    });
+    await expect(refresh()).resolves.toEqual({ kind: 'refreshed', fetchedAt: NOW + 5 * MIN });
+    expect(remoteReads()).toEqual(['countryWiseStats/', 'indiaStateWiseStats/']);
+    const cached = JSON.parse(h.fake.keyValue.data.get('stats') as string);
+    expect(cached.k2).toEqual({ ...countryTree.k2, name: undefined });
+    expect(h.store.getState().stats.raw_data).toEqual(cached);
+    // The cleaned tree is kept without its time, so the next start reads the database again.
+    expect(h.fake.keyValue.data.has('stats_last_synced_at')).toBe(false);
+    expect(h.fake.keyValue.data.get('india_state_data_last_synced_at')).toBe(String(NOW + 5 * MIN));
+  });
+
+  it.each([
+    ['cannot be read', () => h.fake.failNext('remoteDb', 'read', new Error('offline'))],
+    ['holds nothing', () => h.fake.remoteDb.trees.delete('countryWiseStats')],
+  ])(
+    'leaves the figures shown and their cache alone when the country tree %s',
+    async (_c, arrange) => {
+      h = setup({
+        userData: cachedUser,
+        stats: countryTree,
+        stats_last_synced_at: String(NOW - MIN),
+      });
+      arrange();
+      await expect(refresh()).resolves.toEqual({ kind: 'failed' });
+      expect(h.dispatched()).toEqual([]);
+      expect(h.fake.keyValue.data.get('stats_last_synced_at')).toBe(String(NOW - MIN));
+    },
+  );
 });
 
 describe('an unreadable cache entry', () => {

@@ -212,14 +212,20 @@ export function findMainCountry(
   );
 }
 
+/** The country tree a run uses, with the time it was fetched (none when it came from the cache). */
+interface CountryTreeUsed {
+  tree: CountryTree;
+  fetchedAt: number | null;
+}
+
 /** Step 5: the country tree, cached or fetched. A failed fetch falls back to any cached copy. */
 async function syncCountryTree(
   cached: CachedCopies,
   now: number,
   dispatch: SyncDispatch,
-): Promise<CountryTree> {
+): Promise<CountryTreeUsed> {
   if (isFresh(cached.stats, cached.statsTime, now, AppConfig.stats_sync_duration)) {
-    return cached.stats as CountryTree;
+    return { tree: cached.stats as CountryTree, fetchedAt: null };
   }
   let tree: CountryTree | null;
   let cleaned: boolean;
@@ -231,12 +237,12 @@ async function syncCountryTree(
     console.warn(
       `Country statistics could not be read (${messageOf(error)}); the cached copy is shown.`,
     );
-    return cached.stats;
+    return { tree: cached.stats, fetchedAt: null };
   }
   if (tree === null) {
     if (!cached.stats) throw new NoCountryStatsError();
     console.warn('The remote database holds no country statistics; the cached copy is shown.');
-    return cached.stats;
+    return { tree: cached.stats, fetchedAt: null };
   }
   const fetchedAt = platform.clock.now();
   await storeFetched(CACHE_KEYS.statsLastSyncedAt, fetchedAt, CACHE_KEYS.stats, tree, cleaned);
@@ -246,7 +252,7 @@ async function syncCountryTree(
       last_synced_at: fetchedAt,
     }),
   );
-  return tree;
+  return { tree, fetchedAt };
 }
 
 /** Step 6: the state list, cached or fetched; any failure is logged and the run goes on. */
@@ -279,15 +285,39 @@ async function syncStateList(
   }
 }
 
-/** Steps 4 to 8 (without the user): freshness, both trees, lists, totals and the main country. */
-async function syncStatistics(variant: Variant, cached: CachedCopies, dispatch: SyncDispatch) {
+/**
+ * Steps 4 to 8 (without the user): freshness, both trees, lists, totals and the main country.
+ * Gives the time the country tree was fetched, or null when the cached copy served.
+ */
+async function syncStatistics(
+  variant: Variant,
+  cached: CachedCopies,
+  dispatch: SyncDispatch,
+): Promise<number | null> {
   const now = platform.clock.now();
-  const countryTree = await syncCountryTree(cached, now, dispatch);
+  const { tree: countryTree, fetchedAt } = await syncCountryTree(cached, now, dispatch);
   await syncStateList(variant, cached, now, dispatch);
   const countries = getDataInArray(countryTree);
   dispatch(statActions.setCountryWise(countries));
   dispatch(statActions.setConsolidated(getConsolidatedFromCountryWise(countryTree)));
   dispatch(statActions.setMainCountryStats(findMainCountry(countries, cached.location)));
+  return fetchedAt;
+}
+
+/**
+ * Both trees read again from the remote database, whatever the age of the cached copies, then
+ * checked, cached and dispatched as a start-up run does (a state tree that is missing leaves the
+ * state list as it is). Gives the time the country tree was fetched; fails, leaving the figures
+ * shown as they are, when the country tree cannot be read or holds nothing.
+ */
+export async function syncStatisticsAgain(
+  dispatch: SyncDispatch,
+  location: LocationDetails | null | undefined,
+): Promise<number> {
+  const none = cachedCopies(null, null, null, null, location ?? null);
+  const fetchedAt = await syncStatistics('landing', none, dispatch);
+  // With no cached copy to fall back on, the tree was fetched or the call failed.
+  return fetchedAt ?? platform.clock.now();
 }
 
 const toHome = (navigation: MainNavigation) =>
