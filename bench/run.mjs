@@ -2,7 +2,7 @@
 // both built for the web and served by the same server (two instances of the local services), measured
 // alternately in one run in Chromium. Prints ratios (median and spread over the runs) with the floor's
 // noise against itself, writes bench/results/bench-<time>.json and a short table. Asserts nothing.
-//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node] [--no-build] [--app-dist dir] [--out file.json]
+//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds] [--no-build] [--app-dist dir] [--out file.json]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -24,7 +24,7 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', 7)));
 /** Keystroke runs of 120 keys each (every key is measured, so fewer runs give many samples). */
 const KEY_RUNS = Math.max(1, Number(option('key-runs', 5)));
-const ONLY = new Set(option('only', 'warm,cold,size,keys,node').split(','));
+const ONLY = new Set(option('only', 'warm,cold,size,keys,node,feeds').split(','));
 const NO_BUILD = args.includes('--no-build');
 const OUT = option('out', null);
 /** The app's web build to measure (default dist/, built when stale). */
@@ -234,10 +234,17 @@ function markTexts(texts) {
 /** Measures every keystroke: to the next painted frame, to the settled page, and the tiles drawn. */
 function installKeyProbe(names) {
   const tileNames = new Set(names);
-  const isTile = (el) =>
+  const named = (el) =>
     el instanceof Element &&
     el.getAttribute('role') === 'button' &&
     tileNames.has(el.firstElementChild?.textContent ?? '');
+  // The search's own screen: the nearest block around the input that holds named buttons (the home
+  // screen below it in the stack names the same countries in its table).
+  let screen = document.querySelector('input');
+  while (screen && ![...screen.querySelectorAll('[role="button"]')].some(named)) {
+    screen = screen.parentElement;
+  }
+  const isTile = (el) => named(el) && !!screen?.contains(el);
   const tileOf = (node) => {
     for (let el = node instanceof Element ? node : node.parentElement; el; el = el.parentElement) {
       if (isTile(el)) return el;
@@ -250,8 +257,13 @@ function installKeyProbe(names) {
         .filter(isTile)
         .map((el) => el.firstElementChild.textContent),
     );
+  // Counted per batch of changes (one commit of the page): the tiles put in or given new text, and
+  // the names that were not shown before the batch.
   let drawn = new Set();
+  let changed = 0;
+  let mounted = mountedNames();
   new MutationObserver((records) => {
+    const drawnBefore = drawn.size;
     for (const record of records) {
       if (record.type === 'characterData') {
         const tile = tileOf(record.target);
@@ -268,9 +280,14 @@ function installKeyProbe(names) {
         for (const el of node.querySelectorAll('[role="button"]')) if (isTile(el)) drawn.add(el);
       }
     }
+    const removed = records.some((r) => r.removedNodes.length > 0);
+    if (drawn.size === drawnBefore && !removed) return;
+    const now = mountedNames();
+    for (const name of now) if (!mounted.has(name)) changed += 1;
+    mounted = now;
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 
-  const probe = { keys: [], current: null, before: mountedNames(), maxMounted: 0 };
+  const probe = { keys: [], current: null, maxMounted: 0 };
   window.__keyProbe = probe;
   addEventListener(
     'keydown',
@@ -325,13 +342,10 @@ function installKeyProbe(names) {
       } else quiet += 1;
     }
     entry.idle = settledAt - entry.t0;
-    const after = mountedNames();
-    let changed = 0;
-    for (const name of after) if (!probe.before.has(name)) changed += 1;
     probe.maxMounted = Math.max(probe.maxMounted, drawn.size);
     const result = { echo: entry.echo, idle: entry.idle, drawn: drawn.size, changed };
-    probe.before = after;
     drawn = new Set();
+    changed = 0;
     probe.keys.push(result);
     return result;
   };
@@ -527,6 +541,40 @@ function nodeFigures() {
   return figures;
 }
 
+/**
+ * The feeds journey (e2e/feedRequests.e2e.ts: news pages, videos with consent, tweets and a pull)
+ * run by the journey runner; its printed counts against the least the features need.
+ */
+function feedsFigures() {
+  const journey = join(root, 'e2e', 'feedRequests.e2e.ts');
+  if (!existsSync(journey)) return { error: 'no feeds journey' };
+  const result = spawnSync(process.execPath, ['scripts/e2e.mjs', '--no-build', journey], {
+    cwd: root,
+    env: process.env,
+  });
+  const output = `${result.stdout}${result.stderr}`;
+  const match = /Feed requests: (\d+) in all \(([^)]*)\); news pages asked: ([\d, ]*)/.exec(output);
+  if (!match) return { error: `no count printed (journey exited ${result.status})` };
+  const counts = Object.fromEntries(
+    match[2].split(', ').map((part) => {
+      const [service, n] = part.split(' ');
+      return [service, Number(n)];
+    }),
+  );
+  const pages = match[3].split(',').map((p) => Number(p.trim()));
+  // Each news page once, the country list once, two video searches, one geocoding lookup, and a
+  // token and a search for each of the two tweet fetches.
+  const least = new Set(pages).size + 1 + 2 + 1 + 4;
+  const total = Number(match[1]);
+  return {
+    requests: total,
+    least,
+    ratio: round(total / least),
+    counts,
+    journey_passed: result.status === 0,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 
 async function main() {
@@ -684,6 +732,11 @@ async function main() {
     report.node = nodeFigures();
     console.log(`node: ${JSON.stringify(report.node)}`);
   }
+  // The journey runs on the repository's own build (dist/).
+  if (ONLY.has('feeds') && !APP_DIST) {
+    report.feeds = feedsFigures();
+    console.log(`feeds: ${JSON.stringify(report.feeds)}`);
+  }
 
   const resultsDir = join(here, 'results');
   mkdirSync(resultsDir, { recursive: true });
@@ -763,6 +816,15 @@ function printTable(report) {
         '',
         `p95 ${report.node.feeder.p95Ms} ms`,
       ]);
+  }
+  if (report.feeds && !report.feeds.error) {
+    rows.push([
+      'feeds journey requests ÷ least',
+      `${report.feeds.requests}`,
+      `${report.feeds.least}`,
+      `${report.feeds.ratio}`,
+      '',
+    ]);
   }
   const head = ['What', 'App', 'Floor', 'Ratio (spread)', 'Floor ÷ floor (spread)'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
