@@ -520,6 +520,7 @@ function sizeFigures(appLoadedJs) {
 /** The statistics sync of a 250-country tree in Node (Jest with the app's fakes). */
 function nodeFigures() {
   const out = join(root, 'bench', 'results', '.node-figures.json');
+  mkdirSync(dirname(out), { recursive: true });
   const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -527,6 +528,16 @@ function nodeFigures() {
   });
   if (result.status !== 0 || !existsSync(out)) return { error: `jest exited ${result.status}` };
   const figures = JSON.parse(readFileSync(out, 'utf8'));
+  // The reader of the remote tree again, in plain Node, outside Jest's sandbox.
+  const reader = spawnSync(process.execPath, ['--import', 'tsx', 'bench/readerTiming.ts'], {
+    cwd: root,
+  });
+  try {
+    const lines = reader.stdout.toString('utf8').trim().split('\n');
+    figures.reader_plain_node = JSON.parse(lines[lines.length - 1]);
+  } catch {
+    figures.reader_plain_node = { error: 'no figures' };
+  }
   // The feeder's own benchmark (functions/src/feeder/bench.ts) prints one JSON line.
   const feederScript = join(root, 'functions', 'src', 'feeder', 'bench.ts');
   if (existsSync(feederScript)) {
@@ -808,6 +819,15 @@ function printTable(report) {
       '',
       `p95 ${report.node.sync_p95_ms} ms`,
     ]);
+    const reader = report.node.reader_plain_node;
+    if (reader && !reader.error)
+      rows.push([
+        `country tree reader, ${reader.countries} countries (plain Node)`,
+        `${reader.median_ms} ms`,
+        '',
+        '',
+        `p95 ${reader.p95_ms} ms`,
+      ]);
     if (report.node.feeder && !report.node.feeder.error)
       rows.push([
         `feeder: both trees, ${report.node.feeder.countries} countries (Node)`,
