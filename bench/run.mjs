@@ -5,12 +5,13 @@
 //   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds] [--no-build] [--app-dist dir] [--out file.json]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium, freePort, stopChild } from '../scripts/lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -95,17 +96,6 @@ function buildIfStale(buildApp) {
 // ---------------------------------------------------------------------------------------------
 // Servers: the local services, once serving the app's build and once the floor's.
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 async function startServer(webDir, withAuth) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
@@ -141,25 +131,10 @@ async function startServer(webDir, withAuth) {
   return { url, child };
 }
 
-function stopServer(child) {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 15000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
+/** Chromium for the measurements: CHROME_PATH, or the first on the PATH. */
+function chromiumPath() {
+  const path = findChromium();
+  if (path) return path;
   throw new Error(
     'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
   );
@@ -593,7 +568,7 @@ async function main() {
   const appServer = await startServer(appDist, true);
   const floorServer = await startServer(relative(root, join(floorDir, 'dist')), false);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -735,8 +710,8 @@ async function main() {
     }
   } finally {
     await browser.close().catch(() => undefined);
-    await stopServer(appServer.child);
-    await stopServer(floorServer.child);
+    await stopChild(appServer.child);
+    await stopChild(floorServer.child);
   }
 
   if (ONLY.has('node')) {

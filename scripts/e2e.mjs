@@ -3,11 +3,18 @@
 // Jest in one process, and stops everything afterwards, also on failure or Ctrl-C.
 //   node scripts/e2e.mjs [--build | --no-build] [jest arguments…]
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { buildWeb, builtWithSettingsOf, ensureInstalled, root } from './lib.mjs';
+import {
+  buildWeb,
+  builtWithSettingsOf,
+  ensureInstalled,
+  findChromium,
+  freePort,
+  root,
+  stopChild,
+} from './lib.mjs';
 
 const args = process.argv.slice(2);
 const forceBuild = args.includes('--build');
@@ -16,25 +23,6 @@ const jestArgs = args.filter((a) => a !== '--build' && a !== '--no-build');
 
 /** The build of e2e/feedsProxy.e2e.ts, made with ORVANTA_FEEDS_PROXY=local. */
 const FEEDS_PROXY_BUILD = 'dist/feeds-proxy';
-
-function findChromium() {
-  const executable = (path) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROME_PATH)
-    return executable(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
 
 /** The newest modification time among the web build's inputs. */
 function newestSource() {
@@ -73,17 +61,6 @@ function buildIsFresh(dir, env) {
   );
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 function startServices(port) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
     cwd: root,
@@ -116,18 +93,6 @@ function startServices(port) {
   return { child, ready };
 }
 
-function stop(child) {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 15000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
 async function main() {
   ensureInstalled();
   const chrome = findChromium();
@@ -154,7 +119,7 @@ async function main() {
   let jest = null;
   const interrupt = async (signal) => {
     jest?.kill(signal);
-    await stop(child);
+    await stopChild(child);
     process.exit(130);
   };
   process.on('SIGINT', () => interrupt('SIGINT'));
@@ -174,7 +139,7 @@ async function main() {
   } catch (error) {
     console.error(String(error));
   } finally {
-    await stop(child);
+    await stopChild(child);
   }
   process.exit(code);
 }
