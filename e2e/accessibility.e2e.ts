@@ -7,7 +7,16 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, FAILING_IMPACTS, violationTable, type AxeViolation } from './axe';
-import { control, openApp, resetServices, useServices, waitUntil, type AppPage } from './harness';
+import {
+  control,
+  openApp,
+  resetServices,
+  shown,
+  text,
+  useServices,
+  waitUntil,
+  type AppPage,
+} from './harness';
 
 useServices();
 
@@ -21,9 +30,6 @@ const USER = {
   profile_photo: '',
   fcmToken: '',
 };
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<AppPage> {
   const app = await openApp({ userData: USER, ...options });

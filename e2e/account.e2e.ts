@@ -3,7 +3,7 @@
 // network is back.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, useServices, waitUntil, type AppPage } from './harness';
+import { control, openApp, setVisibility, useServices, waitUntil, type AppPage } from './harness';
 
 useServices();
 
@@ -35,14 +35,6 @@ const cachedUser = (page: Page) => page.evaluate(() => localStorage.getItem('use
 /** The one element of `locator` that is shown (screens left behind stay in the page). */
 const shown = (page: Page, name: string) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,9 +1,9 @@
 // What a signed-in user sees when the statistics database misbehaves: a read that never answers,
 // and records with fields of the wrong kind. The app shows data or "Try again", never a white page
 // or an endless busy indicator, and once the database is mended a restart shows the mended data.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appSettings, control, openApp, useServices, type AppPage } from './harness';
+import { appSettings, control, openApp, shown, text, useServices, type AppPage } from './harness';
 
 useServices();
 
@@ -35,9 +35,6 @@ async function servedTrees(): Promise<{ countries: Tree; states: Tree }> {
   const read = async (path: string) => (await fetch(`${base}/${path}.json`)).json();
   return { countries: await read('countryWiseStats'), states: await read('indiaStateWiseStats') };
 }
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 /** Goes back one screen with the stack header's back button. */
 async function goBack(page: Page) {

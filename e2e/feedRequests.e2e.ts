@@ -4,9 +4,8 @@
 // each news page once and the country list once, one video search per load (the first, and the
 // one around the place found after consent), one geocoding lookup, and one token and one search
 // per tweet fetch. The journey prints the count.
-import type { Locator, Page } from 'playwright-core';
 
-import { control, openApp, useServices, waitUntil } from './harness';
+import { control, openApp, shown, text, useServices, waitUntil } from './harness';
 import type { ServiceName } from '../local-services/src/controlClient';
 
 useServices();
@@ -19,8 +18,6 @@ const USER = {
   fcmToken: '',
 };
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 const FEEDS = ['newsapi', 'restcountries', 'youtube', 'opencage', 'twitter'] as const;
 
 async function countsBy(): Promise<Record<string, number>> {

@@ -4,9 +4,9 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, openApp, servicesUrl, useServices, type AppPage } from './harness';
+import { control, openApp, servicesUrl, shown, text, useServices, type AppPage } from './harness';
 
 useServices();
 
@@ -67,9 +67,6 @@ const trees = async () => ({
   countries: await getJson<unknown>('/rtdb/countryWiseStats.json'),
   states: await getJson<unknown>('/rtdb/indiaStateWiseStats.json'),
 });
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 async function openHome(): Promise<AppPage> {
   const app = await openApp({ userData: USER });

@@ -5,10 +5,19 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildSettings } from '../src/config/settingsSource';
-import { appSettings, control, openApp, servicesUrl, useServices, waitUntil } from './harness';
+import {
+  appSettings,
+  control,
+  openApp,
+  servicesUrl,
+  shown,
+  text,
+  useServices,
+  waitUntil,
+} from './harness';
 
 const BUILD = 'dist/feeds-proxy';
 
@@ -22,9 +31,6 @@ const USER = {
   fcmToken: '',
 };
 const DEVICE = { latitude: 28.6139, longitude: 77.209 };
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 /** Every text file of the web build, joined. */
 function bundleText(dir = join(__dirname, '..', BUILD)): string {

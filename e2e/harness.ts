@@ -6,7 +6,13 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { buildSettings, type SettingsBundle } from '../src/config/settingsSource';
 import { ControlClient, type ResetOptions } from '../local-services/src/controlClient';
@@ -272,6 +278,21 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
       await context.close();
     },
   };
+}
+
+/** The elements of `locator` that are shown (screens left behind in a stack stay in the page). */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** The shown elements whose text is exactly `value`. */
+export const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+/** Makes the page hidden or visible, as switching to another app and back does. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 /** The values of T that count as true. */

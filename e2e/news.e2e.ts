@@ -1,9 +1,8 @@
 // The news journey, as a signed-in user finds it: the "News" tab asks for location consent, shows
 // the world's headlines from NewsAPI, loads the next page as the list is scrolled towards its end,
 // and reloads for a country chosen in the picker.
-import type { Locator, Page } from 'playwright-core';
 
-import { appSettings, control, openApp, useServices, waitUntil } from './harness';
+import { appSettings, control, openApp, shown, text, useServices, waitUntil } from './harness';
 
 useServices();
 
@@ -36,9 +35,6 @@ async function servedPage(page: number, country?: string) {
   const reply = await fetch(`${appSettings().settings.news_api_url}?${newsQuery(page, country)}`);
   return (await reply.json()) as { totalResults: number; articles: ServedArticle[] };
 }
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 /** The queries the app has sent to NewsAPI so far, in order. */
 const newsQueries = async () => (await control.requests('newsapi')).map((r) => r.query);

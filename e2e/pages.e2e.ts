@@ -1,8 +1,17 @@
 // The myths tab and the four information pages, as a signed-in user reaches them from the drawer:
 // each page's header shows its title and a back button that returns to the tabs.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appSettings, control, openApp, useServices, waitUntil, type AppPage } from './harness';
+import {
+  appSettings,
+  control,
+  openApp,
+  shown,
+  text,
+  useServices,
+  waitUntil,
+  type AppPage,
+} from './harness';
 
 useServices();
 
@@ -13,10 +22,6 @@ const USER = {
   profile_photo: '',
   fcmToken: '',
 };
-
-/** The one element of `locator` that is shown (pages the drawer left stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 async function openHome(): Promise<AppPage> {
   const app = await openApp({ userData: USER });

@@ -2,7 +2,7 @@
 // an account without a display name, push banners and presence as the page is hidden and shown.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, useServices, waitUntil, type AppPage } from './harness';
+import { control, openApp, setVisibility, useServices, waitUntil, type AppPage } from './harness';
 
 useServices();
 
@@ -36,15 +36,6 @@ const onlyDocument = async () => {
   expect(docs).toHaveLength(1);
   return docs[0];
 };
-
-/** Makes the page hidden or visible, as switching to another app and back does. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 describe('signing in with Google', () => {
   it('takes a new user in, writes the user document and caches the user record', async () => {

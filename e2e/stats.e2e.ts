@@ -1,13 +1,15 @@
 // Statistics journeys, as a signed-in user finds them: the statistics home, the country grid and
 // its search, a country's details with its flag, the state list and a state's districts; then the
 // drawer's highlight as the tabs change, and "Logout".
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appSettings,
   control,
   openApp,
   servicesUrl,
+  shown,
+  text,
   useServices,
   waitUntil,
   type AppPage,
@@ -49,11 +51,6 @@ async function servedTrees(): Promise<{ countries: Country[]; states: State[] }>
   const states = Object.values((await read('indiaStateWiseStats')) as Record<string, State>);
   return { countries, states };
 }
-
-/** The one element of `locator` that is shown (screens below the top of a stack stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 async function openHome(): Promise<AppPage> {
   const app = await openApp({ userData: USER });

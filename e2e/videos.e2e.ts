@@ -2,9 +2,9 @@
 // location, "Allow Permission" resolves the place, and the open screen names it and lists the
 // videos around it; after a reload the new videos screen starts with the place, asks nothing and
 // searches around it, once per load.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appSettings, control, openApp, useServices, waitUntil } from './harness';
+import { appSettings, control, openApp, shown, text, useServices, waitUntil } from './harness';
 
 useServices();
 
@@ -23,10 +23,6 @@ interface SearchItem {
   id: { kind: string; videoId?: string };
   snippet: { title: string; channelTitle: string };
 }
-
-/** The one element of `locator` that is shown (screens below the top of a stack stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 /** What the search service answers the app's query (asked from Node; the log is cleared after). */
 async function servedItems(): Promise<SearchItem[]> {
