@@ -1,7 +1,7 @@
 // Android adapter (NetInfo, probing the configured reachability address); the browser's is reachability.web.ts.
 import NetInfo from '@react-native-community/netinfo';
 
-import { platformSettings } from '../config';
+import { AppConfig, platformSettings } from '../config';
 
 import type { ReachabilityPort } from './reachability.port';
 
@@ -16,6 +16,8 @@ function configure() {
     reachabilityTest: async (response) => response.status === 204,
     reachabilityShortTimeout: 5000,
     reachabilityLongTimeout: 60000,
+    // A probe that has not answered in time counts as unreachable.
+    reachabilityRequestTimeout: AppConfig.http_timeout_ms,
   });
 }
 

@@ -1,3 +1,5 @@
+import { AppConfig } from '../config';
+
 import {
   createProbingReachability,
   RETRY_REACHABLE_MS,
@@ -5,15 +7,21 @@ import {
 } from './reachability.web';
 import type { ReachabilityReport } from './reachability.port';
 
-/** A monitor whose probes answer the given statuses in turn (a thrown error for `null`). */
-function monitor(statuses: (number | null)[], online = true) {
+/**
+ * A monitor whose probes answer the given statuses in turn (a thrown error for `null`; no answer
+ * at all, whatever its abort signal says, for 'hang').
+ */
+function monitor(statuses: (number | null | 'hang')[], online = true) {
   const probes: string[] = [];
+  const signals: AbortSignal[] = [];
   const network = { online, change: () => undefined as void };
   const reachability = createProbingReachability({
     url: () => 'http://127.0.0.1:8080/generate_204',
     fetch: async (url, init) => {
       probes.push(`${init.method} ${url}`);
+      if (init.signal) signals.push(init.signal);
       const status = statuses.shift();
+      if (status === 'hang') return new Promise<never>(() => undefined);
       if (status === null || status === undefined) throw new TypeError('Failed to fetch');
       return { status };
     },
@@ -30,7 +38,7 @@ function monitor(statuses: (number | null)[], online = true) {
     network.online = next;
     network.change();
   };
-  return { reachability, probes, setOnline };
+  return { reachability, probes, signals, setOnline };
 }
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -68,6 +76,20 @@ describe('the browser reachability monitor', () => {
     await jest.advanceTimersByTimeAsync(RETRY_UNREACHABLE_MS - 1);
     expect(probes).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
+    expect(probes).toHaveLength(2);
+    expect(reports).toEqual([false, true]);
+  });
+
+  it('gives up a probe that does not answer within the HTTP time-out, as unreachable', async () => {
+    const { reachability, probes, signals } = monitor(['hang', 204]);
+    const reports: (boolean | null | undefined)[] = [];
+    reachability.subscribe((r) => reports.push(r.isInternetReachable));
+    await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms - 1);
+    expect(reports).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reports).toEqual([false]);
+    expect(signals[0]?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(RETRY_UNREACHABLE_MS);
     expect(probes).toHaveLength(2);
     expect(reports).toEqual([false, true]);
   });

@@ -1,14 +1,14 @@
 // Browser adapter; the other side is reachability.adapter.ts (NetInfo, on Android). One probe of
 // the configured reachability address per start: NetInfo's browser module sends two at once (one
 // when it starts, one for its first listener), so the browser asks the address itself.
-import { platformSettings } from '../config';
+import { AppConfig, platformSettings } from '../config';
 
 import type { ReachabilityPort, ReachabilityReport } from './reachability.port';
+import { withTimeout } from './timeout';
 
 /** Between probes while the address is not reachable, and while it is. */
 export const RETRY_UNREACHABLE_MS = 5000;
 export const RETRY_REACHABLE_MS = 60000;
-export const PROBE_TIMEOUT_MS = 15000;
 
 interface ProbeDeps {
   url: () => string;
@@ -59,20 +59,19 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
       return;
     }
     probing = true;
-    const controller = new AbortController();
-    const timeout = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
     let reachable = false;
     try {
-      const response = await deps.fetch(deps.url(), {
-        method: 'HEAD',
-        cache: 'no-cache',
-        signal: controller.signal,
-      });
+      // A probe that has not answered in time is aborted and counts as unreachable, so that
+      // reachability never stays unknown.
+      const response = await withTimeout(
+        'The reachability probe',
+        AppConfig.http_timeout_ms,
+        (signal) => deps.fetch(deps.url(), { method: 'HEAD', cache: 'no-cache', signal }),
+      );
       reachable = response.status === 204;
     } catch {
       reachable = false;
     } finally {
-      clearTimeout(timeout);
       probing = false;
     }
     publish({ isConnected: true, isInternetReachable: reachable });
