@@ -247,6 +247,7 @@ describe('GoogleSignInButton on the sign-in page', () => {
 
 describe('LandingScreen says why it stayed', () => {
   const problem = () => screen.queryByRole('alert');
+  const countryReads = () => fake.callsOf('remoteDb').length;
 
   it.each<[string, () => void, string | null]>([
     [
@@ -288,6 +289,23 @@ describe('LandingScreen says why it stayed', () => {
     await act(async () => undefined);
     if (text === null) expect(problem()).toBeNull();
     else expect(problem()).toHaveTextContent(text);
+  });
+
+  it('gives up a Firebase sign-in that never answers, and takes nobody in when it answers late', async () => {
+    const release = fake.hangNext('auth', 'signInWithCredential');
+    show();
+    fireEvent.press(button());
+    expect(isBusy()).toBe(true);
+
+    await act(() => jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms));
+    expect(isBusy()).toBe(false);
+    expect(problem()).toHaveTextContent(SIGN_IN_FAILED_TEXT);
+
+    await act(async () => release());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(countryReads()).toBe(0);
   });
 
   it('clears the line when the next sign-in takes the user in', async () => {

@@ -187,6 +187,68 @@ describe('firebaseAuthInUser racing a sign-out', () => {
   });
 });
 
+describe('firebaseAuthInUser with a step that never settles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts a sign-in and lets the HTTP time-out pass; gives how the flow ended. */
+  const signInPastTimeOut = async () => {
+    const outcome = firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google').then(
+      () => 'done',
+      (error: unknown) => String(error),
+    );
+    await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+    return outcome;
+  };
+
+  it.each([
+    ['auth', 'signInWithCredential', /The Firebase sign-in timed out/, false],
+    ['userDocs', 'set', /Writing the user document timed out/, false],
+    ['messaging', 'registerDeviceForRemoteMessages', 'done', true],
+    ['messaging', 'getToken', 'done', true],
+  ] as const)('with a hung %s.%s ends as that step failing', async (port, method, ends, cached) => {
+    fake.hangNext(port, method);
+
+    expect(await signInPastTimeOut()).toMatch(ends);
+
+    expect(fake.keyValue.data.has('userData')).toBe(cached);
+    if (cached) {
+      expect(fake.userDocs.docs.get('uid-asha')).toMatchObject({ fcmToken: '' });
+      expect(logged()).toMatch(/Push registration failed: .* timed out after \d+ ms/);
+    }
+  });
+
+  it('signs out a Firebase sign-in that arrives after its time-out, and takes nobody in meanwhile', async () => {
+    const release = fake.hangNext('auth', 'signInWithCredential');
+    expect(await signInPastTimeOut()).toMatch(/timed out/);
+    expect(mayTakeIn('uid-asha')).toBe(false);
+
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(fake.callsOf('auth').map((c) => c.method)).toEqual([
+      'googleCredential',
+      'signInWithCredential',
+      'signOut',
+    ]);
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(mayTakeIn('uid-asha')).toBe(true);
+  });
+
+  it('keeps the user of a newer sign-in when a given-up one arrives late', async () => {
+    const release = fake.hangNext('auth', 'signInWithCredential');
+    await signInPastTimeOut();
+
+    expect(await signInPastTimeOut()).toBe('done');
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(fake.callsOf('auth').map((c) => c.method)).not.toContain('signOut');
+    expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+    expect(mayTakeIn('uid-asha')).toBe(true);
+  });
+});
+
 describe('login', () => {
   it('gives true once the flow has finished', async () => {
     await expect(login(ACCESS_TOKEN, ID_TOKEN)).resolves.toBe(true);
@@ -317,6 +379,30 @@ describe('firebaseAuthOutUser', () => {
 
     await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
     expect(mayTakeIn('uid-asha')).toBe(true);
+  });
+
+  it.each([
+    ['googleSignIn', 'revokeAccess'],
+    ['googleSignIn', 'signOut'],
+    ['auth', 'signOut'],
+  ] as const)('with a hung %s.%s still ends on the completion step', async (port, method) => {
+    jest.useFakeTimers();
+    try {
+      fake.hangNext(port, method);
+      const onDone = jest.fn();
+
+      void firebaseAuthOutUser('google', onDone, store.dispatch);
+      await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(store.getState().user).toEqual({});
+      expect(callNames(fake).slice(-1)).toEqual(['auth.signOut']);
+      expect(logged()).toMatch(/failed: .* timed out after \d+ ms/);
+      // A Firebase session that may still be there is not taken back in.
+      expect(mayTakeIn('uid-asha')).toBe(port !== 'auth');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the user document as it was', async () => {

@@ -1,7 +1,8 @@
 /** The sign-in and sign-out flows: each step waits for the one before, and a failed step ends the flow. */
 import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
-import { platform, type AuthCredential } from '../platform';
+import { platform, type AuthCredential, type AuthUser } from '../platform';
+import { TimeoutError, withTimeout } from '../platform/timeout';
 import { store, userActions, type Action } from '../store';
 import type { UserRecord } from '../store/types';
 
@@ -17,12 +18,52 @@ const FIREBASE_NO_CURRENT_USER = 'auth/no-current-user';
 /** Counts the sign-outs begun in this run, so that a sign-in started before one can tell. */
 let signOutsBegun = 0;
 
+/** Counts the sign-ins begun in this run. */
+let signInsBegun = 0;
+
 /** The uid whose Firebase sign-out failed in this run: the sign-in page does not take it back in. */
 let sessionLeftBehind: string | null = null;
 
-/** Whether the sign-in page may take this Firebase user in (not one whose sign-out failed). */
+/**
+ * The sign-in whose Firebase step was given up after its time-out, until that step settles or
+ * another sign-in begins: a user it brings in late is signed out again, not taken in.
+ */
+let givenUpSignIn: number | null = null;
+
+/**
+ * Whether the sign-in page may take this Firebase user in: not one whose sign-out failed, nor
+ * anyone while a given-up Firebase sign-in may still bring its user in.
+ */
 export function mayTakeIn(uid: string): boolean {
-  return sessionLeftBehind !== uid;
+  return sessionLeftBehind !== uid && givenUpSignIn === null;
+}
+
+/** One outside step of a flow: one that has not settled within the HTTP time-out has failed. */
+const timed = <T>(what: string, step: () => T | Promise<T>): Promise<T> =>
+  withTimeout(what, AppConfig.http_timeout_ms, async () => step());
+
+/**
+ * After the Firebase sign-in of sign-in `attempt` was given up: if it still signs its user in,
+ * and no other sign-in has begun since, signs that user out again, since the page said the
+ * sign-in failed.
+ */
+function undoLateSignIn(signingIn: Promise<AuthUser>, attempt: number): void {
+  givenUpSignIn = attempt;
+  signingIn.then(
+    async (user) => {
+      if (givenUpSignIn !== attempt) return;
+      givenUpSignIn = null;
+      try {
+        await timed('The Firebase sign-out', () => platform.auth.signOut());
+      } catch (error) {
+        logFailure('Signing out a late Firebase sign-in failed', error);
+        sessionLeftBehind = user.uid;
+      }
+    },
+    () => {
+      if (givenUpSignIn === attempt) givenUpSignIn = null;
+    },
+  );
 }
 
 const codeOf = (error: unknown): unknown =>
@@ -46,8 +87,8 @@ export class SignedOutDuringSignInError extends Error {
 async function pushToken(): Promise<string> {
   await askNotificationPermission();
   try {
-    await platform.messaging.registerDeviceForRemoteMessages();
-    return await platform.messaging.getToken();
+    await timed('Push registration', () => platform.messaging.registerDeviceForRemoteMessages());
+    return await timed('Reading the push token', () => platform.messaging.getToken());
   } catch (error) {
     logFailure('Push registration failed', error);
     return '';
@@ -57,7 +98,8 @@ async function pushToken(): Promise<string> {
 /**
  * Signs in to Firebase Authentication with the Google tokens, registers the device for push
  * messages, writes the user's Firestore document anew and caches the user record. Gives true
- * when every step is done; rejects with the error of the step that failed. The document and the
+ * when every step is done; rejects with the error of the step that failed, or with a time-out
+ * for an outside step that has not settled within the HTTP time-out. The document and the
  * cache are written only while the signed-in Firebase user is still the one of this sign-in and
  * no sign-out has begun since: a late write never brings back a user who signed out.
  */
@@ -67,9 +109,17 @@ export async function firebaseAuthInUser(
   provider: string,
 ): Promise<true> {
   const signOutsBefore = signOutsBegun;
+  const attempt = ++signInsBegun;
+  givenUpSignIn = null;
   const credential: AuthCredential | null =
     provider === 'google' ? platform.auth.googleCredential(idToken, accessToken) : null;
-  await platform.auth.signInWithCredential(credential);
+  const signingIn = (async () => platform.auth.signInWithCredential(credential))();
+  try {
+    await timed('The Firebase sign-in', () => signingIn);
+  } catch (error) {
+    if (error instanceof TimeoutError) undoLateSignIn(signingIn, attempt);
+    throw error;
+  }
   sessionLeftBehind = null;
   const fcmToken = await pushToken();
 
@@ -89,18 +139,23 @@ export async function firebaseAuthInUser(
     signOutsBegun === signOutsBefore && platform.auth.currentUser()?.uid === record.uid;
 
   if (!stillSignedIn()) throw new SignedOutDuringSignInError();
-  await platform.userDocs.set(record.uid, { ...record, isOnline: true });
+  await timed('Writing the user document', () =>
+    platform.userDocs.set(record.uid, { ...record, isOnline: true }),
+  );
   if (!stillSignedIn()) throw new SignedOutDuringSignInError();
   await persistLocally(CACHE_KEYS.userData, record);
   return true;
 }
 
-/** Runs one best-effort step of the Google sign-out: a failure is logged, a gone session is done. */
+/**
+ * Runs one best-effort step of the Google sign-out: a failure (or a step that has not settled
+ * within the HTTP time-out) is logged, a gone session is done.
+ */
 async function bestEffort(what: string, step: () => void | Promise<void>): Promise<void> {
   try {
-    await step();
+    await timed(what, step);
   } catch (error) {
-    if (codeOf(error) !== GOOGLE_SIGN_IN_REQUIRED) logFailure(what, error);
+    if (codeOf(error) !== GOOGLE_SIGN_IN_REQUIRED) logFailure(`${what} failed`, error);
   }
 }
 
@@ -108,7 +163,8 @@ async function bestEffort(what: string, step: () => void | Promise<void>): Promi
  * Removes the cached user record (without waiting for it), signs out of Google Sign-In and of
  * Firebase Authentication, clears the store's user, then runs `onDone`. Google's steps are best
  * effort: a failure (offline, say) is logged and the flow goes on, since the app must not keep a
- * user who asked to leave. `onDone` always runs.
+ * user who asked to leave. Each outside step is given up after the HTTP time-out, so `onDone`
+ * always runs, and soon.
  */
 export async function firebaseAuthOutUser(
   provider: string = 'google',
@@ -125,17 +181,17 @@ export async function firebaseAuthOutUser(
     logFailure('Removing the cached user failed', error);
   }
   if (provider === 'google') {
-    await bestEffort('Google Sign-In configuration failed', () =>
+    await bestEffort('Google Sign-In configuration', () =>
       platform.googleSignIn.configure({
         webClientId: AppConfig.firebase_app_web_client_id,
         scopes: [],
       }),
     );
-    await bestEffort('Revoking Google access failed', () => platform.googleSignIn.revokeAccess());
-    await bestEffort('Google sign-out failed', () => platform.googleSignIn.signOut());
+    await bestEffort('Revoking Google access', () => platform.googleSignIn.revokeAccess());
+    await bestEffort('Google sign-out', () => platform.googleSignIn.signOut());
   }
   try {
-    await platform.auth.signOut();
+    await timed('The Firebase sign-out', () => platform.auth.signOut());
   } catch (error) {
     if (codeOf(error) !== FIREBASE_NO_CURRENT_USER) {
       logFailure('Firebase sign-out failed', error);

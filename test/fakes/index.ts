@@ -73,15 +73,30 @@ export function createFakePlatform() {
     failures.set(key, [...(failures.get(key) ?? []), error]);
   }
 
+  const holds = new Map<string, Promise<void>[]>();
+
+  /**
+   * Makes the next call of the async `port.method` wait, once recorded, until the returned
+   * function is called (never, for a call that hangs); queue several for several calls.
+   */
+  function hangNext(port: keyof Platform, method: string): () => void {
+    const key = `${port}.${method}`;
+    const gate = deferred<void>();
+    holds.set(key, [...(holds.get(key) ?? []), gate.promise]);
+    return () => gate.resolve();
+  }
+
   function record(port: keyof Platform, method: string, args: unknown[]) {
     calls.push({ port, method, args });
     const queued = failures.get(`${port}.${method}`);
     if (queued && queued.length > 0) throw queued.shift();
   }
 
-  /** Records the call; a queued failure becomes a rejected promise. */
+  /** Records the call; a queued failure becomes a rejected promise, a queued hang a wait. */
   async function recordAsync(port: keyof Platform, method: string, args: unknown[]) {
     record(port, method, args);
+    const hold = holds.get(`${port}.${method}`)?.shift();
+    if (hold) await hold;
   }
 
   // keyValue
@@ -460,6 +475,7 @@ export function createFakePlatform() {
     ...fakes,
     calls,
     failNext,
+    hangNext,
     /** The calls made to one port, as "method" or "method arg0" texts, in order. */
     callsOf(port: keyof Platform) {
       return calls.filter((c) => c.port === port);
