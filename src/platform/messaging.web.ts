@@ -1,9 +1,10 @@
 // Browser adapter; the other side is messaging.native.ts. The local push channel: the page
 // registers once for a token (kept across reloads) and listens to its messages as server-sent events.
-import { platformSettings } from '../config';
+import { AppConfig, platformSettings } from '../config';
 
 import type { MessagingPort, PushHandler, PushMessage } from './messaging.port';
 import { toPushMessage } from './pushMessage';
+import { withTimeout } from './timeout';
 
 export const PUSH_TOKEN_KEY = 'orvanta.push_token';
 const MAX_REOPENS = 5;
@@ -48,11 +49,14 @@ function storeToken(token: string | null) {
   }
 }
 
+/** Asks the channel for a token; a reply (body included) slower than the HTTP time-out fails. */
 async function register(): Promise<string> {
   if (!channelUrl()) throw unavailable('No push channel is configured');
-  const response = await fetch(`${channelUrl()}/register`, { method: 'POST' });
-  if (!response.ok) throw unavailable(`Push registration failed with status ${response.status}`);
-  const body = (await response.json()) as { token?: unknown };
+  const body = await withTimeout('Push registration', AppConfig.http_timeout_ms, async (signal) => {
+    const response = await fetch(`${channelUrl()}/register`, { method: 'POST', signal });
+    if (!response.ok) throw unavailable(`Push registration failed with status ${response.status}`);
+    return (await response.json()) as { token?: unknown };
+  });
   if (typeof body.token !== 'string' || !body.token)
     throw unavailable('Push registration gave no token');
   storeToken(body.token);
