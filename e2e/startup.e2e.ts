@@ -38,6 +38,14 @@ async function scriptsOf(page: Page): Promise<string[]> {
   return (await resourcesOf(page)).filter((path) => path.endsWith('.js'));
 }
 
+/** The paths of the scripts that the page's HTML names. */
+async function scriptsOfPage(page: Page): Promise<string[]> {
+  const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    ([, src]) => new URL(src, page.url()).pathname,
+  );
+}
+
 /** The page's cache entries that the start-up run writes. */
 function cachedEntries(page: Page) {
   return page.evaluate(() => ({
@@ -98,13 +106,14 @@ describe('starting the app', () => {
     await app.close();
   });
 
-  it('takes a returning user home with the one start script, without the sign-in code or the Material Community font', async () => {
+  it('takes a returning user home with only the page’s own scripts, without the sign-in code or the Material Community font', async () => {
     const app = await openApp({ userData: { ...USER, fcmToken: 'startup-device-token' } });
     await app.page.getByText(HOME).waitFor({ timeout: 30000 });
     await app.page.getByText("India's Statistics").waitFor();
     const loaded = await resourcesOf(app.page);
-    // The Firebase JS SDK and expo-auth-session are scripts of their own, loaded on first use.
-    expect(await scriptsOf(app.page)).toHaveLength(1);
+    // Only the scripts that the page names: the Firebase JS SDK, expo-auth-session and the
+    // screens not shown are scripts of their own, loaded on first use.
+    expect((await scriptsOf(app.page)).sort()).toEqual((await scriptsOfPage(app.page)).sort());
     expect(loaded.filter((path) => /MaterialCommunityIcons/.test(path))).toEqual([]);
     expect(await control.requests('auth')).toEqual([]);
     expect(app.pageErrors).toEqual([]);

@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { colors, sizes } from '../config';
-import { MythsScreen } from '../screens/myths/MythsScreen';
-import { NewsScreen } from '../screens/news/NewsScreen';
-import { TweetsScreen } from '../screens/tweets/TweetsScreen';
 import { DECORATIVE, Icon, type IconFont } from '../ui';
 
 import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
+import { MythsScreen, NewsScreen, TweetsScreen } from './routeScreens';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { StatsStackNavigator } from './StatsStackNavigator';
 

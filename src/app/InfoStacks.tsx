@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AboutUsScreen } from '../screens/info/AboutUsScreen';
-import { ContactDeveloperScreen } from '../screens/info/ContactDeveloperScreen';
-import { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
-import { TermsNConditionsScreen } from '../screens/info/TermsNConditionsScreen';
-
+import {
+  AboutUsScreen,
+  ContactDeveloperScreen,
+  PrivacyPolicyScreen,
+  TermsNConditionsScreen,
+} from './routeScreens';
 import type {
   AboutUsStackParamList,
   ContactDeveloperStackParamList,

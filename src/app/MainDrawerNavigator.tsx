@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 
-import { VideosScreen } from '../screens/videos/VideosScreen';
 import { CONTENT_MAX_WIDTH, useWideLayout } from '../ui';
 
 import { DrawerContent } from './DrawerContent';
@@ -13,6 +12,7 @@ import {
   PrivacyPolicyStackNavigator,
   TermsNConditionsStackNavigator,
 } from './InfoStacks';
+import { VideosScreen } from './routeScreens';
 import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

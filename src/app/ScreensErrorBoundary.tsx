@@ -64,18 +64,34 @@ export class ScreensErrorBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (this.state.failed) return <DrawingFailedPage onTryAgain={this.tryAgain} />;
+    if (this.state.failed)
+      return (
+        <FailedPage
+          title={DRAWING_FAILED_TITLE}
+          text={DRAWING_FAILED_TEXT}
+          onTryAgain={this.tryAgain}
+        />
+      );
     return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
   }
 }
 
-function DrawingFailedPage({ onTryAgain }: { onTryAgain: () => void }) {
+/** A calm page saying what could not be shown, with one "Try again" button. */
+export function FailedPage({
+  title,
+  text,
+  onTryAgain,
+}: {
+  title: string;
+  text: string;
+  onTryAgain: () => void;
+}) {
   return (
     <View style={[globalStyles.screen, styles.page]}>
       <AppText type="heading3" accessibilityRole="header" style={styles.center}>
-        {DRAWING_FAILED_TITLE}
+        {title}
       </AppText>
-      <AppText style={[styles.center, styles.text]}>{DRAWING_FAILED_TEXT}</AppText>
+      <AppText style={[styles.center, styles.text]}>{text}</AppText>
       <Pressable
         accessibilityRole="button"
         onPress={onTryAgain}

@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CountryDetailsScreen } from '../screens/stats/CountryDetailsScreen';
-import { CountryListScreen } from '../screens/stats/CountryListScreen';
-import { StateDetailsScreen } from '../screens/stats/StateDetailsScreen';
-import { StateListScreen } from '../screens/stats/StateListScreen';
 import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
 
+import {
+  CountryDetailsScreen,
+  CountryListScreen,
+  StateDetailsScreen,
+  StateListScreen,
+} from './routeScreens';
 import type { StatsStackParamList } from './routes';
 import { headerBackWithTarget, stackScreenOptions } from './stackOptions';
 

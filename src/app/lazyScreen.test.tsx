@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  SCREEN_LOAD_FAILED_TITLE,
+  SCREEN_LOADING_LABEL,
+  SPINNER_DELAY_MS,
+  lazyScreen,
+} from './lazyScreen';
+import { TRY_AGAIN_TEXT } from './ScreensErrorBoundary';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A loader that the test settles by hand, counting how often the screen asked for its code. */
+function handLoader() {
+  const loader = {
+    calls: 0,
+    settle: (_outcome: 'loads' | 'fails') => undefined as void,
+    load: () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        loader.calls += 1;
+        loader.settle = (outcome) =>
+          outcome === 'loads' ? resolve(Greeting) : reject(new Error('chunk failed'));
+      }),
+  };
+  return loader;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('keeps a calm page while the code loads, then draws the screen with its props', async () => {
+  const loader = handLoader();
+  const Lazy = lazyScreen(loader.load);
+  render(<Lazy name="Asha" />);
+
+  expect(screen.queryByLabelText(SCREEN_LOADING_LABEL)).toBeNull();
+  act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+  expect(screen.getByLabelText(SCREEN_LOADING_LABEL)).toBeTruthy();
+
+  await act(async () => loader.settle('loads'));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+  expect(screen.queryByLabelText(SCREEN_LOADING_LABEL)).toBeNull();
+
+  // Shown again later, the screen draws at once without asking for its code again.
+  screen.unmount();
+  render(<Lazy name="Ravi" />);
+  expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  expect(loader.calls).toBe(1);
+});
+
+it('offers "Try again" when the code fails to load, and loads it anew', async () => {
+  const loader = handLoader();
+  const Lazy = lazyScreen(loader.load);
+  render(<Lazy name="Asha" />);
+
+  await act(async () => loader.settle('fails'));
+  expect(screen.getByText(SCREEN_LOAD_FAILED_TITLE)).toBeTruthy();
+  expect(screen.queryByText('Hello Asha')).toBeNull();
+
+  fireEvent.press(screen.getByText(TRY_AGAIN_TEXT));
+  expect(screen.queryByText(SCREEN_LOAD_FAILED_TITLE)).toBeNull();
+  expect(loader.calls).toBe(2);
+
+  await act(async () => loader.settle('loads'));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+});
