@@ -31,6 +31,10 @@ export const LATER_FACES = Object.fromEntries(
   Object.entries(APP_FONTS).filter(([name]) => !(name in FIRST_SCREEN_FACES)),
 );
 
+// In the browser the first screen's face is fetched as soon as this file is read, while the rest
+// of the app's code is still being evaluated, rather than once the root is first drawn.
+if (Platform.OS === 'web') loadAsync(FIRST_SCREEN_FACES).catch(() => undefined);
+
 /**
  * Draws its children once the faces of the first screen are loaded; if loading fails the app goes
  * on with the system faces. In the browser the other faces load after that, and a text or icon
