@@ -492,7 +492,7 @@ function sizeFigures(appLoadedJs) {
   };
 }
 
-/** The statistics sync of a 250-country tree in Node (Jest with the app's fakes). */
+/** The statistics sync with the app's fakes, in plain Node and in Jest, and the feeder's build. */
 function nodeFigures() {
   const out = join(root, 'bench', 'results', '.node-figures.json');
   mkdirSync(dirname(out), { recursive: true });
@@ -501,18 +501,24 @@ function nodeFigures() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, BENCH_OUT: out },
   });
-  if (result.status !== 0 || !existsSync(out)) return { error: `jest exited ${result.status}` };
-  const figures = JSON.parse(readFileSync(out, 'utf8'));
-  // The reader of the remote tree again, in plain Node, outside Jest's sandbox.
-  const reader = spawnSync(process.execPath, ['--import', 'tsx', 'bench/readerTiming.ts'], {
-    cwd: root,
-  });
+  const inJest =
+    result.status === 0 && existsSync(out)
+      ? JSON.parse(readFileSync(out, 'utf8'))
+      : { error: `jest exited ${result.status}` };
+  // The same measurement in plain Node, outside Jest's sandbox: the app's own figure.
+  const plain = spawnSync(
+    process.execPath,
+    ['--require', './bench/plainNode.cjs', '--import', 'tsx', 'bench/syncTiming.ts'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let plainNode;
   try {
-    const lines = reader.stdout.toString('utf8').trim().split('\n');
-    figures.reader_plain_node = JSON.parse(lines[lines.length - 1]);
+    const lines = plain.stdout.toString('utf8').trim().split('\n');
+    plainNode = JSON.parse(lines[lines.length - 1]);
   } catch {
-    figures.reader_plain_node = { error: 'no figures' };
+    plainNode = { error: `no figures (exited ${plain.status})` };
   }
+  const figures = { plain_node: plainNode, jest: inJest };
   // The feeder's own benchmark (functions/src/feeder/bench.ts) prints one JSON line.
   const feederScript = join(root, 'functions', 'src', 'feeder', 'bench.ts');
   if (existsSync(feederScript)) {
@@ -787,22 +793,30 @@ function printTable(report) {
     ]);
   }
   if (report.node && !report.node.error) {
-    rows.push([
-      `statistics sync, ${report.node.countries} countries (Node)`,
-      `${report.node.sync_median_ms} ms`,
-      '',
-      '',
-      `p95 ${report.node.sync_p95_ms} ms`,
-    ]);
-    const reader = report.node.reader_plain_node;
-    if (reader && !reader.error)
+    const sandboxes = [
+      ["plain Node, the app's figure", report.node.plain_node],
+      ["in Jest's sandbox", report.node.jest],
+    ];
+    for (const [where, n] of sandboxes) {
+      if (!n || n.error) continue;
       rows.push([
-        `country tree reader, ${reader.countries} countries (plain Node)`,
-        `${reader.median_ms} ms`,
+        `statistics sync, ${n.countries} countries (${where})`,
+        `${n.sync_median_ms} ms`,
         '',
         '',
-        `p95 ${reader.p95_ms} ms`,
+        `p95 ${n.sync_p95_ms} ms`,
       ]);
+    }
+    for (const [where, n] of sandboxes) {
+      if (!n || n.error) continue;
+      rows.push([
+        `  its parts alone: country tree reader (${where.split(',')[0]})`,
+        `${n.read_country_tree_median_ms} ms`,
+        '',
+        '',
+        `lists and totals ${n.aggregate_median_ms} ms, fake database's copies ${n.remote_copy_median_ms} ms`,
+      ]);
+    }
     if (report.node.feeder && !report.node.feeder.error)
       rows.push([
         `feeder: both trees, ${report.node.feeder.countries} countries (Node)`,
