@@ -10,6 +10,7 @@ import type { LocationDetails } from '../store/types';
 
 import type { CountryStats, DistrictStats, StateStats } from './statistics';
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -52,21 +53,109 @@ const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
 const orAbsent = <S extends v.GenericSchema>(schema: S) =>
   v.fallback(v.optional(schema), undefined);
 
-const text = () => orAbsent(v.string());
+/**
+ * What a shortcut gives for a value that it cannot keep as it came: the full read (the schema)
+ * then decides what becomes of it.
+ */
+const UNCLEAN = Symbol('unclean');
+
+/**
+ * A field of a record, read two ways that give the same: `schema` reads any value; `keep` gives
+ * the value as `schema` reads it when nothing of it would be left out, or UNCLEAN. Most records
+ * from outside are whole, so the schemas only run on the few that need cleaning.
+ */
+interface Field {
+  schema: v.GenericSchema;
+  keep: (value: unknown) => unknown;
+  /** A record without this field is dropped. */
+  required?: boolean;
+}
+
+const field = (
+  schema: v.GenericSchema,
+  isWhole: (value: unknown) => boolean,
+  required = false,
+): Field => ({ schema, keep: (value) => (isWhole(value) ? value : UNCLEAN), required });
+
+/** A kind of record: its schema, and a shortcut that copies a whole record as the schema would. */
+interface RecordKind {
+  schema: v.GenericSchema;
+  keep: (value: unknown) => Record<string, unknown> | typeof UNCLEAN;
+}
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+/** Keys that a record's schema leaves out without a word (as it does inherited ones); the shortcut leaves such records to it. */
+const isSpecialKey = (key: string) =>
+  key === '__proto__' || key === 'prototype' || key === 'constructor';
+
+function recordKind(fields: Record<string, Field>): RecordKind {
+  const names = Object.keys(fields);
+  const entries: v.ObjectEntries = {};
+  for (const name of names) entries[name] = fields[name].schema;
+  return {
+    schema: recordOf(entries),
+    // The schema's output: its own fields in their order, then the others in the record's order.
+    keep(value) {
+      if (!isRecord(value)) return UNCLEAN;
+      const copy: Record<string, unknown> = {};
+      for (const name of names) {
+        if (name in value) {
+          const kept = fields[name].keep(value[name]);
+          if (kept === UNCLEAN) return UNCLEAN;
+          copy[name] = kept;
+        } else if (fields[name].required) return UNCLEAN;
+      }
+      for (const key in value) {
+        if (hasOwn(fields, key)) continue;
+        const other = value[key];
+        if (other === undefined || isSpecialKey(key) || !hasOwn(value, key)) return UNCLEAN;
+        copy[key] = other;
+      }
+      return copy;
+    },
+  };
+}
+
+/** A record as a field: anything that is not such a record becomes absent. */
+const recordField = (kind: RecordKind): Field => ({
+  schema: orAbsent(kind.schema),
+  keep: kind.keep,
+});
+
+/** `value` read by `kind` (the shortcut first), or null when it has no identity. */
+function readWith(kind: RecordKind, value: unknown): Record<string, unknown> | null {
+  const kept = kind.keep(value);
+  return kept !== UNCLEAN ? kept : readFullyWith(kind, value);
+}
+
+/** `value` read by `kind`'s schema alone, or null when it has no identity. */
+function readFullyWith(kind: RecordKind, value: unknown): Record<string, unknown> | null {
+  const result = v.safeParse(kind.schema, value);
+  return result.success ? (result.output as Record<string, unknown>) : null;
+}
+
+const isText = (value: unknown) => typeof value === 'string';
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+const text = () => field(orAbsent(v.string()), isText);
 /** A text that names its record: a record without it is dropped. */
-const identity = () => v.pipe(v.string(), v.nonEmpty());
+const identity = () =>
+  field(
+    v.pipe(v.string(), v.nonEmpty()),
+    (value) => typeof value === 'string' && value !== '',
+    true,
+  );
 const finite = () => v.pipe(v.number(), v.finite());
 /** A count of the country tree: a number, or JSON null (present but empty). */
-const countryCount = () => orAbsent(v.nullable(finite()));
+const countryCount = () =>
+  field(orAbsent(v.nullable(finite())), (value) => value === null || isFiniteNumber(value));
 /** A count of the state tree: a number, or a decimal text as some sources give them. */
 const stateCount = () =>
-  orAbsent(v.union([finite(), v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/))]));
-
-/** `value` read by `schema`, or null when it has no identity. */
-function readWith<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | null {
-  const result = v.safeParse(schema, value);
-  return result.success ? result.output : null;
-}
+  field(
+    orAbsent(v.union([finite(), v.pipe(v.string(), v.regex(DECIMAL))])),
+    (value) => isFiniteNumber(value) || (typeof value === 'string' && DECIMAL.test(value)),
+  );
 
 /**
  * A tree or list of records, each read by `read`: a record keeps its members' keys and order, a
@@ -90,32 +179,43 @@ function readTree<T>(
   return kept;
 }
 
-const districtSchema = recordOf({ district: identity(), confirmed: stateCount() });
+const districtKind = recordKind({ district: identity(), confirmed: stateCount() });
 
 /** The districts of a state, as a list in the order given (the database may key a list by position). */
-const districts = () =>
-  orAbsent(
+const districts = (): Field => ({
+  schema: orAbsent(
     v.pipe(
-      v.custom<object>((value) => typeof value === 'object' && value !== null),
+      v.custom<object>(isObject),
       v.transform((value) =>
         Object.values(value)
           .map((district) => keepRead(district, readDistrict))
           .filter((d) => d !== null),
       ),
     ),
-  );
+  ),
+  keep(value) {
+    if (!isObject(value)) return UNCLEAN;
+    const list: unknown[] = [];
+    for (const district of Object.values(value)) {
+      const kept = districtKind.keep(district);
+      if (kept === UNCLEAN) return UNCLEAN;
+      list.push(kept);
+    }
+    return list;
+  },
+});
 
-const countrySchema = recordOf({
+const countryKind = recordKind({
   name: text(),
   total_count: countryCount(),
   active_cases_count: countryCount(),
   deaths_count: countryCount(),
   recovered_count: countryCount(),
   serious_cases_count: countryCount(),
-  country_details: orAbsent(recordOf({ alpha2Code: text(), capital: text() })),
+  country_details: recordField(recordKind({ alpha2Code: text(), capital: text() })),
 });
 
-const stateSchema = recordOf({
+const stateKind = recordKind({
   state: text(),
   statecode: identity(),
   confirmed: stateCount(),
@@ -125,27 +225,27 @@ const stateSchema = recordOf({
   district_wise_data: districts(),
 });
 
-const coordinate = () => orAbsent(finite());
+const coordinate = () => field(orAbsent(finite()), isFiniteNumber);
 
-const placeSchema = recordOf({
+const placeKind = recordKind({
   formatted: text(),
-  geometry: orAbsent(recordOf({ lat: coordinate(), lng: coordinate() })),
-  components: orAbsent(recordOf({ country: text(), country_code: text() })),
+  geometry: recordField(recordKind({ lat: coordinate(), lng: coordinate() })),
+  components: recordField(recordKind({ country: text(), country_code: text() })),
 });
 
 /** One member of `countryWiseStats/`; none when it is not a record. A record without `name` stays. */
 export function readCountry(value: unknown): CountryStats | null {
-  return readWith(countrySchema, value) as CountryStats | null;
+  return readWith(countryKind, value) as CountryStats | null;
 }
 
 /** One member of `indiaStateWiseStats/`; none without a `statecode`. */
 export function readState(value: unknown): StateStats | null {
-  return readWith(stateSchema, value) as StateStats | null;
+  return readWith(stateKind, value) as StateStats | null;
 }
 
 /** One element of `district_wise_data`; none without a `district` name. */
 export function readDistrict(value: unknown): DistrictStats | null {
-  return readWith(districtSchema, value) as DistrictStats | null;
+  return readWith(districtKind, value) as DistrictStats | null;
 }
 
 /** The country tree cleaned member by member; none when it is not a tree at all. */
@@ -168,7 +268,10 @@ export function readStateList(list: unknown): StateStats[] | null {
 
 /** A geocoding result (or the cached one): a place record, kept whole but for fields of the wrong kind. */
 export function readPlace(value: unknown): LocationDetails | null {
-  const place = readWith(placeSchema, value) as LocationDetails | null;
+  return withCentre(readWith(placeKind, value) as LocationDetails | null);
+}
+
+function withCentre(place: LocationDetails | null): LocationDetails | null {
   if (place?.geometry && (place.geometry.lat === undefined || place.geometry.lng === undefined)) {
     // A centre without both coordinates is no centre.
     delete place.geometry;
@@ -176,3 +279,14 @@ export function readPlace(value: unknown): LocationDetails | null {
   }
   return place;
 }
+
+/**
+ * The record readers by their schemas alone, without the shortcut: what the shortcut must give.
+ * (The districts of a state are read by `readDistrict` either way.)
+ */
+export const readFully = {
+  country: (value: unknown) => readFullyWith(countryKind, value) as CountryStats | null,
+  state: (value: unknown) => readFullyWith(stateKind, value) as StateStats | null,
+  district: (value: unknown) => readFullyWith(districtKind, value) as DistrictStats | null,
+  place: (value: unknown) => withCentre(readFullyWith(placeKind, value) as LocationDetails | null),
+};
