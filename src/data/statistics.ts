@@ -45,14 +45,6 @@ export interface ConsolidatedStats {
 /** A remote tree: a record of statistics records keyed by members without meaning, or a list. */
 export type StatsTree<T> = Record<string, T> | T[];
 
-const COUNT_FIELDS = [
-  'active_cases_count',
-  'deaths_count',
-  'recovered_count',
-  'serious_cases_count',
-  'total_count',
-] as const;
-
 /** The tree's records sorted by `key`; equal or incomparable values keep the tree's order. */
 export function getDataInArray<T extends object>(
   tree?: StatsTree<T> | null,
@@ -74,27 +66,47 @@ export function getDataInArray<T extends object>(
   });
 }
 
-function isCount(value: unknown): boolean {
-  // JSON null is present but empty and adds 0; anything else must be a number.
-  return value === null || (typeof value === 'number' && !Number.isNaN(value));
+/** JSON null is present but empty and adds 0; anything else must be a number. */
+const isCount = (value: unknown) =>
+  value === null || (typeof value === 'number' && !Number.isNaN(value));
+
+/**
+ * World totals of country records, summed in the order given: each record with a name whose five
+ * counts are all there (numbers, or null for 0) adds them; any other adds nothing.
+ */
+export function consolidatedOf(countries: readonly CountryStats[]): ConsolidatedStats {
+  let active = 0;
+  let deaths = 0;
+  let recovered = 0;
+  let serious = 0;
+  let total = 0;
+  for (const record of countries) {
+    if (!record.name) continue;
+    const a = record.active_cases_count;
+    const d = record.deaths_count;
+    const r = record.recovered_count;
+    const s = record.serious_cases_count;
+    const t = record.total_count;
+    if (!(isCount(a) && isCount(d) && isCount(r) && isCount(s) && isCount(t))) continue;
+    active += a ?? 0;
+    deaths += d ?? 0;
+    recovered += r ?? 0;
+    serious += s ?? 0;
+    total += t ?? 0;
+  }
+  return {
+    active_cases_count: active,
+    deaths_count: deaths,
+    recovered_count: recovered,
+    serious_cases_count: serious,
+    total_count: total,
+  };
 }
 
-/** World totals of a country tree, or false when there is no tree. */
+/** World totals of a country tree (its records in the order of `getDataInArray`), or false when there is no tree. */
 export function getConsolidatedFromCountryWise(
   tree?: StatsTree<CountryStats> | null,
 ): ConsolidatedStats | false {
   if (tree === undefined || tree === null) return false;
-  const totals: ConsolidatedStats = {
-    active_cases_count: 0,
-    deaths_count: 0,
-    recovered_count: 0,
-    serious_cases_count: 0,
-    total_count: 0,
-  };
-  for (const record of getDataInArray(tree)) {
-    if (!record.name) continue;
-    if (!COUNT_FIELDS.every((field) => field in record && isCount(record[field]))) continue;
-    for (const field of COUNT_FIELDS) totals[field] += (record[field] as number | null) ?? 0;
-  }
-  return totals;
+  return consolidatedOf(getDataInArray(tree));
 }

@@ -27,12 +27,7 @@ import {
 } from './cache';
 import { readCounting, readCountryTree, readPlace, readStateList, readStateTree } from './records';
 import { fetchDataFromFirebaseDB } from './remote';
-import {
-  getConsolidatedFromCountryWise,
-  getDataInArray,
-  type CountryStats,
-  type StateStats,
-} from './statistics';
+import { consolidatedOf, getDataInArray, type CountryStats, type StateStats } from './statistics';
 
 /** The main stack's navigation, through which a run replaces the current screen. */
 export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -299,7 +294,7 @@ async function syncStatistics(
   await syncStateList(variant, cached, now, dispatch);
   const countries = getDataInArray(countryTree);
   dispatch(statActions.setCountryWise(countries));
-  dispatch(statActions.setConsolidated(getConsolidatedFromCountryWise(countryTree)));
+  dispatch(statActions.setConsolidated(consolidatedOf(countries)));
   dispatch(statActions.setMainCountryStats(findMainCountry(countries, cached.location)));
   return fetchedAt;
 }
