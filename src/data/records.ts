@@ -10,9 +10,15 @@ import type { LocationDetails } from '../store/types';
 
 import type { CountryStats, DistrictStats, StateStats } from './statistics';
 
+// Built-ins called for every record, looked up once (a global's lookup is slow in a sandbox such
+// as Jest's).
+const { isArray } = Array;
+const { isFinite: isFiniteValue } = Number;
+const { hasOwnProperty } = Object.prototype;
+
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !isArray(value);
 
 /** How many fields and records the readers left out since `readCounting` began. */
 let leftOut = 0;
@@ -83,13 +89,13 @@ interface RecordKind {
   keep: (value: unknown) => Record<string, unknown> | typeof UNCLEAN;
 }
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 /** Keys that a record's schema leaves out without a word (as it does inherited ones); the shortcut leaves such records to it. */
 const isSpecialKey = (key: string) =>
   key === '__proto__' || key === 'prototype' || key === 'constructor';
 
 function recordKind(fields: Record<string, Field>): RecordKind {
   const names = Object.keys(fields);
+  const known = new Set(names);
   const entries: v.ObjectEntries = {};
   for (const name of names) entries[name] = fields[name].schema;
   return {
@@ -106,9 +112,11 @@ function recordKind(fields: Record<string, Field>): RecordKind {
         } else if (fields[name].required) return UNCLEAN;
       }
       for (const key in value) {
-        if (hasOwn(fields, key)) continue;
+        if (known.has(key)) continue;
         const other = value[key];
-        if (other === undefined || isSpecialKey(key) || !hasOwn(value, key)) return UNCLEAN;
+        if (other === undefined || isSpecialKey(key) || !hasOwnProperty.call(value, key)) {
+          return UNCLEAN;
+        }
         copy[key] = other;
       }
       return copy;
@@ -135,7 +143,7 @@ function readFullyWith(kind: RecordKind, value: unknown): Record<string, unknown
 }
 
 const isText = (value: unknown) => typeof value === 'string';
-const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && isFiniteValue(value);
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
 const text = () => field(orAbsent(v.string()), isText);
@@ -165,15 +173,15 @@ function readTree<T>(
   tree: unknown,
   read: (value: unknown) => T | null,
 ): Record<string, T> | T[] | null {
-  if (Array.isArray(tree)) {
+  if (isArray(tree)) {
     return tree
       .map((value) => keepRead(value, read))
       .filter((record): record is T => record !== null);
   }
   if (!isRecord(tree)) return null;
   const kept: Record<string, T> = {};
-  for (const [key, value] of Object.entries(tree)) {
-    const record = keepRead(value, read);
+  for (const key of Object.keys(tree)) {
+    const record = keepRead(tree[key], read);
     if (record !== null) kept[key] = record;
   }
   return kept;

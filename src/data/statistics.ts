@@ -45,6 +45,10 @@ export interface ConsolidatedStats {
 /** A remote tree: a record of statistics records keyed by members without meaning, or a list. */
 export type StatsTree<T> = Record<string, T> | T[];
 
+// Called in every comparison of a sort, looked up once (a global's lookup is slow in a sandbox
+// such as Jest's).
+const { isNaN: isNotANumber } = Number;
+
 /** The tree's records sorted by `key`; equal or incomparable values keep the tree's order. */
 export function getDataInArray<T extends object>(
   tree?: StatsTree<T> | null,
@@ -62,13 +66,13 @@ export function getDataInArray<T extends object>(
     const diff =
       ((a as Record<string, unknown>)[key] as number) -
       ((b as Record<string, unknown>)[key] as number);
-    return Number.isNaN(diff) ? 0 : direction * diff;
+    return isNotANumber(diff) ? 0 : direction * diff;
   });
 }
 
 /** JSON null is present but empty and adds 0; anything else must be a number. */
 const isCount = (value: unknown) =>
-  value === null || (typeof value === 'number' && !Number.isNaN(value));
+  value === null || (typeof value === 'number' && !isNotANumber(value));
 
 /**
  * World totals of country records, summed in the order given: each record with a name whose five
