@@ -518,7 +518,12 @@ function nodeFigures() {
   } catch {
     plainNode = { error: `no figures (exited ${plain.status})` };
   }
-  const figures = { plain_node: plainNode, jest: inJest };
+  // The goal's figure is plain Node's; Jest's is kept beside it for comparison.
+  const figures = {
+    sync_median_ms: plainNode.sync_median_ms ?? null,
+    plain_node: plainNode,
+    jest: inJest,
+  };
   // The feeder's own benchmark (functions/src/feeder/bench.ts) prints one JSON line.
   const feederScript = join(root, 'functions', 'src', 'feeder', 'bench.ts');
   if (existsSync(feederScript)) {
@@ -804,17 +809,17 @@ function printTable(report) {
         `${n.sync_median_ms} ms`,
         '',
         '',
-        `p95 ${n.sync_p95_ms} ms`,
+        `p95 ${n.sync_p95_ms} ms; the fake database's copies in it ${n.remote_copy_median_ms} ms`,
       ]);
     }
     for (const [where, n] of sandboxes) {
       if (!n || n.error) continue;
       rows.push([
-        `  its parts alone: country tree reader (${where.split(',')[0]})`,
+        `  alone: country tree reader (${where.split(',')[0]})`,
         `${n.read_country_tree_median_ms} ms`,
         '',
         '',
-        `lists and totals ${n.aggregate_median_ms} ms, fake database's copies ${n.remote_copy_median_ms} ms`,
+        `p95 ${n.read_country_tree_p95_ms} ms; lists and totals ${n.aggregate_median_ms} ms`,
       ]);
     }
     if (report.node.feeder && !report.node.feeder.error)
