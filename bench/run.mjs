@@ -815,6 +815,16 @@ function printTable(report) {
     for (const [where, n] of sandboxes) {
       if (!n || n.error) continue;
       rows.push([
+        `  the same with fresh cached copies, as on a warm start (${where.split(',')[0]})`,
+        `${n.cached_sync_median_ms} ms`,
+        '',
+        '',
+        `p95 ${n.cached_sync_p95_ms} ms`,
+      ]);
+    }
+    for (const [where, n] of sandboxes) {
+      if (!n || n.error) continue;
+      rows.push([
         `  alone: country tree reader (${where.split(',')[0]})`,
         `${n.read_country_tree_median_ms} ms`,
         '',

@@ -1,9 +1,10 @@
 // The statistics sync timed on a 250-country tree, shared by the Jest bench and the plain-Node
-// script, so that both sandboxes run the very same measurement. The splash variant of the
-// start-up run reads both trees from the in-memory remote database (stale cache: every run reads,
-// checks, caches and aggregates the whole tree). Also times the aggregation alone, the reader of
-// the remote tree alone, and the fake database's copy of both trees (its stand-in for a reply
-// read from the network), which is part of each run.
+// script, so that both sandboxes run the very same measurement: the splash variant of the
+// start-up run with the in-memory fakes, first with a stale cache (every run reads both trees
+// from the remote database, checks, caches and aggregates them), then with fresh cached copies as
+// on a warm start (the trees parsed from the cache, checked and aggregated). Also times the
+// aggregation alone, the reader of the remote tree alone, and the fake database's copy of both
+// trees (its stand-in for a reply read from the network), which is part of each stale run.
 import { performance } from 'node:perf_hooks';
 
 import { buildCountryTree } from '../local-services/src/fixtures/countries';
@@ -59,6 +60,24 @@ export async function timeStatisticsSync() {
     if (outcome.kind !== 'internal') throw new Error(`The run ended ${outcome.kind}`);
     if (i >= WARM_UP) syncTimes.push(took);
   }
+  // A warm start's path: the same run with the cached copies fresh (a minute old).
+  const cachedCopies = new Map(fake.keyValue.data);
+  fake.clock.advance(60_000);
+  const cachedTimes: number[] = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    fake.keyValue.data.clear();
+    for (const [key, text] of cachedCopies) fake.keyValue.data.set(key, text);
+    const store = createAppStore();
+    const start = performance.now();
+    const outcome = await runSplashSync(navigation, store.dispatch);
+    const took = performance.now() - start;
+    if (outcome.kind !== 'internal') throw new Error(`The run ended ${outcome.kind}`);
+    if (i >= WARM_UP) cachedTimes.push(took);
+  }
+  if (fake.callsOf('remoteDb').length !== 2 * (WARM_UP + RUNS)) {
+    throw new Error('A run with fresh cached copies read the remote database');
+  }
+
   const aggregateTimes = timed(() => {
     getDataInArray<CountryStats>(tree);
     getConsolidatedFromCountryWise(tree);
@@ -71,6 +90,8 @@ export async function timeStatisticsSync() {
     runs: RUNS,
     sync_median_ms: ms(quantile(syncTimes, 0.5)),
     sync_p95_ms: ms(quantile(syncTimes, 0.95)),
+    cached_sync_median_ms: ms(quantile(cachedTimes, 0.5)),
+    cached_sync_p95_ms: ms(quantile(cachedTimes, 0.95)),
     aggregate_median_ms: ms(quantile(aggregateTimes, 0.5)),
     read_country_tree_median_ms: ms(quantile(readerTimes, 0.5)),
     read_country_tree_p95_ms: ms(quantile(readerTimes, 0.95)),
