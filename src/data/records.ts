@@ -89,7 +89,10 @@ interface RecordKind {
   keep: (value: unknown) => Record<string, unknown> | typeof UNCLEAN;
 }
 
-/** Keys that a record's schema leaves out without a word (as it does inherited ones); the shortcut leaves such records to it. */
+/**
+ * Keys that a record's schema leaves out without a word, as it does inherited ones: the shortcut
+ * leaves a record that holds one to the schema.
+ */
 const isSpecialKey = (key: string) =>
   key === '__proto__' || key === 'prototype' || key === 'constructor';
 
