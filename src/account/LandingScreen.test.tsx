@@ -7,7 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import type { MainStackParamList } from '../app/routes';
 import { AppConfig } from '../config';
 
-import { firebaseAuthInUser, firebaseAuthOutUser } from './authFlows';
+import { firebaseAuthInUser, firebaseAuthOutUser, PENDING_SIGN_OUT_KEY } from './authFlows';
 import { LandingScreen, NO_DISPLAY_NAME_TEXT, SIGN_IN_FAILED_TEXT } from './LandingScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -157,6 +157,34 @@ describe('LandingScreen runs', () => {
 
     expect(screen.queryByText('Internal home')).toBeNull();
     expect(countryReads()).toBe(0);
+  });
+});
+
+describe('LandingScreen at the start after a Firebase sign-out failed', () => {
+  it('completes the sign-out instead of taking the user of the kept session in', async () => {
+    // What the earlier start left: the mark of the unfinished sign-out and Firebase's session.
+    fake.keyValue.data.set(PENDING_SIGN_OUT_KEY, 'true');
+    fake.auth.setUser(ASHA);
+    const { store } = show();
+
+    await waitFor(() => expect(fake.auth.currentUser()).toBeNull());
+    await act(async () => undefined);
+
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(store.getState().user).toEqual({});
+    expect(fake.callsOf('remoteDb')).toEqual([]);
+    expect(fake.keyValue.data.has(PENDING_SIGN_OUT_KEY)).toBe(false);
+  });
+
+  it('signs the user in from a press all the same', async () => {
+    fake.keyValue.data.set(PENDING_SIGN_OUT_KEY, 'true');
+    show();
+    fireEvent.press(button());
+
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+    expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+    expect(fake.keyValue.data.has(PENDING_SIGN_OUT_KEY)).toBe(false);
   });
 });
 

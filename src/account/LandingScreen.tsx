@@ -12,7 +12,7 @@ import type { AuthUser } from '../platform';
 import type { AppStore } from '../store';
 import { AppImage, AppText, globalStyles } from '../ui';
 
-import { login, mayTakeIn } from './authFlows';
+import { finishPendingSignOut, login, mayTakeIn } from './authFlows';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { logFailure } from './logFailure';
 
@@ -66,7 +66,8 @@ function landingRuns(start: (user: AuthUser) => Promise<RunOutcome>) {
 /**
  * The sign-in page. While it is shown it listens to Firebase Authentication: a signed-in user
  * with a display name (a fresh sign-in, or one left from an earlier run) is taken in by the
- * landing variant of the start-up run, which replaces this page.
+ * landing variant of the start-up run, which replaces this page. A session that a failed
+ * sign-out left behind is signed out instead, not taken in.
  */
 export function LandingScreen({ navigation }: Props) {
   const store = useStore() as unknown as AppStore;
@@ -90,7 +91,12 @@ export function LandingScreen({ navigation }: Props) {
   useEffect(
     () =>
       platform.auth.onAuthStateChanged((user) => {
-        if (takesUserIn(user)) runs.takeIn(user);
+        if (!user?.displayName) return;
+        // A sign-out left unfinished is completed first; the user is taken in only if none was.
+        void finishPendingSignOut().then((mayGoOn) => {
+          if (!mayGoOn || !shown.current) return;
+          if (platform.auth.currentUser()?.uid === user.uid && takesUserIn(user)) runs.takeIn(user);
+        });
       }),
     [runs],
   );

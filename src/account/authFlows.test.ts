@@ -3,7 +3,14 @@ import { AppConfig } from '../config';
 
 import { createAppStore, userActions, type AppStore } from '../store';
 
-import { firebaseAuthInUser, firebaseAuthOutUser, login, mayTakeIn } from './authFlows';
+import {
+  finishPendingSignOut,
+  firebaseAuthInUser,
+  firebaseAuthOutUser,
+  login,
+  mayTakeIn,
+  PENDING_SIGN_OUT_KEY,
+} from './authFlows';
 import { userDocumentProblem } from './userDocument';
 
 const ID_TOKEN = 'google-id-token';
@@ -39,6 +46,7 @@ describe('firebaseAuthInUser', () => {
     'messaging.getToken',
     'userDocs.set',
     'keyValue.setItem',
+    'keyValue.removeItem',
   ];
 
   it('signs in, registers for push, writes the user document and caches the user, in that order', async () => {
@@ -343,14 +351,17 @@ describe('firebaseAuthOutUser', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(fake.keyValue.data.has('userData')).toBe(false);
     expect(store.getState().user).toEqual({});
+    const firebaseFailed = faults.some(([port]) => port === 'auth');
     expect(callNames(fake)).toEqual([
       'keyValue.removeItem',
       'googleSignIn.configure',
       'googleSignIn.revokeAccess',
       'googleSignIn.signOut',
       'auth.signOut',
+      // The unfinished sign-out is remembered for the next start.
+      ...(firebaseFailed ? ['keyValue.setItem'] : []),
     ]);
-    if (faults.some(([port]) => port === 'auth')) expect(fake.auth.currentUser()).not.toBeNull();
+    if (firebaseFailed) expect(fake.auth.currentUser()).not.toBeNull();
     else expect(fake.auth.currentUser()).toBeNull();
     if (logs) expect(logged()).toMatch(/failed: Failed to fetch \(code: NETWORK_ERROR\)/);
     else expect(log).not.toHaveBeenCalled();
@@ -396,13 +407,59 @@ describe('firebaseAuthOutUser', () => {
 
       expect(onDone).toHaveBeenCalledTimes(1);
       expect(store.getState().user).toEqual({});
-      expect(callNames(fake).slice(-1)).toEqual(['auth.signOut']);
+      expect(callNames(fake)).toContain('auth.signOut');
       expect(logged()).toMatch(/failed: .* timed out after \d+ ms/);
       // A Firebase session that may still be there is not taken back in.
       expect(mayTakeIn('uid-asha')).toBe(port !== 'auth');
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a Firebase sign-out that failed', () => {
+    const pending = () => fake.keyValue.data.has(PENDING_SIGN_OUT_KEY);
+
+    it('is remembered, and completed before the next report of its user is taken in', async () => {
+      fake.failNext('auth', 'signOut', offline());
+      await firebaseAuthOutUser('google');
+      expect(pending()).toBe(true);
+
+      await expect(finishPendingSignOut()).resolves.toBe(false);
+
+      expect(fake.auth.currentUser()).toBeNull();
+      expect(pending()).toBe(false);
+      await expect(finishPendingSignOut()).resolves.toBe(true);
+    });
+
+    it('keeps its user refused while completing it fails, until it succeeds', async () => {
+      fake.failNext('auth', 'signOut', offline());
+      fake.failNext('auth', 'signOut', offline());
+      await firebaseAuthOutUser('google');
+
+      await expect(finishPendingSignOut()).resolves.toBe(false);
+      expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+      expect(pending()).toBe(true);
+      expect(logged()).toMatch(/Completing the unfinished sign-out failed: Failed to fetch/);
+
+      await expect(finishPendingSignOut()).resolves.toBe(false);
+      expect(fake.auth.currentUser()).toBeNull();
+      expect(pending()).toBe(false);
+    });
+
+    it('gives way to a new sign-in, whose own report is not refused, and is forgotten by it', async () => {
+      fake.failNext('auth', 'signOut', offline());
+      await firebaseAuthOutUser('google');
+      const answers: Promise<boolean>[] = [];
+      fake.auth.onAuthStateChanged((user) => {
+        if (user) answers.push(finishPendingSignOut());
+      });
+
+      await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+
+      expect(await Promise.all(answers)).toEqual([true, true]);
+      expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+      expect(pending()).toBe(false);
+    });
   });
 
   it('leaves the user document as it was', async () => {

@@ -21,6 +21,15 @@ let signOutsBegun = 0;
 /** Counts the sign-ins begun in this run. */
 let signInsBegun = 0;
 
+/** Whether a sign-in is waiting for its Firebase step. */
+let firebaseSignInUnderWay = false;
+
+/**
+ * Where a Firebase sign-out that failed is remembered, so that the next start completes it
+ * before the sign-in page takes anyone in (Firebase keeps its session across starts).
+ */
+export const PENDING_SIGN_OUT_KEY = 'pending_sign_out';
+
 /** The uid whose Firebase sign-out failed in this run: the sign-in page does not take it back in. */
 let sessionLeftBehind: string | null = null;
 
@@ -113,12 +122,15 @@ export async function firebaseAuthInUser(
   givenUpSignIn = null;
   const credential: AuthCredential | null =
     provider === 'google' ? platform.auth.googleCredential(idToken, accessToken) : null;
+  firebaseSignInUnderWay = true;
   const signingIn = (async () => platform.auth.signInWithCredential(credential))();
   try {
     await timed('The Firebase sign-in', () => signingIn);
   } catch (error) {
     if (error instanceof TimeoutError) undoLateSignIn(signingIn, attempt);
     throw error;
+  } finally {
+    firebaseSignInUnderWay = false;
   }
   sessionLeftBehind = null;
   const fcmToken = await pushToken();
@@ -144,6 +156,8 @@ export async function firebaseAuthInUser(
   );
   if (!stillSignedIn()) throw new SignedOutDuringSignInError();
   await persistLocally(CACHE_KEYS.userData, record);
+  // A sign-out left unfinished earlier is over: this sign-in took its place.
+  await forgetPendingSignOut();
   return true;
 }
 
@@ -196,10 +210,69 @@ export async function firebaseAuthOutUser(
     if (codeOf(error) !== FIREBASE_NO_CURRENT_USER) {
       logFailure('Firebase sign-out failed', error);
       sessionLeftBehind = leaving;
+      await rememberPendingSignOut();
     }
   }
   dispatch(userActions.set(null));
   onDone();
+}
+
+async function rememberPendingSignOut(): Promise<void> {
+  try {
+    await timed('Storing the unfinished sign-out', () =>
+      platform.keyValue.setItem(PENDING_SIGN_OUT_KEY, 'true'),
+    );
+  } catch (error) {
+    logFailure('Remembering the unfinished sign-out failed', error);
+  }
+}
+
+async function forgetPendingSignOut(): Promise<void> {
+  try {
+    await timed('Removing the unfinished sign-out', () =>
+      platform.keyValue.removeItem(PENDING_SIGN_OUT_KEY),
+    );
+  } catch (error) {
+    logFailure('Forgetting the unfinished sign-out failed', error);
+  }
+}
+
+/** The completion under way, so that several reports of the user sign out once. */
+let completing: Promise<void> | null = null;
+
+/**
+ * Completes a Firebase sign-out that failed in an earlier start (or earlier in this one), before
+ * the sign-in page takes in the user that Firebase reports. Gives true when the page may take
+ * the user in: no sign-out is pending, or a sign-in has begun since the report. Gives false when
+ * one was pending: the user is signed out now, or, when that fails again, stays refused.
+ */
+export async function finishPendingSignOut(): Promise<boolean> {
+  if (firebaseSignInUnderWay) return true;
+  const signInsBefore = signInsBegun;
+  let pending: boolean;
+  try {
+    pending =
+      (await timed('Reading the unfinished sign-out', () =>
+        platform.keyValue.getItem(PENDING_SIGN_OUT_KEY),
+      )) !== null;
+  } catch (error) {
+    logFailure('Reading the unfinished sign-out failed', error);
+    pending = false;
+  }
+  if (!pending || signInsBegun !== signInsBefore) return true;
+  completing ??= (async () => {
+    try {
+      await timed('The Firebase sign-out', () => platform.auth.signOut());
+      await forgetPendingSignOut();
+    } catch (error) {
+      if (codeOf(error) === FIREBASE_NO_CURRENT_USER) await forgetPendingSignOut();
+      else logFailure('Completing the unfinished sign-out failed', error);
+    } finally {
+      completing = null;
+    }
+  })();
+  await completing;
+  return false;
 }
 
 /**
