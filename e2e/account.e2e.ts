@@ -1,6 +1,6 @@
 // The account when the network goes away: "Logout" still signs out (and a reload stays signed
-// out), and the offline flag written while the page was hidden reaches the document once the
-// network is back.
+// out, also when the Firebase sign-out itself failed), and the offline flag written while the
+// page was hidden reaches the document once the network is back.
 import type { Page } from 'playwright-core';
 
 import { control, openApp, setVisibility, useServices, waitUntil, type AppPage } from './harness';
@@ -57,6 +57,31 @@ describe('the account without a network', () => {
     expect(await page.getByText('Hi, Asha').count()).toBe(0);
     expect(await page.getByText(SIGN_IN).isVisible()).toBe(true);
     expect(await cachedUser(page)).toBeNull();
+    await app.close();
+  });
+
+  it('a Firebase sign-out that failed is completed at the next start, not undone by it', async () => {
+    const { app } = await signIn();
+    const { page, context } = app;
+    // A start with the cached user, where the Firebase SDK is loaded only when first needed…
+    await page.reload();
+    await page.getByText('Hi, Asha').waitFor({ timeout: 30000 });
+    // …and cannot be: the sign-out from Firebase fails, and its session stays in the browser.
+    await context.route('**/firebaseWeb-*.js', (route) => route.abort());
+    await shown(page, 'Menu').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => localStorage.getItem('pending_sign_out'))).not.toBeNull();
+
+    await context.unroute('**/firebaseWeb-*.js');
+    for (const start of ['completes the sign-out', 'finds no session left']) {
+      await page.reload();
+      await page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+      // Time for the sign-in page's listener to hear of any user still signed in.
+      await pause(3000);
+      expect([start, await page.getByText('Hi, Asha').count()]).toEqual([start, 0]);
+      expect(await page.evaluate(() => localStorage.getItem('pending_sign_out'))).toBeNull();
+    }
     await app.close();
   });
 
