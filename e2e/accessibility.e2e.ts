@@ -269,10 +269,11 @@ describe('the keyboard', () => {
     await waitUntil(() => inView(end), { message: 'the date line in view after End' });
     await screenshot(page, 'privacy-end');
 
-    // By wheel, from the top again.
-    await page.keyboard.press('Home');
+    // By wheel, from the top again (put there directly: the keys have had their turn).
+    const scroller = shown(page.getByTestId('info-scroll'));
+    await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
     await waitUntil(async () => !(await inView(end)), { message: 'the page back at its top' });
-    const box = (await shown(page.getByTestId('info-scroll')).boundingBox())!;
+    const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await waitUntil(
       async () => {
