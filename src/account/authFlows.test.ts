@@ -243,6 +243,19 @@ describe('firebaseAuthInUser with a step that never settles', () => {
     expect(mayTakeIn('uid-asha')).toBe(true);
   });
 
+  it('leaves a late Firebase sign-in that cannot be signed out refused, now and at the next start', async () => {
+    const release = fake.hangNext('auth', 'signInWithCredential');
+    await signInPastTimeOut();
+    fake.failNext('auth', 'signOut', new Error('storage unavailable'));
+
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+    expect(mayTakeIn('uid-asha')).toBe(false);
+    expect(fake.keyValue.data.has(PENDING_SIGN_OUT_KEY)).toBe(true);
+  });
+
   it('keeps the user of a newer sign-in when a given-up one arrives late', async () => {
     const release = fake.hangNext('auth', 'signInWithCredential');
     await signInPastTimeOut();

@@ -67,6 +67,7 @@ function undoLateSignIn(signingIn: Promise<AuthUser>, attempt: number): void {
       } catch (error) {
         logFailure('Signing out a late Firebase sign-in failed', error);
         sessionLeftBehind = user.uid;
+        await rememberPendingSignOut();
       }
     },
     () => {
