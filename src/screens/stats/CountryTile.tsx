@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
@@ -9,6 +9,7 @@ import { AppText } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
+import { TileFlag } from './TileFlag';
 
 export interface CountryTileProps {
   data: CountryStats;
@@ -30,15 +31,7 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
       <AppText type="light" style={styles.count}>
         {total_count}
       </AppText>
-      {flag ? (
-        <View style={styles.flagSlot}>
-          <Image
-            accessibilityLabel={`Flag of ${name}`}
-            source={{ uri: flag }}
-            style={styles.flag}
-          />
-        </View>
-      ) : null}
+      {flag ? <TileFlag uri={flag} label={`Flag of ${name}`} /> : null}
     </Pressable>
   );
 }
@@ -66,6 +59,4 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: sizes.fsSmall },
   count: { fontSize: sizes.fsLarge },
-  flagSlot: { alignItems: 'flex-end' },
-  flag: { width: 50, height: 30, borderWidth: 2, borderColor: colors.light_grey },
 });
