@@ -178,6 +178,31 @@ describe('CountryListScreen', () => {
       expect(screen.getByText(figure)).toBeTruthy();
   });
 
+  it('gives countries of the same name a tile each, through every search', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openCountryList([
+      { name: 'Congo', total_count: 900 },
+      { name: 'Chad', total_count: 800 },
+      { name: 'Congo', total_count: 700 },
+      { name: 'Cuba', total_count: 600 },
+    ]);
+    for (const [text, others] of [
+      ['', ['Chad', 'Cuba']],
+      ['co', []],
+      ['c', ['Chad', 'Cuba']],
+      ['con', []],
+      ['', ['Chad', 'Cuba']],
+    ] as const) {
+      search(text);
+      expect(screen.getAllByText('Congo')).toHaveLength(2);
+      for (const figure of ['900', '700']) expect(screen.getAllByText(figure)).toHaveLength(1);
+      for (const name of ['Chad', 'Cuba'])
+        expect(screen.queryAllByText(name)).toHaveLength(others.includes(name as never) ? 1 : 0);
+    }
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('typing in the search redraws only tiles that change', () => {
     // Each tile reads its record's `total_count` once per drawing; nothing else reads it while typing.
     const names = ['Bahamas', 'Bahrain', 'Belarus', 'Belgium', 'Chad', 'Chile', 'India'];

@@ -1,5 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { memo, startTransition, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,6 +17,7 @@ import { CountryTile, TILE_HEIGHT, TILE_MARGIN } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
+import { uniqueKeys } from './uniqueKeys';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;
 
@@ -26,8 +27,8 @@ const nameOfCountry = (country: CountryStats) => country.name;
 /** Every country as a searchable two-column grid. */
 export function CountryListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_COUNTRIES;
-  const [shown, onChangeText] = useSearchedList(all, nameOfCountry);
-  const [text, setText] = useState('');
+  const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfCountry);
+  const keys = useMemo(() => gridKeys(all), [all]);
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions('Country Wise Statistics'));
@@ -35,18 +36,17 @@ export function CountryListScreen({ navigation, route }: Props) {
 
   return (
     <PaddedView style={styles.body}>
-      <ListSearchBar
-        placeholder="Enter country name to search"
-        onChangeText={(typed) => {
-          // With the grid's own update, so that the line and the grid always agree.
-          startTransition(() => setText(typed));
-          onChangeText(typed);
-        }}
-      />
+      <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
-      <CountryGrid countries={shown} navigation={navigation} />
+      <CountryGrid countries={shown} keys={keys} navigation={navigation} />
     </PaddedView>
   );
+}
+
+/** The grid's key of every country of the list; from the whole list, so kept whatever is shown. */
+function gridKeys(all: readonly CountryStats[]): Map<CountryStats, string> {
+  const keys = uniqueKeys(all, (country) => country.name ?? '');
+  return new Map(all.map((country, i) => [country, keys[i]]));
 }
 
 /** The tiles drawn before the grid knows its height. */
@@ -69,9 +69,11 @@ export function rowWindow(top: number, height: number, rows: number) {
  */
 const CountryGrid = memo(function CountryGrid({
   countries,
+  keys,
   navigation,
 }: {
   countries: CountryStats[];
+  keys: Map<CountryStats, string>;
   navigation: StackNavigationProp<StatsStackParamList>;
 }) {
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -93,14 +95,8 @@ const CountryGrid = memo(function CountryGrid({
   const cells = [];
   for (let index = first * 2; index < Math.min(countries.length, last * 2); index++) {
     const country = countries[index];
-    const row = Math.floor(index / 2);
     cells.push(
-      <View
-        key={country.name ?? `country-${index}`}
-        style={[styles.cell, index % 2 ? styles.right : styles.left, { top: row * ROW_HEIGHT }]}
-      >
-        <CountryTile data={country} navigation={navigation} />
-      </View>,
+      <GridCell key={keys.get(country)} country={country} index={index} navigation={navigation} />,
     );
   }
 
@@ -108,6 +104,24 @@ const CountryGrid = memo(function CountryGrid({
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onLayout}>
       <View style={{ height: rows * ROW_HEIGHT }}>{cells}</View>
     </ScrollView>
+  );
+});
+
+/** A tile at its place in the grid; drawn again only when it moves. */
+const GridCell = memo(function GridCell({
+  country,
+  index,
+  navigation,
+}: {
+  country: CountryStats;
+  index: number;
+  navigation: StackNavigationProp<StatsStackParamList>;
+}) {
+  const top = Math.floor(index / 2) * ROW_HEIGHT;
+  return (
+    <View style={[styles.cell, index % 2 ? styles.right : styles.left, { top }]}>
+      <CountryTile data={country} navigation={navigation} />
+    </View>
   );
 });
 

@@ -1,4 +1,4 @@
-import { startTransition, useState } from 'react';
+import { memo, startTransition, useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config';
@@ -6,22 +6,34 @@ import { SearchInput } from '../../ui';
 
 import { sameEntries, searchByNamePrefix } from './search';
 
+/** What a list's search shows: the text typed and the entries that match it. */
+export interface ListSearch<T> {
+  text: string;
+  shown: T[];
+}
+
 /**
  * The entries a list shows for the text typed in its search bar: always searched from the whole
  * list; the shown list stays the same object while the matches do not change, so tiles keep still.
- * The grid is drawn anew as a transition, so that a keystroke is never held up by it.
+ * Text and entries change together in one transition, so that a keystroke is never held up by the
+ * grid, and the search itself runs there too, not in the input's handler. The handler stays the
+ * same function, so the search bar is not drawn again on every keystroke.
  */
 export function useSearchedList<T>(all: T[], nameOf: (entry: T) => string | undefined) {
-  const [shown, setShown] = useState<T[]>(all);
-  const onChangeText = (text: string) => {
-    const next = text === '' ? all : searchByNamePrefix(all, text, nameOf);
-    startTransition(() => setShown((previous) => (sameEntries(previous, next) ? previous : next)));
-  };
-  return [shown, onChangeText] as const;
+  // A reducer, not a state updater: React may run an updater at once in the handler.
+  const [search, searchFor] = useReducer(
+    (previous: ListSearch<T>, text: string): ListSearch<T> => {
+      const next = text === '' ? all : searchByNamePrefix(all, text, nameOf);
+      return { text, shown: sameEntries(previous.shown, next) ? previous.shown : next };
+    },
+    { text: '', shown: all },
+  );
+  const onChangeText = useCallback((text: string) => startTransition(() => searchFor(text)), []);
+  return [search, onChangeText] as const;
 }
 
 /** The white search bar above the country and state grids. */
-export function ListSearchBar({
+export const ListSearchBar = memo(function ListSearchBar({
   placeholder,
   onChangeText,
 }: {
@@ -39,7 +51,7 @@ export function ListSearchBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   searchBar: {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, startTransition, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
@@ -23,8 +23,7 @@ const nameOfState = (entry: StateStats) => entry.state;
 /** The states of India as a searchable two-column grid. */
 export function StateListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_STATES;
-  const [shown, onChangeText] = useSearchedList(all, nameOfState);
-  const [text, setText] = useState('');
+  const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfState);
   // The total entry has no tile: a search that finds it alone finds no state.
   const noTile = shown.every((entry) => entry.statecode === TOTAL_STATECODE);
 
@@ -41,14 +40,7 @@ export function StateListScreen({ navigation, route }: Props) {
 
   return (
     <PaddedView style={styles.body}>
-      <ListSearchBar
-        placeholder="Enter state name to search"
-        onChangeText={(typed) => {
-          // With the grid's own update, so that the line and the grid always agree.
-          startTransition(() => setText(typed));
-          onChangeText(typed);
-        }}
-      />
+      <ListSearchBar placeholder="Enter state name to search" onChangeText={onChangeText} />
       <View style={globalStyles.container}>
         <AppText style={styles.note}>Details update every 4 Hours</AppText>
       </View>

@@ -72,6 +72,12 @@ describe('topFiveRows', () => {
     ]);
     expect(topFiveRows([])).toEqual([]);
   });
+
+  it('gives two rows of the same name keys of their own', () => {
+    const [, , , , , ship] = makeCountries();
+    const rows = topFiveRows([ship, { ...ship, total_count: 1 }, { name: 'Diamond Princess #2' }]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(3);
+  });
 });
 
 function renderHome(

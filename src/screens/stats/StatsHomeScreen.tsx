@@ -34,6 +34,7 @@ import {
 import { PullTracker } from '../tweets/pullGesture';
 
 import { chartDescription, convertForMainChart } from './mainChart';
+import { uniqueKeys } from './uniqueKeys';
 import { useFreshness } from './useFreshness';
 
 /** What the statistics home shows instead of the chart while the store holds no figures. */
@@ -49,9 +50,14 @@ export interface TopFiveRow {
 
 /** Rows of the top-five table: the first five countries in list order, backgrounds alternating. */
 export function topFiveRows(countryWise: readonly CountryStats[]): TopFiveRow[] {
-  return countryWise.slice(0, 5).map((country, i) => ({
-    key:
-      (country.country_details ? country.country_details.alpha2Code : country.name) ?? `row-${i}`,
+  const five = countryWise.slice(0, 5);
+  const keys = uniqueKeys(
+    five,
+    (country) =>
+      (country.country_details ? country.country_details.alpha2Code : country.name) ?? 'row',
+  );
+  return five.map((country, i) => ({
+    key: keys[i],
     country,
     backgroundColor: i % 2 === 0 ? colors.light_grey3 : colors.white,
   }));
