@@ -2,6 +2,8 @@
 // both built for the web and served by the same server (two instances of the local services), measured
 // alternately in one run in Chromium. Prints ratios (median and spread over the runs) with the floor's
 // noise against itself, writes bench/results/bench-<time>.json and a short table. Asserts nothing.
+// The keystrokes are measured twice: in the browser of the other figures, whose frames keep to a
+// 60 Hz clock, and in one whose frames come as soon as they are asked for, which shows the work.
 //   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds] [--no-build] [--app-dist dir] [--out file.json]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -206,8 +208,12 @@ function markTexts(texts) {
   });
 }
 
-/** Measures every keystroke: to the next painted frame, to the settled page, and the tiles drawn. */
-function installKeyProbe(names) {
+/**
+ * Measures every keystroke: to the next painted frame, to the settled page, and the tiles drawn.
+ * Settled: QUIET frames in a row without any change of the page, spanning at least `quietMs` (for a
+ * frame clock that is not held at 60 Hz, where three frames pass in a millisecond or two).
+ */
+function installKeyProbe({ names, quietMs }) {
   const tileNames = new Set(names);
   const named = (el) =>
     el instanceof Element &&
@@ -301,14 +307,20 @@ function installKeyProbe(names) {
         channel.port2.postMessage(null);
       }),
     );
-  // Settled: QUIET frames in a row painted without any change of the page (at most 60 frames).
+  // Settled: QUIET frames in a row painted without any change of the page (at most 60 frames, or
+  // one second when frames are not held at 60 Hz).
   const QUIET = 3;
   probe.settle = async () => {
     const entry = probe.current;
     await entry.echoed;
     let settledAt = entry.t0 + entry.echo;
     let quiet = 0;
-    for (let frames = 0; quiet < QUIET && frames < 60; frames++) {
+    const more = (frames) => frames < 60 || (quietMs > 0 && performance.now() - entry.t0 < 1000);
+    for (
+      let frames = 0;
+      (quiet < QUIET || performance.now() - settledAt < quietMs) && more(frames);
+      frames++
+    ) {
       const seen = mutations;
       const at = await nextFrame();
       if (mutations !== seen) {
@@ -426,7 +438,7 @@ async function primeCache(browser, appUrl) {
   return entries;
 }
 
-async function keystrokesOnce(browser, url, { isApp, storage, cpu, names }) {
+async function keystrokesOnce(browser, url, { isApp, storage, cpu, names, quietMs }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     storageState: storageFor(url, isApp ? storage : null),
@@ -442,7 +454,7 @@ async function keystrokesOnce(browser, url, { isApp, storage, cpu, names }) {
     await input.waitFor({ timeout: 60000 });
     await input.click();
     await page.waitForTimeout(300);
-    await page.evaluate(installKeyProbe, names);
+    await page.evaluate(installKeyProbe, { names, quietMs });
     await throttle(context, page, { cpu });
     const results = [];
     for (const key of keySequence()) {
@@ -574,6 +586,101 @@ function feedsFigures() {
 
 // ---------------------------------------------------------------------------------------------
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+/** Frames as soon as they are asked for, not on the 60 Hz clock (the keystroke figures only). */
+const UNTHROTTLED_FRAMES = [
+  '--disable-frame-rate-limit',
+  '--disable-gpu-vsync',
+  '--run-all-compositor-stages-before-draw',
+];
+
+/** Animation frames per second on a blank page: about 60 on the usual clock. */
+async function idleFrameRate(browser) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let frames = 0;
+          const start = performance.now();
+          const step = () => {
+            frames += 1;
+            if (performance.now() - start < 500) requestAnimationFrame(step);
+            else resolve(Math.round((frames * 1000) / (performance.now() - start)));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** Keystroke figures at 1× and 4× CPU, the app against the floor, in one browser. */
+async function keystrokeFigures(browser, sites, storage, names, quietMs, label) {
+  const figures = {};
+  for (const cpu of [1, 4]) {
+    const per = { app: [], floorA: [], floorB: [] };
+    const pooled = { app: [], floorA: [] };
+    let drawn = 0;
+    let changed = 0;
+    let maxMounted = 0;
+    for (let run = 0; run < KEY_RUNS; run++) {
+      for (const site of orderFor(run)) {
+        const isApp = site === 'app';
+        const { results, maxMounted: most } = await keystrokesOnce(browser, sites[site], {
+          isApp,
+          storage,
+          cpu,
+          names,
+          quietMs,
+        });
+        const echoes = results.map((r) => r.echo);
+        per[site].push({ p50: quantile(echoes, 0.5), p95: quantile(echoes, 0.95) });
+        if (site in pooled) pooled[site].push(...results);
+        if (isApp) {
+          drawn += results.reduce((n, r) => n + r.drawn, 0);
+          changed += results.reduce((n, r) => n + r.changed, 0);
+          maxMounted = Math.max(maxMounted, most);
+        }
+      }
+    }
+    const pick = (site, q) => per[site].map((r) => r[q]);
+    const pooledQ = (site, field, q) =>
+      round(
+        quantile(
+          pooled[site].map((r) => r[field]),
+          q,
+        ),
+        1,
+      );
+    figures[`cpu_${cpu}x`] = {
+      keys_per_run: 120,
+      p50: ratioSummary(pick('app', 'p50'), pick('floorA', 'p50'), pick('floorB', 'p50')),
+      p95: ratioSummary(pick('app', 'p95'), pick('floorA', 'p95'), pick('floorB', 'p95')),
+      app_pooled_p50_ms: pooledQ('app', 'echo', 0.5),
+      app_pooled_p95_ms: pooledQ('app', 'echo', 0.95),
+      app_to_settled_p50_ms: pooledQ('app', 'idle', 0.5),
+      app_to_settled_p95_ms: pooledQ('app', 'idle', 0.95),
+      floor_to_settled_p95_ms: pooledQ('floorA', 'idle', 0.95),
+      tiles_drawn: drawn,
+      tiles_changed: changed,
+      tiles_drawn_per_changed: changed ? round(drawn / changed) : null,
+      most_tiles_drawn_by_one_key: maxMounted,
+    };
+    console.log(`keys ${cpu}x${label}: ${JSON.stringify(figures[`cpu_${cpu}x`])}`);
+  }
+  return figures;
+}
+
 async function main() {
   if (!NO_BUILD) buildIfStale(!APP_DIST);
   const appServer = await startServer(appDist, true);
@@ -581,15 +688,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
+    args: BROWSER_ARGS,
   });
   const sites = { app: appServer.url, floorA: floorServer.url, floorB: floorServer.url };
   const report = {
@@ -659,64 +758,21 @@ async function main() {
     }
 
     if (ONLY.has('keys')) {
-      for (const cpu of [1, 4]) {
-        const per = { app: [], floorA: [], floorB: [] };
-        const pooled = { app: [], floorA: [] };
-        let drawn = 0;
-        let changed = 0;
-        let maxMounted = 0;
-        for (let run = 0; run < KEY_RUNS; run++) {
-          for (const site of orderFor(run)) {
-            const isApp = site === 'app';
-            const { results, maxMounted: most } = await keystrokesOnce(browser, sites[site], {
-              isApp,
-              storage,
-              cpu,
-              names,
-            });
-            const echoes = results.map((r) => r.echo);
-            per[site].push({ p50: quantile(echoes, 0.5), p95: quantile(echoes, 0.95) });
-            if (site in pooled) pooled[site].push(...results);
-            if (isApp) {
-              drawn += results.reduce((n, r) => n + r.drawn, 0);
-              changed += results.reduce((n, r) => n + r.changed, 0);
-              maxMounted = Math.max(maxMounted, most);
-            }
-          }
-        }
-        const pick = (site, q) => per[site].map((r) => r[q]);
-        const idle = (site, q) =>
-          quantile(
-            pooled[site].map((r) => r.idle),
-            q,
-          );
-        report.keystrokes[`cpu_${cpu}x`] = {
-          keys_per_run: 120,
-          p50: ratioSummary(pick('app', 'p50'), pick('floorA', 'p50'), pick('floorB', 'p50')),
-          p95: ratioSummary(pick('app', 'p95'), pick('floorA', 'p95'), pick('floorB', 'p95')),
-          app_pooled_p50_ms: round(
-            quantile(
-              pooled.app.map((r) => r.echo),
-              0.5,
-            ),
-            1,
-          ),
-          app_pooled_p95_ms: round(
-            quantile(
-              pooled.app.map((r) => r.echo),
-              0.95,
-            ),
-            1,
-          ),
-          app_to_settled_p50_ms: round(idle('app', 0.5), 1),
-          app_to_settled_p95_ms: round(idle('app', 0.95), 1),
-          floor_to_settled_p95_ms: round(idle('floorA', 0.95), 1),
-          tiles_drawn: drawn,
-          tiles_changed: changed,
-          tiles_drawn_per_changed: changed ? round(drawn / changed) : null,
-          most_tiles_drawn_by_one_key: maxMounted,
+      report.keystrokes = await keystrokeFigures(browser, sites, storage, names, 0, '');
+      // The same keys again in a browser whose frames are not held to a 60 Hz clock: the figure
+      // above counts up to a frame of waiting for the clock, which hides the work of a key.
+      const unthrottled = await chromium.launch({
+        executablePath: chromiumPath(),
+        headless: true,
+        args: [...BROWSER_ARGS, ...UNTHROTTLED_FRAMES],
+      });
+      try {
+        report.keystrokes_unthrottled_frames = {
+          idle_frames_per_second: await idleFrameRate(unthrottled),
+          ...(await keystrokeFigures(unthrottled, sites, storage, names, 50, ', unthrottled')),
         };
-        console.log(`keys ${cpu}x: ${JSON.stringify(report.keystrokes[`cpu_${cpu}x`])}`);
+      } finally {
+        await unthrottled.close().catch(() => undefined);
       }
     }
   } finally {
@@ -772,29 +828,43 @@ function printTable(report) {
         '',
       ]);
   }
-  for (const [key, k] of Object.entries(report.keystrokes)) {
-    for (const q of ['p50', 'p95']) {
+  const keystrokeRows = (figures, label) => {
+    for (const [key, k] of Object.entries(figures)) {
+      if (typeof k !== 'object') continue;
+      for (const q of ['p50', 'p95']) {
+        rows.push([
+          `keystroke to paint ${q}, ${key}${label}`,
+          `${k[q].app_ms} ms`,
+          `${k[q].floor_ms} ms`,
+          `${k[q].ratio} (${fmtSpread(k[q].ratio_spread)})`,
+          `${k[q].floor_noise} (${fmtSpread(k[q].floor_noise_spread)})`,
+        ]);
+      }
       rows.push([
-        `keystroke to paint ${q}, ${key}`,
-        `${k[q].app_ms} ms`,
-        `${k[q].floor_ms} ms`,
-        `${k[q].ratio} (${fmtSpread(k[q].ratio_spread)})`,
-        `${k[q].floor_noise} (${fmtSpread(k[q].floor_noise_spread)})`,
+        `keystroke to settled page p95, ${key}${label}`,
+        `${k.app_to_settled_p95_ms} ms`,
+        `${k.floor_to_settled_p95_ms} ms`,
+        '',
+        '',
+      ]);
+      rows.push([
+        `tiles drawn ÷ changed, ${key}${label}`,
+        `${k.tiles_drawn} / ${k.tiles_changed}`,
+        '',
+        `${k.tiles_drawn_per_changed}`,
+        `most in one key: ${k.most_tiles_drawn_by_one_key}`,
       ]);
     }
+  };
+  keystrokeRows(report.keystrokes, '');
+  if (report.keystrokes_unthrottled_frames) {
+    keystrokeRows(report.keystrokes_unthrottled_frames, ', unthrottled frames');
     rows.push([
-      `keystroke to settled page p95, ${key}`,
-      `${k.app_to_settled_p95_ms} ms`,
-      `${k.floor_to_settled_p95_ms} ms`,
+      'frames per second on a blank page, unthrottled',
+      `${report.keystrokes_unthrottled_frames.idle_frames_per_second}`,
       '',
       '',
-    ]);
-    rows.push([
-      `tiles drawn ÷ changed, ${key}`,
-      `${k.tiles_drawn} / ${k.tiles_changed}`,
-      '',
-      `${k.tiles_drawn_per_changed}`,
-      `most in one key: ${k.most_tiles_drawn_by_one_key}`,
+      '(60 on the usual clock)',
     ]);
   }
   if (report.node && !report.node.error) {
