@@ -13,10 +13,11 @@ import type { StatsStackParamList } from '../../app/routes';
 import type { CountryStats } from '../../data/statistics';
 import { PaddedView } from '../../ui';
 
-import { CountryTile, TILE_HEIGHT, TILE_MARGIN } from './CountryTile';
+import { CountryCell } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
+import { ROW_HEIGHT } from './tileSize';
 import { uniqueKeys } from './uniqueKeys';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;
@@ -53,7 +54,6 @@ function gridKeys(all: readonly CountryStats[]): Map<CountryStats, string> {
 export const INITIAL_TILES = 12;
 /** Rows drawn beyond the visible ones, above and below. */
 const SPARE_ROWS = 2;
-const ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
 
 /** The rows to draw for a scroll position and a visible height: at least the first 12 tiles. */
 export function rowWindow(top: number, height: number, rows: number) {
@@ -96,7 +96,7 @@ const CountryGrid = memo(function CountryGrid({
   for (let index = first * 2; index < Math.min(countries.length, last * 2); index++) {
     const country = countries[index];
     cells.push(
-      <GridCell key={keys.get(country)} country={country} index={index} navigation={navigation} />,
+      <CountryCell key={keys.get(country)} data={country} index={index} navigation={navigation} />,
     );
   }
 
@@ -107,28 +107,6 @@ const CountryGrid = memo(function CountryGrid({
   );
 });
 
-/** A tile at its place in the grid; drawn again only when it moves. */
-const GridCell = memo(function GridCell({
-  country,
-  index,
-  navigation,
-}: {
-  country: CountryStats;
-  index: number;
-  navigation: StackNavigationProp<StatsStackParamList>;
-}) {
-  const top = Math.floor(index / 2) * ROW_HEIGHT;
-  return (
-    <View style={[styles.cell, index % 2 ? styles.right : styles.left, { top }]}>
-      <CountryTile data={country} navigation={navigation} />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   body: { padding: 0 },
-  // A cell is as wide as its tile (39% of the grid); the tile's margin of 20 lies around it.
-  cell: { position: 'absolute', width: '39%' },
-  left: { left: 0 },
-  right: { left: '39%', marginLeft: 2 * TILE_MARGIN },
 });

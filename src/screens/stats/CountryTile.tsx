@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
@@ -9,7 +9,7 @@ import { AppText } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
-import { TileFlag } from './TileFlag';
+import { ROW_HEIGHT, TILE_HEIGHT, TILE_MARGIN } from './tileSize';
 
 export interface CountryTileProps {
   data: CountryStats;
@@ -31,7 +31,15 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
       <AppText type="light" style={styles.count}>
         {total_count}
       </AppText>
-      {flag ? <TileFlag uri={flag} label={`Flag of ${name}`} /> : null}
+      {flag ? (
+        <View style={styles.flagSlot}>
+          <Image
+            accessibilityLabel={`Flag of ${name}`}
+            source={{ uri: flag }}
+            style={styles.flag}
+          />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -40,11 +48,30 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
 export const CountryTile = memo(CountryTileView);
 CountryTile.displayName = 'CountryTile';
 
-/** The tile's height and the margin around it. */
-export const TILE_HEIGHT = 87;
-export const TILE_MARGIN = 20;
+export interface CountryCellProps extends CountryTileProps {
+  /** The tile's place in the grid, in list order: two a row. */
+  index: number;
+}
+
+/** A tile at its place in the grid; drawn again only when it moves, its tile not even then. */
+export const CountryCell = memo(function CountryCell({
+  data,
+  navigation,
+  index,
+}: CountryCellProps) {
+  const top = Math.floor(index / 2) * ROW_HEIGHT;
+  return (
+    <View style={[styles.cell, index % 2 ? styles.right : styles.left, { top }]}>
+      <CountryTile data={data} navigation={navigation} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
+  // A cell is as wide as its tile (39% of the grid); the tile's margin of 20 lies around it.
+  cell: { position: 'absolute', width: '39%' },
+  left: { left: 0 },
+  right: { left: '39%', marginLeft: 2 * TILE_MARGIN },
   tile: {
     backgroundColor: colors.white,
     ...raised(4),
@@ -59,4 +86,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: sizes.fsSmall },
   count: { fontSize: sizes.fsLarge },
+  flagSlot: { alignItems: 'flex-end' },
+  flag: { width: 50, height: 30, borderWidth: 2, borderColor: colors.light_grey },
 });

@@ -1,0 +1,117 @@
+// Browser side of CountryTile.tsx: the same cell and tile drawn with plain page elements and
+// classes set once for the page. The kit's pressable, texts and image resolve their styles and set
+// up their handlers for every tile a keystroke brings in, several times the cost of the tile.
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import type { StatsStackParamList } from '../../app/routes';
+import { colors, sizes } from '../../config';
+import type { CountryStats } from '../../data/statistics';
+import { typography } from '../../ui';
+
+import { flagImageUrl } from './flags';
+import { raised } from './raised';
+import { ROW_HEIGHT, TILE_HEIGHT, TILE_MARGIN } from './tileSize';
+
+export interface CountryTileProps {
+  data: CountryStats;
+  navigation: StackNavigationProp<StatsStackParamList>;
+}
+
+function CountryTileView({ data, navigation }: CountryTileProps) {
+  const { name, total_count } = data;
+  const flag = flagImageUrl(data);
+  // A button of the page: Enter and Space press it, and it takes the focus like any other.
+  return (
+    <button
+      type="button"
+      role="button"
+      className="orvanta-country-tile"
+      onClick={() => navigation.navigate('Stats.CountryDetails', { data })}
+    >
+      <span dir="auto" className="orvanta-country-name">
+        {name}
+      </span>
+      <span dir="auto" className="orvanta-country-count">
+        {total_count}
+      </span>
+      {flag ? (
+        <img
+          className="orvanta-country-flag"
+          alt={`Flag of ${name}`}
+          src={flag}
+          draggable={false}
+          decoding="async"
+        />
+      ) : null}
+    </button>
+  );
+}
+
+/** One country of the grid; drawn again only when its record or navigation handle changes. */
+export const CountryTile = memo(CountryTileView);
+CountryTile.displayName = 'CountryTile';
+
+export interface CountryCellProps extends CountryTileProps {
+  /** The tile's place in the grid, in list order: two a row. */
+  index: number;
+}
+
+/** A tile at its place in the grid; drawn again only when it moves, its tile not even then. */
+export const CountryCell = memo(function CountryCell({
+  data,
+  navigation,
+  index,
+}: CountryCellProps) {
+  const top = Math.floor(index / 2) * ROW_HEIGHT;
+  return (
+    <div
+      className={index % 2 ? 'orvanta-country-cell orvanta-right' : 'orvanta-country-cell'}
+      style={{ top }}
+    >
+      <CountryTile data={data} navigation={navigation} />
+    </div>
+  );
+});
+
+const fontOf = (style: TextStyle) => StyleSheet.flatten(style).fontFamily;
+const lineHeight = typography.common.lineHeight;
+
+// As the kit would draw the tile: its views are flex columns, its texts reset the page's fonts.
+const TILE_CSS = `
+.orvanta-country-cell {
+  position: absolute; left: 0; width: 39%; z-index: 0;
+  display: flex; flex-direction: column; align-items: stretch; flex-shrink: 0; box-sizing: border-box;
+}
+.orvanta-country-cell.orvanta-right { left: 39%; margin-left: ${2 * TILE_MARGIN}px; }
+.orvanta-country-tile {
+  display: flex; flex-direction: column; align-items: stretch; flex-shrink: 0;
+  position: relative; z-index: 0; min-width: 0; min-height: 0; box-sizing: border-box;
+  width: 100%; height: ${TILE_HEIGHT}px; margin: ${TILE_MARGIN}px; padding: 2px 6px;
+  background-color: ${colors.white}; border: 2px solid ${colors.light_grey2};
+  box-shadow: ${raised(4).boxShadow};
+  font: inherit; text-align: start; cursor: pointer; touch-action: manipulation;
+}
+.orvanta-country-name, .orvanta-country-count {
+  display: block; position: relative; box-sizing: border-box; margin: 0; padding: 0;
+  color: ${colors.black}; line-height: ${lineHeight}px; text-align: start;
+  white-space: pre-wrap; overflow-wrap: break-word;
+}
+.orvanta-country-name {
+  font-family: ${fontOf(typography.medium)}; font-size: ${sizes.fsSmall}px;
+  max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+}
+.orvanta-country-count { font-family: ${fontOf(typography.light)}; font-size: ${sizes.fsLarge}px; }
+.orvanta-country-flag {
+  display: block; align-self: flex-end; box-sizing: border-box; width: 50px; height: 30px;
+  border: 2px solid ${colors.light_grey}; object-fit: cover;
+}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('orvanta-country-tile')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'orvanta-country-tile';
+  sheet.textContent = TILE_CSS;
+  document.head.appendChild(sheet);
+}
