@@ -46,6 +46,7 @@ function newestSource() {
     'app.json',
     'babel.config.js',
     'metro.config.js',
+    'metro',
     'package-lock.json',
   ]) {
     visit(join(root, input));
