@@ -80,9 +80,15 @@ function exportWeb(cwd, label) {
 }
 
 function buildIfStale(buildApp) {
-  const appInputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js'].map((p) =>
-    join(root, p),
-  );
+  const appInputs = [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'metro',
+  ].map((p) => join(root, p));
   appInputs.push(join(root, 'package-lock.json'));
   const appIndex = join(root, 'dist', 'index.html');
   if (buildApp && (!existsSync(appIndex) || statSync(appIndex).mtimeMs < newestIn(appInputs))) {
