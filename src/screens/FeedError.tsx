@@ -1,9 +1,21 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors } from '../config';
 import { AppText, globalStyles } from '../ui';
 
 export const TRY_AGAIN_TEXT = 'Try again';
+export const REFRESH_TEXT = 'Refresh';
+
+/** The browser draws no pull-to-refresh control: a button at the list's top stands in. */
+export const HAS_REFRESH_BUTTON = Platform.OS === 'web';
 
 export interface FeedErrorProps {
   /** What could not be loaded, in the feed's own words. */
@@ -49,8 +61,115 @@ export function FeedError({ text, onRetry, onRefresh, refreshing, testID }: Feed
   );
 }
 
+export interface FeedErrorLineProps {
+  /** What went wrong, in the feed's own words. */
+  text: string;
+  /** Asks once more for what failed. */
+  onRetry: () => void;
+  /** That request is under way again: "Try again" waits for its end. */
+  busy?: boolean;
+  testID?: string;
+}
+
+/**
+ * A short line over or under a list that stays shown: a refresh or a further page failed. It is
+ * read out by screen readers as it appears, and offers "Try again".
+ */
+export function FeedErrorLine({ text, onRetry, busy = false, testID }: FeedErrorLineProps) {
+  return (
+    <View style={styles.line} accessibilityLiveRegion="polite" testID={testID}>
+      <AppText style={styles.lineText} accessibilityRole="alert">
+        {text}
+      </AppText>
+      <Pressable
+        onPress={onRetry}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        hitSlop={8}
+        style={({ pressed }) => [styles.lineButton, (pressed || busy) && styles.pressed]}
+      >
+        <AppText type="medium" style={styles.lineButtonText}>
+          {TRY_AGAIN_TEXT}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface RefreshButtonProps {
+  /** What the button refreshes, read out by screen readers ("Refresh the news"). */
+  label: string;
+  onRefresh: () => void;
+  /** A refresh is under way: a spinner shows, and the button waits. */
+  refreshing: boolean;
+}
+
+/**
+ * Pull to refresh where the toolkit draws no control (the browser): a button at the top of the
+ * list, reached by keyboard like any other, with a spinner beside it while a refresh is under
+ * way. Elsewhere it draws nothing; the list's own pull control is there.
+ */
+export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonProps) {
+  if (!HAS_REFRESH_BUTTON) return null;
+  return (
+    <View style={styles.refreshRow}>
+      {refreshing ? (
+        <ActivityIndicator
+          color={colors.grey}
+          style={styles.refreshSpinner}
+          accessibilityLabel="Refreshing"
+        />
+      ) : null}
+      <Pressable
+        onPress={onRefresh}
+        disabled={refreshing}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        style={({ pressed }) => [styles.refreshButton, (pressed || refreshing) && styles.pressed]}
+        testID="feed-refresh"
+      >
+        <AppText type="medium" style={styles.refreshText}>
+          {REFRESH_TEXT}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+    paddingVertical: 2,
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderRadius: 5,
+    backgroundColor: colors.light_grey3,
+  },
+  lineText: { flex: 1, fontSize: 14, color: colors.black },
+  lineButton: { minHeight: 44, justifyContent: 'center', marginLeft: 8, paddingHorizontal: 8 },
+  lineButtonText: { color: colors.dark_black, textDecorationLine: 'underline' },
+  refreshRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginBottom: 4,
+  },
+  refreshSpinner: { marginRight: 8 },
+  refreshButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.light_grey2,
+  },
+  refreshText: { color: colors.dark_black },
   area: { flexGrow: 1 },
   text: { fontSize: 16, textAlign: 'center' },
   button: {

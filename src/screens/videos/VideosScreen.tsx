@@ -15,7 +15,7 @@ import { AppConfig, colors } from '../../config';
 import { requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError } from '../FeedError';
+import { FeedError, FeedErrorLine, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { VideoCard } from './VideoCard';
@@ -29,6 +29,7 @@ import {
 
 export const EMPTY_TEXT = 'No videos found related to COVID-19';
 export const ERROR_TEXT = "The videos can't be loaded right now.";
+export const REFRESH_ERROR_TEXT = "The videos can't be refreshed right now.";
 
 export interface VideosFeedProps {
   /** The store's location now; the screen's starting location is its value at creation. */
@@ -47,7 +48,10 @@ export interface VideosFeedState {
   isLocationAllowed: boolean;
   /** The area named under the title: the starting place's, or the place found after consent here. */
   areaName: string;
-  /** The last search failed; with no videos to show, the error state stands in for the list. */
+  /**
+   * The last search failed; with no videos to show, the error state stands in for the list, and
+   * over a list that stays a line says so.
+   */
   loadFailed: boolean;
 }
 
@@ -197,14 +201,29 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
 
   private keyOf = (item: SearchResult) => item.id.videoId;
 
-  private renderHeading() {
-    const { areaName } = this.state;
+  private renderHeading(withRefresh = false) {
+    const { areaName, isLoading, isRefreshing, loadFailed, videos } = this.state;
     return (
       <View>
         <AppText type="heading1" style={styles.title}>
           Videos
         </AppText>
         {areaName ? <AppText style={styles.area}>{`from around ${areaName}`}</AppText> : null}
+        {withRefresh && !isLoading ? (
+          <RefreshButton
+            label="Refresh the videos"
+            onRefresh={this.onRefresh}
+            refreshing={isRefreshing}
+          />
+        ) : null}
+        {loadFailed && videos.length > 0 ? (
+          <FeedErrorLine
+            text={REFRESH_ERROR_TEXT}
+            onRetry={this.onRefresh}
+            busy={isRefreshing}
+            testID="videos-refresh-error"
+          />
+        ) : null}
       </View>
     );
   }
@@ -237,7 +256,7 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
             keyExtractor={this.keyOf}
             renderItem={this.renderItem}
             initialNumToRender={3}
-            ListHeaderComponent={this.renderHeading()}
+            ListHeaderComponent={this.renderHeading(true)}
             refreshing={isRefreshing}
             onRefresh={this.onRefresh}
             testID="videos-list"
@@ -255,7 +274,7 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
             }
             testID="videos-empty"
           >
-            {this.renderHeading()}
+            {this.renderHeading(true)}
             <View style={globalStyles.screen}>
               {isLoading ? (
                 <ActivityIndicator
