@@ -58,6 +58,45 @@ describe('the feeds proxy of the local services', () => {
     expect(await t.control.requests('newsapi')).toHaveLength(1);
   });
 
+  it('answers CORS itself, as deployed, for the pages of this machine only', async () => {
+    const DEV_PAGE = 'http://localhost:8081';
+    const search = chooseSearch(proxied, {
+      isRefreshing: false,
+      isLoadingMore: false,
+      refreshUrl: '',
+      nextUrl: '',
+    }).url;
+    const preflight = (origin: string, headers = 'authorization') =>
+      fetch(search, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': headers,
+        },
+      });
+    const local = await preflight(DEV_PAGE);
+    expect(local.status).toBe(204);
+    expect(local.headers.get('access-control-allow-origin')).toBe(DEV_PAGE);
+    expect(local.headers.get('access-control-allow-headers')).toBe('Authorization');
+    expect(local.headers.get('vary')).toBe('Origin');
+    // A header the app never sends is not taken, as deployed; other sites get nothing.
+    expect((await preflight(DEV_PAGE, 'authorization,x-debug')).status).toBe(403);
+    const foreign = await preflight('https://evil.example');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+
+    const news = await fetch(buildNewsUrl(proxied, { page: 1, countryCode: '' }), {
+      headers: { Origin: DEV_PAGE },
+    });
+    expect(news.status).toBe(200);
+    expect(news.headers.get('access-control-allow-origin')).toBe(DEV_PAGE);
+    // A search the app never makes does not reach the stand-in.
+    const other = buildNewsUrl(proxied, { page: 1, countryCode: '' }).replace('COVID-19', 'x');
+    expect((await fetch(other)).status).toBe(400);
+    expect(await t.control.requests('newsapi')).toHaveLength(1);
+  });
+
   it('lets the app search tweets with the proxy’s own token', async () => {
     const token = buildTokenRequest(proxied);
     expect(token.init.headers?.Authorization).not.toContain(

@@ -52,7 +52,7 @@ interface Route {
   /** Path prefixes (a prefix ending without "/" also matches the path itself). */
   prefixes: string[];
   handle: Handler;
-  /** The Auth emulator answers CORS itself. */
+  /** The Auth emulator and the feeds proxy answer CORS themselves. */
   ownCors?: boolean;
   /**
    * Its POSTs change what the server holds and carry no credential: they need a loopback Origin
@@ -92,7 +92,7 @@ const ROUTES: Route[] = [
   { service: 'placeholder', prefixes: ['/placeholder/'], handle: handlePlaceholder },
   { service: 'media', prefixes: ['/media/'], handle: handleMedia },
   { service: 'mythbusters', prefixes: ['/mythbusters'], handle: handleMythbusters },
-  { service: 'feeds', prefixes: [`${FEEDS_PREFIX}/`], handle: handleFeeds },
+  { service: 'feeds', prefixes: [`${FEEDS_PREFIX}/`], handle: handleFeeds, ownCors: true },
   { service: 'disease', prefixes: ['/disease/'], handle: handleDiseaseSh },
   { service: 'covid19india', prefixes: ['/covid19india/'], handle: handleCovid19India },
 ];

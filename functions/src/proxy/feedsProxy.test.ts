@@ -23,8 +23,13 @@ const TOKEN = '/twitter/oauth2/token';
 const TWEETS = '/twitter/1.1/search/tweets.json';
 const GEOCODE = '/opencage/geocode/v1/json';
 
+/** A search text as a browser's address parser sends it: spaces as "%20", the rest unchanged. */
+const sent = (text: string) => text.replace(/ /g, '%20');
+const SEARCHES = DEFAULT_PROXY_SETTINGS.searches;
+
 const NEWS_QUERY = `q=COVID-19&apiKey=${CLIENT_ID}&pageSize=5&page=1`;
-const VIDEOS_QUERY = `part=snippet&safeSearch=strict&order=date&maxResults=50&q=corona%20|%20news&key=${CLIENT_ID}`;
+const VIDEOS_Q = sent(SEARCHES.videos);
+const VIDEOS_QUERY = `part=snippet&safeSearch=strict&order=date&maxResults=50&q=${VIDEOS_Q}&key=${CLIENT_ID}`;
 const AROUND = (lat: number, lng: number) =>
   `${VIDEOS_QUERY}&location=${lat}%2C${lng}&locationRadius=1000km&type=video`;
 const TWEETS_QUERY = 'q=%23IndiaFightsCorona+OR+%23covid&result_type=mixed&count=10';
@@ -116,7 +121,7 @@ describe('the allow-list', () => {
     ['a path below the search', `${VIDEOS}/x`, VIDEOS_QUERY, 404],
     ['a NewsAPI parameter the app never sends', NEWS, `${NEWS_QUERY}&sources=bbc-news`, 400],
     ['a parameter given twice', NEWS, `${NEWS_QUERY}&page=2`, 400],
-    ['a page size that is no number', NEWS, `q=x&apiKey=${CLIENT_ID}&pageSize=5;drop`, 400],
+    ['a page size that is no number', NEWS, `q=COVID-19&apiKey=${CLIENT_ID}&pageSize=5;drop`, 400],
     ['a country that is no code', NEWS, `${NEWS_QUERY}&country=in%26sources%3Dx`, 400],
     ['more YouTube parts', VIDEOS, VIDEOS_QUERY.replace('part=snippet', 'part=snippet,id'), 400],
     ['a YouTube page token', VIDEOS, `${VIDEOS_QUERY}&pageToken=CDIQAA`, 400],
@@ -165,6 +170,207 @@ describe('the allow-list', () => {
   });
 });
 
+describe('the app’s search texts', () => {
+  const TWEETS_Q = encodeURIComponent(SEARCHES.tweets);
+  const around = `&location=28.6%2C77.2&locationRadius=1000km&type=video`;
+
+  it.each([
+    ['news of another search', NEWS, NEWS_QUERY.replace('COVID-19', 'bitcoin')],
+    ['news of the search in another case', NEWS, NEWS_QUERY.replace('COVID-19', 'covid-19')],
+    ['news without a search (all top headlines)', NEWS, NEWS_QUERY.replace('q=COVID-19&', '')],
+    [
+      'videos of the search and more',
+      VIDEOS,
+      VIDEOS_QUERY.replace(VIDEOS_Q, `${VIDEOS_Q}|%20bitcoin`),
+    ],
+    ['videos of a part of the search', VIDEOS, VIDEOS_QUERY.replace(VIDEOS_Q, 'corona')],
+    [
+      'videos of a place without the search',
+      VIDEOS,
+      `${VIDEOS_QUERY.replace(`&q=${VIDEOS_Q}`, '')}${around}`,
+    ],
+    [
+      'videos of a place named in the search',
+      VIDEOS,
+      `${VIDEOS_QUERY.replace(VIDEOS_Q, `${VIDEOS_Q}%20Delhi`)}${around}`,
+    ],
+    ['tweets of another search', TWEETS, TWEETS_QUERY.replace('%23covid', '%23bitcoin')],
+    [
+      'tweets with an operator added',
+      TWEETS,
+      TWEETS_QUERY.replace('%23covid', '%23covid+from%3Ajack'),
+    ],
+    ['older tweets of another search', TWEETS, 'max_id=99&q=%23bitcoin&include_entities=1'],
+    ['tweets without a search', TWEETS, 'result_type=mixed&count=10'],
+    ['a place with a third number', GEOCODE, GEOCODE_QUERY.replace('77.209', '77.209,5')],
+    ['a place off the world', GEOCODE, GEOCODE_QUERY.replace('28.6139', '91')],
+    ['a place written with a sign', GEOCODE, GEOCODE_QUERY.replace('28.6139', '+28.6139')],
+    ['no place', GEOCODE, GEOCODE_QUERY.replace('q=28.6139,77.209&', '')],
+  ])('refuses %s without asking the service', async (_case, path, query) => {
+    const { json, appToken, upstream } = setup();
+    const headers = path === TWEETS ? { authorization: `Bearer ${await appToken()}` } : {};
+    const reply = await json(path, query, { headers });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatch(/\bq\b/);
+    expect(upstream.fetch).not.toHaveBeenCalled();
+  });
+
+  it('answers the paging texts of a search in the service’s own encoding', async () => {
+    const { tweets } = setup();
+    for (const query of [
+      `since_id=1&q=${TWEETS_Q}&result_type=mixed&include_entities=1`,
+      `max_id=99&q=${TWEETS_Q.replace(/%20/g, '+')}&include_entities=1`,
+    ]) {
+      expect((await tweets(query)).status).toBe(200);
+    }
+  });
+
+  it('takes the texts the deployment names in place of the app’s', async () => {
+    const { call } = setup({ searches: { ...SEARCHES, news: 'Coronavirus India' } });
+    expect((await call(NEWS, NEWS_QUERY)).status).toBe(400);
+    const renamed = NEWS_QUERY.replace('COVID-19', 'Coronavirus%20India');
+    expect((await call(NEWS, renamed)).status).toBe(200);
+    expect((await call(NEWS, renamed.replace('%20', '+'))).status).toBe(200);
+  });
+});
+
+describe('pages of the app’s web origins', () => {
+  const APP_PAGES = ['https://orvanta.web.app', 'https://orvanta.example'];
+  const pages = (overrides: Partial<FeedsProxySettings> = {}) =>
+    setup({ allowedOrigins: APP_PAGES, ...overrides });
+  const preflight = (method: string, requestHeaders?: string, origin = APP_PAGES[0]) => ({
+    method: 'OPTIONS',
+    headers: {
+      origin,
+      'access-control-request-method': method,
+      ...(requestHeaders === undefined ? {} : { 'access-control-request-headers': requestHeaders }),
+    },
+  });
+
+  it.each(APP_PAGES)('lets %s read the replies, and says they vary by Origin', async (origin) => {
+    const { call } = pages();
+    const reply = await call(NEWS, NEWS_QUERY, { headers: { origin } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers).toMatchObject({
+      'access-control-allow-origin': origin,
+      'access-control-allow-credentials': 'true',
+      vary: 'Origin',
+    });
+  });
+
+  it('answers the Android app (no Origin) as before, with no CORS header', async () => {
+    const { call } = pages();
+    const reply = await call(NEWS, NEWS_QUERY);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.vary).toBe('Origin');
+    expect(Object.keys(reply.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example'],
+    ['a sandboxed page', 'null'],
+    ['a host that only begins like the app’s', 'https://orvanta.web.app.evil.example'],
+    ['the app’s host over http', 'http://orvanta.web.app'],
+    ['the app’s host on another port', 'https://orvanta.web.app:8443'],
+    ['an origin with a path', 'https://orvanta.web.app/'],
+  ])('refuses %s, in the service’s format and with no CORS header', async (_case, origin) => {
+    const { json, upstream } = pages({ rateLimit: { requests: 1, windowMs: 60_000 } });
+    for (const extra of [{ headers: { origin } }, preflight('GET', undefined, origin)]) {
+      const reply = await json(NEWS, NEWS_QUERY, extra);
+      expect(reply.status).toBe(403);
+      expect(reply.json).toMatchObject({ status: 'error', code: 'corsNotAllowed' });
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(reply.headers.vary).toBe('Origin');
+    }
+    expect(upstream.fetch).not.toHaveBeenCalled();
+    // Refusals of pages cost the client none of its calls.
+    expect((await json(NEWS, NEWS_QUERY)).status).toBe(200);
+  });
+
+  it('lets no page call a deployment that names no origin', async () => {
+    const { call } = setup();
+    const reply = await call(NEWS, NEWS_QUERY, { headers: { origin: 'http://localhost:8081' } });
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['the token call', TOKEN, 'POST', 'authorization', 'POST', 'Authorization, Content-Type'],
+    [
+      'the token call with its form type',
+      TOKEN,
+      'POST',
+      'Authorization, Content-Type',
+      'POST',
+      'Authorization, Content-Type',
+    ],
+    ['a tweet search', TWEETS, 'GET', 'authorization', 'GET', 'Authorization'],
+    ['a news page', NEWS, 'GET', undefined, 'GET', undefined],
+    ['a reverse geocoding', GEOCODE, 'GET', '', 'GET', undefined],
+  ])(
+    'answers the preflight of %s for its method and headers',
+    async (_case, path, method, asked, methods, headers) => {
+      const { call, upstream } = pages({ rateLimit: { requests: 1, windowMs: 60_000 } });
+      for (let i = 0; i < 3; i++) {
+        const reply = await call(path, '', preflight(method, asked));
+        expect(reply).toEqual({
+          status: 204,
+          headers: {
+            'access-control-allow-origin': APP_PAGES[0],
+            'access-control-allow-credentials': 'true',
+            'access-control-allow-methods': methods,
+            ...(headers ? { 'access-control-allow-headers': headers } : {}),
+            'access-control-max-age': '3600',
+            vary: 'Origin',
+          },
+          body: '',
+        });
+      }
+      expect(upstream.fetch).not.toHaveBeenCalled();
+      // Preflights cost the client none of its calls.
+      if (path === NEWS) expect((await call(NEWS, NEWS_QUERY)).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['a method the route does not take', NEWS, 'DELETE', undefined],
+    ['a news page with a header the app never sends', NEWS, 'GET', 'authorization'],
+    ['a tweet search with another header', TWEETS, 'GET', 'authorization,x-debug'],
+    ['a path the app never calls', '/youtube/v3/videos', 'GET', undefined],
+    ['a GET of the token call', TOKEN, 'GET', 'authorization'],
+  ])('refuses the preflight of %s', async (_case, path, method, asked) => {
+    const { call } = pages();
+    const reply = await call(path, '', preflight(method, asked));
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it('lets the app’s page take a token and search tweets, refusals readable too', async () => {
+    const { json, upstream } = pages();
+    const origin = APP_PAGES[1];
+    const token = await json(TOKEN, '', {
+      method: 'POST',
+      headers: {
+        origin,
+        authorization: `Basic ${btoa(`${APP_CREDENTIAL_USER}:${CLIENT_ID}`)}`,
+        'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: 'grant_type=client_credentials',
+    });
+    expect(token.headers['access-control-allow-origin']).toBe(origin);
+    const bearer = { origin, authorization: `Bearer ${token.json.access_token as string}` };
+    const search = await json(TWEETS, TWEETS_QUERY, { headers: bearer });
+    expect(search.status).toBe(200);
+    expect(search.headers['access-control-allow-origin']).toBe(origin);
+    // The app reads the service's refusals, so they are readable by its page too.
+    const refused = await json(TWEETS, TWEETS_QUERY, { headers: { origin } });
+    expect(refused.status).toBe(400);
+    expect(refused.headers['access-control-allow-origin']).toBe(origin);
+    expect(upstream.searches()).toHaveLength(1);
+  });
+});
+
 describe('the keys', () => {
   it.each([
     [
@@ -175,7 +381,7 @@ describe('the keys', () => {
     [
       VIDEOS,
       AROUND(28.6139, 77.209),
-      `https://www.googleapis.com/youtube/v3/search?part=snippet&safeSearch=strict&order=date&maxResults=50&q=corona%20|%20news&key=${SECRETS.youtubeApiKey}&location=28.6%2C77.2&locationRadius=1000km&type=video`,
+      `https://www.googleapis.com/youtube/v3/search?part=snippet&safeSearch=strict&order=date&maxResults=50&q=${VIDEOS_Q}&key=${SECRETS.youtubeApiKey}&location=28.6%2C77.2&locationRadius=1000km&type=video`,
     ],
     [
       GEOCODE,
@@ -443,8 +649,9 @@ describe('the Twitter token exchange', () => {
       },
     ]);
     // The paging texts of a reply come back through the proxy; the bearer token is obtained once.
-    await tweets('since_id=1&q=%23covid&result_type=mixed&include_entities=1');
-    await tweets('max_id=99&q=%23covid&count=10&include_entities=1&result_type=mixed');
+    const q = encodeURIComponent(SEARCHES.tweets);
+    await tweets(`since_id=1&q=${q}&result_type=mixed&include_entities=1`);
+    await tweets(`max_id=99&q=${q}&count=10&include_entities=1&result_type=mixed`);
     expect(upstream.calls.filter((c) => c.url.endsWith('/oauth2/token'))).toHaveLength(1);
     expect(upstream.searches()).toHaveLength(3);
   });

@@ -4,6 +4,7 @@
 // Plain request handling, free of any server framework: the HTTPS function and the local services
 // both hand it their requests.
 import { AppTokens } from './appTokens';
+import { corsHeaders, isPreflight, listedOrigins, preflightReply, type OriginPolicy } from './cors';
 import { RateLimiter, type RateLimit } from './rateLimiter';
 import { refusalReply, type ProxyReply, type Refusal, type ServiceId } from './replies';
 import { ReplyCache, type CachedReply } from './replyCache';
@@ -18,6 +19,7 @@ import {
   UPSTREAM_ORIGINS,
   type Param,
   type Route,
+  type SearchTexts,
 } from './routes';
 
 export type { ProxyReply, ServiceId };
@@ -68,6 +70,10 @@ export interface FeedsProxySettings {
   upstreamTimeoutMs: number;
   /** Grid of the video searches around a place, in degrees. */
   placeGridDegrees: number;
+  /** The search texts the app is built with, as the services read them; no other is answered. */
+  searches: SearchTexts;
+  /** The origins of the app's web pages ("https://orvanta.web.app"); none: no page may call. */
+  allowedOrigins: string[];
 }
 
 export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
@@ -77,6 +83,14 @@ export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
   cacheEntries: 2000,
   upstreamTimeoutMs: 10_000,
   placeGridDegrees: PLACE_GRID_DEGREES,
+  // The app's own texts (its news_search_query, youtube_search_query and twitter_search_query,
+  // the last one stored encoded by the app); a test checks them against the app's requests.
+  searches: {
+    news: 'COVID-19',
+    videos: 'corona | COVID-19 | coronavirus| quarintine| news| DD News',
+    tweets: '#IndiaFightsCorona OR #covid',
+  },
+  allowedOrigins: [],
 };
 
 /** The user name of the app's Basic credential on the token call; the password is the client id. */
@@ -87,6 +101,8 @@ export interface FeedsProxyOptions {
   secrets: FeedsProxySecrets;
   /** Other upstream origins (local services only); the deployed proxy uses the services' own. */
   upstreams?: Partial<Record<ServiceId, string>>;
+  /** Other page origins (local services only: their loopback pages); else `allowedOrigins`. */
+  allowOrigin?: OriginPolicy;
   fetch?: UpstreamFetch;
   now?: () => number;
   /** One line per request: service, path, status and cache use; never a query, key or token. */
@@ -106,6 +122,7 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
   const now = options.now ?? (() => Date.now());
   const upstreamFetch = options.fetch ?? defaultFetch(settings.upstreamTimeoutMs);
   const origins = { ...UPSTREAM_ORIGINS, ...options.upstreams };
+  const allowOrigin = options.allowOrigin ?? listedOrigins(settings.allowedOrigins);
   const cache = new ReplyCache(settings.cacheEntries, now);
   const limiter = new RateLimiter(settings.rateLimit, now);
   const appTokens = new AppTokens(
@@ -248,13 +265,22 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
         body: JSON.stringify({ error: 'not found' }),
       };
     }
+    // A page of another site gets nothing; a preflight costs no call of the client's.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !allowOrigin(origin))
+      return refuse(service, { kind: 'crossOrigin' });
+    if (origin !== undefined && isPreflight(request)) {
+      const announced = request.headers['access-control-request-method'] ?? '';
+      const answer = preflightReply(findRoute(request.path, announced), origin, request.headers);
+      return answer ?? refuse(service, { kind: 'crossOrigin' });
+    }
     const wait = limiter.take(request.client, service);
     if (wait > 0) return refuse(service, { kind: 'tooManyRequests', retryAfterSeconds: wait });
     const route = findRoute(request.path, request.method.toUpperCase());
     if (!route) return refuse(service, { kind: 'notFound' });
     if (route.kind === 'twitterToken') return tokenCall(request);
 
-    const read = readQuery(route, request.query);
+    const read = readQuery(route, request.query, settings.searches);
     if (!Array.isArray(read)) return refuse(service, read);
     const refusal = checkCaller(route, read, request);
     if (refusal) return refuse(service, refusal);
@@ -268,7 +294,13 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
 
   return {
     async handle(request) {
-      const reply = await handle(request);
+      const answered = await handle(request);
+      const origin = request.headers.origin;
+      const readable = origin !== undefined && allowOrigin(origin) && !isPreflight(request);
+      const reply: ProxyReply = {
+        ...answered,
+        headers: { ...answered.headers, ...(readable ? corsHeaders(origin) : {}), vary: 'Origin' },
+      };
       options.log?.(
         `feeds ${request.method} ${request.path} ${reply.status} ${reply.headers['x-feeds-cache'] ?? 'none'}`,
       );

@@ -1,8 +1,10 @@
 // The deployed feeds proxy: one HTTPS function whose paths below its address are the services'
 // own ("/newsapi/v2/top-headlines", "/youtube/v3/search", "/twitter/oauth2/token",
 // "/twitter/1.1/search/tweets.json", "/opencage/geocode/v1/json"). The keys are the deployment's
-// secrets; the other settings are FEEDS_* variables (functions/.env). One instance serves every
-// caller (up to 80 at once), so the cache and the rate limits are shared by all of them.
+// secrets; the other settings are FEEDS_* variables (functions/.env), the web build's origins
+// (FEEDS_ALLOWED_ORIGINS) among them: the proxy answers CORS itself, so the function sets no `cors`
+// option. One instance serves every caller (up to 80 at once), so the cache and the rate limits
+// are shared by all of them.
 import type { Response } from 'express';
 import { onRequest, type Request } from 'firebase-functions/https';
 import * as logger from 'firebase-functions/logger';

@@ -11,6 +11,8 @@ export type Refusal =
   | { kind: 'badKey' }
   | { kind: 'tooManyRequests'; retryAfterSeconds: number }
   | { kind: 'unavailable' }
+  /** A page of an origin the deployment does not name, or a preflight of a call the app never makes. */
+  | { kind: 'crossOrigin' }
   // Twitter only: the token call and the bearer of a search.
   | { kind: 'badCredentials' }
   | { kind: 'missingGrant' }
@@ -99,6 +101,8 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
               'You have been rate limited. Back off for a while before trying the request again.',
             ),
           ];
+        case 'crossOrigin':
+          return [403, newsError('corsNotAllowed', 'Requests from this origin are not allowed.')];
         case 'unavailable':
           return [
             502,
@@ -152,6 +156,16 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
               'RESOURCE_EXHAUSTED',
             ),
           ];
+        case 'crossOrigin':
+          return [
+            403,
+            googleError(
+              403,
+              'Requests from this origin are blocked.',
+              'forbidden',
+              'PERMISSION_DENIED',
+            ),
+          ];
         case 'unavailable':
           return [
             503,
@@ -191,6 +205,8 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
           return [401, twitterError(89, 'Invalid or expired token')];
         case 'tooManyRequests':
           return [429, twitterError(88, 'Rate limit exceeded')];
+        case 'crossOrigin':
+          return [403, twitterError(87, 'Client is not permitted to perform this action.')];
         case 'unavailable':
           return [503, twitterError(130, 'Over capacity')];
         default:
@@ -206,6 +222,8 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
           return [401, opencageEnvelope(401, 'invalid API key', now)];
         case 'tooManyRequests':
           return [429, opencageEnvelope(429, 'too many requests', now)];
+        case 'crossOrigin':
+          return [403, opencageEnvelope(403, 'origin not allowed', now)];
         case 'unavailable':
           return [503, opencageEnvelope(503, 'service unavailable', now)];
         default:

@@ -1,5 +1,6 @@
 // The allow-list of the proxy: exactly the calls the app makes, each service's fixed upstream host,
-// its paths, the parameters it may carry and the form of their values. Nothing else is forwarded.
+// its paths, the parameters it may carry and the form of their values, the app's own search texts
+// and places written as the app writes them. Nothing else is forwarded.
 import type { Refusal, ServiceId } from './replies';
 
 /** The fixed upstream origins of the deployed proxy. Only local services put others in their place. */
@@ -12,6 +13,14 @@ export const UPSTREAM_ORIGINS: Record<ServiceId, string> = {
 
 export type RouteKind = 'feed' | 'twitterToken' | 'twitterSearch';
 
+/** The feeds whose search text is the app's own: the proxy answers that text and no other. */
+export type SearchFeed = 'news' | 'videos' | 'tweets';
+
+/** The form of a parameter's decoded value (a RegExp is one). */
+export interface Form {
+  test(value: string): boolean;
+}
+
 export interface Route {
   service: ServiceId;
   kind: RouteKind;
@@ -21,14 +30,32 @@ export interface Route {
   /** The service's own path. */
   upstreamPath: string;
   /** Allowed parameters and the form of their (decoded) values. */
-  params: Record<string, RegExp>;
+  params: Record<string, Form>;
+  /** Parameters the call cannot go without. */
+  required: string[];
+  /** The feed whose search text `q` must be, word for word. */
+  search?: SearchFeed;
+  /** The request headers, by lower-case name, that a page may send (its preflight names them). */
+  headers: string[];
   /** The parameter that carries the service's key, which the proxy fills in. */
   keyParam?: string;
 }
 
 const TEXT = /^[^\u0000-\u001f\u007f]{1,500}$/;
 const whole = (digits: number) => new RegExp(`^\\d{1,${digits}}$`);
-const COORDINATES = /^[+-]?\d{1,3}(\.\d{1,15})?,[+-]?\d{1,3}(\.\d{1,15})?$/;
+
+/** A number as JavaScript writes it ("28.6139", "-0.5", "1e-7"), as the app writes a place. */
+const NUMBER = /^-?\d{1,3}(\.\d{1,20})?(e-\d{1,3})?$/;
+
+/** "lat,lng": a place as the app writes it, both numbers within the world. */
+export const COORDINATES: Form = {
+  test(value) {
+    const parts = value.split(',');
+    if (parts.length !== 2 || !parts.every((part) => NUMBER.test(part))) return false;
+    const [lat, lng] = parts.map(Number);
+    return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+  },
+};
 const ANY_KEY = /^[^\u0000-\u001f\u007f]{0,200}$/;
 
 export const ROUTES: Route[] = [
@@ -39,6 +66,9 @@ export const ROUTES: Route[] = [
     path: '/newsapi/v2/top-headlines',
     upstreamPath: '/v2/top-headlines',
     keyParam: 'apiKey',
+    search: 'news',
+    required: ['q'],
+    headers: [],
     params: {
       q: TEXT,
       apiKey: ANY_KEY,
@@ -54,6 +84,9 @@ export const ROUTES: Route[] = [
     path: '/youtube/v3/search',
     upstreamPath: '/youtube/v3/search',
     keyParam: 'key',
+    search: 'videos',
+    required: ['q'],
+    headers: [],
     params: {
       part: /^snippet$/,
       safeSearch: /^strict$/,
@@ -73,6 +106,9 @@ export const ROUTES: Route[] = [
     path: '/twitter/oauth2/token',
     upstreamPath: '/oauth2/token',
     params: {},
+    required: [],
+    // The app's Basic credential and its form body.
+    headers: ['authorization', 'content-type'],
   },
   {
     service: 'twitter',
@@ -80,6 +116,10 @@ export const ROUTES: Route[] = [
     method: 'GET',
     path: '/twitter/1.1/search/tweets.json',
     upstreamPath: '/1.1/search/tweets.json',
+    search: 'tweets',
+    required: ['q'],
+    // The proxy's own bearer token.
+    headers: ['authorization'],
     params: {
       q: TEXT,
       result_type: /^(mixed|recent|popular)$/,
@@ -96,6 +136,8 @@ export const ROUTES: Route[] = [
     path: '/opencage/geocode/v1/json',
     upstreamPath: '/geocode/v1/json',
     keyParam: 'key',
+    required: ['q'],
+    headers: [],
     params: {
       q: COORDINATES,
       key: ANY_KEY,
@@ -125,12 +167,16 @@ export interface Param {
   raw: string;
 }
 
+/** The search texts the app is built with, as the services read them (decoded). */
+export type SearchTexts = Record<SearchFeed, string>;
+
 /**
  * Reads a query against a route's parameters: every name must be allowed and given once, every
  * value must have its form, and the text as sent must be plain URL characters (so that it can be
- * passed on unchanged). Gives the parameters in the order sent, or the refusal.
+ * passed on unchanged); the required ones must be there, and a search must be the app's own text.
+ * Gives the parameters in the order sent, or the refusal.
  */
-export function readQuery(route: Route, query: string): Param[] | Refusal {
+export function readQuery(route: Route, query: string, searches: SearchTexts): Param[] | Refusal {
   const params: Param[] = [];
   const seen = new Set<string>();
   for (const piece of query.split('&')) {
@@ -155,6 +201,11 @@ export function readQuery(route: Route, query: string): Param[] | Refusal {
     seen.add(name);
     params.push({ name, value, raw });
   }
+  const missing = route.required.find((name) => !seen.has(name));
+  if (missing) return { kind: 'badParameter', name: missing };
+  const q = params.find((p) => p.name === 'q');
+  if (route.search && q?.value !== searches[route.search])
+    return { kind: 'badParameter', name: 'q' };
   return params;
 }
 

@@ -22,6 +22,45 @@ describe('the proxy settings', () => {
     expect(() => readProxySettings(env)).toThrow(message);
   });
 
+  it('takes the web origins as a list, and the app’s search texts unless others are named', () => {
+    const settings = readProxySettings({
+      FEEDS_CLIENT_ID: 'orvanta-android-1',
+      FEEDS_ALLOWED_ORIGINS: ' https://orvanta.web.app,https://orvanta.firebaseapp.com ,',
+      FEEDS_NEWS_QUERY: 'Coronavirus India',
+    });
+    expect(settings.allowedOrigins).toEqual([
+      'https://orvanta.web.app',
+      'https://orvanta.firebaseapp.com',
+    ]);
+    expect(settings.searches).toEqual({
+      ...DEFAULT_PROXY_SETTINGS.searches,
+      news: 'Coronavirus India',
+    });
+    expect(readProxySettings({ FEEDS_CLIENT_ID: 'orvanta-android-1' }).allowedOrigins).toEqual([]);
+  });
+
+  it.each([
+    ['a wildcard', '*'],
+    ['a pattern', 'https://*.web.app'],
+    ['a host alone', 'orvanta.web.app'],
+    ['a trailing slash', 'https://orvanta.web.app/'],
+    ['a path', 'https://orvanta.web.app/app'],
+    ['a host in capitals', 'https://Orvanta.web.app'],
+    ['a default port written out', 'https://orvanta.web.app:443'],
+    ['another scheme', 'capacitor://localhost'],
+    ['one bad entry among good ones', 'https://orvanta.web.app,null'],
+  ])('refuses an origin list with %s', (_case, origins) => {
+    expect(() =>
+      readProxySettings({ FEEDS_CLIENT_ID: 'orvanta-android-1', FEEDS_ALLOWED_ORIGINS: origins }),
+    ).toThrow(/FEEDS_ALLOWED_ORIGINS/);
+  });
+
+  it('refuses a search text on more than one line', () => {
+    expect(() =>
+      readProxySettings({ FEEDS_CLIENT_ID: 'orvanta-android-1', FEEDS_TWEETS_QUERY: '#a\n#b' }),
+    ).toThrow(/FEEDS_TWEETS_QUERY/);
+  });
+
   it('names the missing secrets, and never a value', () => {
     expect(() => readProxySecrets({ NEWS_API_KEY: 'k1', TWITTER_API_KEY: 'a:b' })).toThrow(
       'Missing secret(s): YOUTUBE_API_KEY, GEOCODE_API_KEY',

@@ -1,5 +1,7 @@
 // The proxy's settings from the deployment's environment (FEEDS_* variables), with defaults, and
-// its secrets by name. Values that are not whole numbers above zero are refused at start.
+// its secrets by name. A value of the wrong form (a count that is no whole number above zero, an
+// origin that is no origin, a search text with control characters) is refused at start.
+import { readOrigin } from './cors';
 import {
   DEFAULT_PROXY_SETTINGS,
   type FeedsProxySecrets,
@@ -24,6 +26,31 @@ function whole(env: Env, name: string, fallback: number): number {
     throw new Error(`${name} must be a whole number above zero`);
   }
   return value;
+}
+
+/** A search text as the service reads it: the app's own, or the one the deployment names. */
+function searchText(env: Env, name: string, fallback: string): string {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^[^\u0000-\u001f\u007f]{1,500}$/.test(text)) {
+    throw new Error(`${name} must be a search text of at most 500 characters, on one line`);
+  }
+  return text;
+}
+
+/** The web origins, separated by commas; each exactly as the browser sends it. */
+function origins(env: Env, name: string): string[] {
+  const entries = (env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const wrong = entries.find((entry) => readOrigin(entry) === null);
+  if (wrong !== undefined) {
+    throw new Error(
+      `${name} takes origins such as https://orvanta.web.app (no path, no trailing slash, no wildcard)`,
+    );
+  }
+  return entries;
 }
 
 export function readProxySettings(env: Env): FeedsProxySettings {
@@ -52,6 +79,12 @@ export function readProxySettings(env: Env): FeedsProxySettings {
     cacheEntries: whole(env, 'FEEDS_CACHE_ENTRIES', d.cacheEntries),
     upstreamTimeoutMs: whole(env, 'FEEDS_UPSTREAM_TIMEOUT_MS', d.upstreamTimeoutMs),
     placeGridDegrees: grid ?? d.placeGridDegrees,
+    searches: {
+      news: searchText(env, 'FEEDS_NEWS_QUERY', d.searches.news),
+      videos: searchText(env, 'FEEDS_VIDEOS_QUERY', d.searches.videos),
+      tweets: searchText(env, 'FEEDS_TWEETS_QUERY', d.searches.tweets),
+    },
+    allowedOrigins: origins(env, 'FEEDS_ALLOWED_ORIGINS'),
   };
 }
 

@@ -1,13 +1,16 @@
 // The feeds proxy of functions/ in front of the stand-ins: the same code that is deployed, with
 // the stand-ins as its upstream services and the local keys as its secrets. An app built with
 // ORVANTA_FEEDS_PROXY=local calls it under /feeds/; the stand-ins' request log then shows what the
-// proxy asked of them (service "newsapi", "youtube", "twitter", "opencage").
+// proxy asked of them (service "newsapi", "youtube", "twitter", "opencage"). The proxy answers CORS
+// itself, as deployed, with the pages of this machine (any loopback origin) in place of the
+// deployment's list of web origins.
 import {
   createFeedsProxy,
   DEFAULT_PROXY_SETTINGS,
   type FeedsProxy,
 } from '../../../functions/src/proxy/feedsProxy';
 import type { Ctx } from '../context';
+import { isLoopbackOrigin } from '../http';
 import type { ServicesState } from '../state';
 
 export const FEEDS_PREFIX = '/feeds';
@@ -33,6 +36,7 @@ function proxyFor(state: ServicesState, ownOrigin: string): FeedsProxy {
         twitter: `${ownOrigin}/twitter`,
         opencage: `${ownOrigin}/opencage`,
       },
+      allowOrigin: isLoopbackOrigin,
     });
     // A reset of the services forgets the proxy's cache, rate windows and token too.
     state.onReset.add(() => created.reset());
