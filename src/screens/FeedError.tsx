@@ -61,42 +61,6 @@ export function FeedError({ text, onRetry, onRefresh, refreshing, testID }: Feed
   );
 }
 
-export interface FeedErrorLineProps {
-  /** What went wrong, in the feed's own words. */
-  text: string;
-  /** Asks once more for what failed. */
-  onRetry: () => void;
-  /** That request is under way again: "Try again" waits for its end. */
-  busy?: boolean;
-  testID?: string;
-}
-
-/**
- * A short line over or under a list that stays shown: a refresh or a further page failed. It is
- * read out by screen readers as it appears, and offers "Try again".
- */
-export function FeedErrorLine({ text, onRetry, busy = false, testID }: FeedErrorLineProps) {
-  return (
-    <View style={styles.line} accessibilityLiveRegion="polite" testID={testID}>
-      <AppText style={styles.lineText} accessibilityRole="alert">
-        {text}
-      </AppText>
-      <Pressable
-        onPress={onRetry}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        hitSlop={8}
-        style={({ pressed }) => [styles.lineButton, (pressed || busy) && styles.pressed]}
-      >
-        <AppText type="medium" style={styles.lineButtonText}>
-          {TRY_AGAIN_TEXT}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 export interface RefreshButtonProps {
   /** What the button refreshes, read out by screen readers ("Refresh the news"). */
   label: string;
@@ -140,20 +104,6 @@ export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 8,
-    paddingVertical: 2,
-    paddingLeft: 12,
-    paddingRight: 4,
-    borderRadius: 5,
-    backgroundColor: colors.light_grey3,
-  },
-  lineText: { flex: 1, fontSize: 14, color: colors.black },
-  lineButton: { minHeight: 44, justifyContent: 'center', marginLeft: 8, paddingHorizontal: 8 },
-  lineButtonText: { color: colors.dark_black, textDecorationLine: 'underline' },
   refreshRow: {
     flexDirection: 'row',
     alignItems: 'center',

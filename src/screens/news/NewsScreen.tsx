@@ -7,7 +7,7 @@ import { AppConfig, colors } from '../../config';
 import { describeFailure, requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError, FeedErrorLine, RefreshButton } from '../FeedError';
+import { FeedError, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { CountryPicker } from './CountryPicker';
@@ -49,10 +49,6 @@ export interface NewsFeedState {
   page: number;
   /** The last page-1 request failed with no articles of the feed's country to show. */
   loadFailed: boolean;
-  /** The last refresh failed while the list stayed: a line over the list says so. */
-  refreshFailed: boolean;
-  /** The last further page failed: a line under the list says so, with "Try again". */
-  pageFailed: boolean;
 }
 
 /** A news request on its way: which one it is, so that a reply meets the request it answers. */
@@ -65,8 +61,6 @@ interface SentRequest {
 type NewsPurpose = 'first' | 'more';
 
 export const ERROR_TEXT = "The news can't be loaded right now.";
-export const REFRESH_ERROR_TEXT = "The news can't be refreshed right now.";
-export const PAGE_ERROR_TEXT = "More news can't be loaded right now.";
 
 const FLAGS_CLEAR = { isLoading: false, isRefreshing: false, isLoadingPage: false } as const;
 
@@ -120,8 +114,6 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       isLocationAllowed: !!this.userLocationData,
       page: 1,
       loadFailed: false,
-      refreshFailed: false,
-      pageFailed: false,
     };
     this.listCountryCode = this.state.countryCode;
   }
@@ -149,8 +141,6 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       nextState.news.length > now.news.length ||
       (nextState.news.length === 0 && now.news.length > 0) ||
       nextState.loadFailed !== now.loadFailed ||
-      nextState.refreshFailed !== now.refreshFailed ||
-      nextState.pageFailed !== now.pageFailed ||
       nextState.countries.length > now.countries.length ||
       (startedWithout && nextState.isLocationAllowed) ||
       (now.news.length === 0 && nextState.isLoading) ||
@@ -257,9 +247,6 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
           ...FLAGS_CLEAR,
           page: request.page,
           loadFailed: false,
-          // A new list has its own further pages; a further page that came ends its failure.
-          pageFailed: false,
-          refreshFailed: replaces ? false : state.refreshFailed,
         }),
         // A new first page is read from its top, wherever the list was scrolled to before.
         () => {
@@ -272,30 +259,22 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
     if (request.page > 1) {
       // A further page that failed, came empty or lies past the plan's limit: the list stays,
       // and `page` goes back to the last page received, so that page is asked for again later.
-      // Past the limit the feed simply ends; only a failure, not an empty page, is reported.
-      const atLimit =
-        !reply.ok && reply.kind === 'status' && isResultsLimit(reply.status, reply.body);
-      if (atLimit) this.totalPagesRef = this.lastPage;
-      this.setState({ ...FLAGS_CLEAR, page: this.lastPage, pageFailed: !body && !atLimit });
+      if (!reply.ok && reply.kind === 'status' && isResultsLimit(reply.status, reply.body))
+        this.totalPagesRef = this.lastPage;
+      this.setState({ ...FLAGS_CLEAR, page: this.lastPage });
       return;
     }
 
     // A first page without articles. The list stays only if it is of this same country.
     const sameFeed = this.listCountryCode === request.countryCode && this.state.news.length > 0;
     if (sameFeed) {
-      this.setState({ ...FLAGS_CLEAR, loadFailed: false, refreshFailed: !body });
+      this.setState({ ...FLAGS_CLEAR, loadFailed: false });
       return;
     }
     // For another country (or with nothing shown) the list empties: a read reply shows the empty
     // text that names the country, a failure the error state.
     this.clearFeed(request.countryCode);
-    this.setState({
-      ...FLAGS_CLEAR,
-      news: [],
-      loadFailed: !body,
-      refreshFailed: false,
-      pageFailed: false,
-    });
+    this.setState({ ...FLAGS_CLEAR, news: [], loadFailed: !body });
   }
 
   /** The list no longer holds any feed; the next reply with articles starts the given one. */
@@ -324,10 +303,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
     this.setState({ page: 1, isLoading: true, loadFailed: false }, this.fetchNews);
   };
 
-  /**
-   * Asks for the next page, unless this is the last one or a request is already under way. The
-   * end of the list calls it, and so does "Try again" under the list after a failed page.
-   */
+  /** Asks for the next page, unless this is the last one or a request is already under way. */
   onEndReached = () => {
     const { page, isLoading, isRefreshing, isLoadingPage } = this.state;
     if (this.requests.isBusy() || isLoading || isRefreshing || isLoadingPage) return;
@@ -350,7 +326,6 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
   render() {
     const { news, countries, country, isLoading, isRefreshing, isLoadingPage, loadFailed } =
       this.state;
-    const { refreshFailed, pageFailed } = this.state;
     return (
       <HeaderedView style={styles.fill}>
         <View style={styles.body}>
@@ -360,45 +335,25 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
           <View style={styles.newsArea}>
             <PageHeading>{headingFor(country)}</PageHeading>
             {news.length > 0 ? (
-              // The failure lines sit over and under the list, not in it: they leave the list's
-              // length, and so its end-reached signal, as they were.
-              <View style={styles.fill}>
-                {refreshFailed ? (
-                  <FeedErrorLine
-                    text={REFRESH_ERROR_TEXT}
-                    onRetry={this.onRefresh}
-                    busy={isRefreshing}
-                    testID="news-refresh-error"
+              <FlatList
+                ref={this.list}
+                style={styles.fill}
+                data={news}
+                keyExtractor={this.keyOf}
+                renderItem={this.renderItem}
+                refreshing={isRefreshing || isLoadingPage}
+                onRefresh={this.onRefresh}
+                onEndReached={this.onEndReached}
+                onEndReachedThreshold={2}
+                ListHeaderComponent={
+                  <RefreshButton
+                    label="Refresh the news"
+                    onRefresh={this.onRefresh}
+                    refreshing={isRefreshing}
                   />
-                ) : null}
-                <FlatList
-                  ref={this.list}
-                  style={styles.fill}
-                  data={news}
-                  keyExtractor={this.keyOf}
-                  renderItem={this.renderItem}
-                  refreshing={isRefreshing || isLoadingPage}
-                  onRefresh={this.onRefresh}
-                  onEndReached={this.onEndReached}
-                  onEndReachedThreshold={2}
-                  ListHeaderComponent={
-                    <RefreshButton
-                      label="Refresh the news"
-                      onRefresh={this.onRefresh}
-                      refreshing={isRefreshing}
-                    />
-                  }
-                  testID="news-list"
-                />
-                {pageFailed ? (
-                  <FeedErrorLine
-                    text={PAGE_ERROR_TEXT}
-                    onRetry={this.onEndReached}
-                    busy={isLoadingPage}
-                    testID="news-page-error"
-                  />
-                ) : null}
-              </View>
+                }
+                testID="news-list"
+              />
             ) : loadFailed && !isLoading ? (
               <FeedError
                 text={ERROR_TEXT}

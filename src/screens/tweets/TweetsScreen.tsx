@@ -15,7 +15,7 @@ import {
 import { AppConfig, colors } from '../../config';
 import { requestJson } from '../../platform/httpJson';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError, FeedErrorLine, RefreshButton } from '../FeedError';
+import { FeedError, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { PullTracker } from './pullGesture';
@@ -44,18 +44,12 @@ interface TweetsState {
   isLoadingMore: boolean;
   /** The first load failed: with no tweets to show, the error state stands in for the list. */
   loadFailed: boolean;
-  /** The last refresh failed: a line over the list, which stays, says so. */
-  refreshFailed: boolean;
-  /** The last load of older tweets failed: a line under the list says so. */
-  olderFailed: boolean;
 }
 
 const IS_WEB = Platform.OS === 'web';
 
 export const EMPTY_TEXT = "Tweets can't be fetched";
 export const ERROR_TEXT = "The tweets can't be loaded right now.";
-export const REFRESH_ERROR_TEXT = "The tweets can't be refreshed right now.";
-export const OLDER_ERROR_TEXT = "Older tweets can't be loaded right now.";
 
 /** The end of one fetch (a token request, then a search): the reply read, or none. */
 type FetchOutcome = { reply: SearchReply } | null;
@@ -72,8 +66,6 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
     isRefreshing: false,
     isLoadingMore: false,
     loadFailed: false,
-    refreshFailed: false,
-    olderFailed: false,
   };
 
   /** `search_metadata.refresh_url` of the last reply read; empty when it had none. */
@@ -170,10 +162,10 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
     if (!this.mounted) return;
     if (!outcome) {
       if (purpose === 'first') this.setState({ isLoading: false, loadFailed: true });
-      if (purpose === 'refresh') this.setState({ isRefreshing: false, refreshFailed: true });
+      if (purpose === 'refresh') this.setState({ isRefreshing: false });
       if (purpose === 'older') {
         this.failedNextUrl = path;
-        this.setState({ isLoadingMore: false, olderFailed: true });
+        this.setState({ isLoadingMore: false });
       }
       return;
     }
@@ -188,13 +180,12 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
       this.setState((current) => ({
         tweets: items.length > 0 ? appendNew(current.tweets, items) : current.tweets,
         isLoadingMore: false,
-        olderFailed: false,
       }));
       return;
     }
     if (items.length === 0) {
       if (purpose === 'first') this.setState({ isLoading: false, loadFailed: false });
-      else this.setState({ isRefreshing: false, refreshFailed: false });
+      else this.setState({ isRefreshing: false });
       return;
     }
     // A new list: older tweets still on their way belong to the list it replaces.
@@ -205,8 +196,6 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
       isRefreshing: false,
       isLoadingMore: false,
       loadFailed: false,
-      refreshFailed: false,
-      olderFailed: false,
     });
   }
 
@@ -220,12 +209,6 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   /** "Try again" of the error state: the first load once more, with its spinner. */
   private onRetry = () =>
     this.setState({ isLoading: true, loadFailed: false }, this.fetchAndSetTweets);
-
-  /** "Try again" of the line under the list: the older tweets that failed, once more. */
-  private onRetryOlder = () => {
-    this.failedNextUrl = null;
-    this.setState({ isLoadingMore: true });
-  };
 
   private onEndReached = () => {
     if (this.failedNextUrl !== null && this.failedNextUrl === this.nextUrlRef) return;
@@ -277,7 +260,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   private keyOf = (item: TweetItem) => item.data.idText;
 
   private renderList() {
-    const { tweets, isRefreshing, isLoadingMore, refreshFailed, olderFailed } = this.state;
+    const { tweets, isRefreshing, isLoadingMore } = this.state;
     const webPull = IS_WEB
       ? {
           onPointerDown: this.onPointerDown,
@@ -294,18 +277,6 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
       : {};
     return (
       <View style={styles.fill} {...webPull}>
-        {/* The failure lines sit over and under the list, not in it: they leave the list's
-            length, and so its end-reached signal, as they were. */}
-        {refreshFailed ? (
-          <View style={styles.lineStrip}>
-            <FeedErrorLine
-              text={REFRESH_ERROR_TEXT}
-              onRetry={this.onRefresh}
-              busy={isRefreshing}
-              testID="tweets-refresh-error"
-            />
-          </View>
-        ) : null}
         <FlatList
           data={tweets}
           renderItem={this.renderItem}
@@ -329,16 +300,6 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
           }
           ListFooterComponent={IS_WEB && isLoadingMore ? <WebSpinner /> : null}
         />
-        {olderFailed ? (
-          <View style={styles.lineStrip}>
-            <FeedErrorLine
-              text={OLDER_ERROR_TEXT}
-              onRetry={this.onRetryOlder}
-              busy={isLoadingMore}
-              testID="tweets-older-error"
-            />
-          </View>
-        ) : null}
       </View>
     );
   }
@@ -388,6 +349,5 @@ function WebSpinner() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
-  lineStrip: { paddingHorizontal: 20 },
   webSpinner: { paddingVertical: 10 },
 });

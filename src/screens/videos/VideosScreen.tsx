@@ -15,7 +15,7 @@ import { AppConfig, colors } from '../../config';
 import { requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError, FeedErrorLine, RefreshButton } from '../FeedError';
+import { FeedError, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { VideoCard } from './VideoCard';
@@ -29,7 +29,6 @@ import {
 
 export const EMPTY_TEXT = 'No videos found related to COVID-19';
 export const ERROR_TEXT = "The videos can't be loaded right now.";
-export const REFRESH_ERROR_TEXT = "The videos can't be refreshed right now.";
 
 export interface VideosFeedProps {
   /** The store's location now; the screen's starting location is its value at creation. */
@@ -48,10 +47,7 @@ export interface VideosFeedState {
   isLocationAllowed: boolean;
   /** The area named under the title: the starting place's, or the place found after consent here. */
   areaName: string;
-  /**
-   * The last search failed; with no videos to show, the error state stands in for the list, and
-   * over a list that stays a line says so.
-   */
+  /** The last search failed; with no videos to show, the error state stands in for the list. */
   loadFailed: boolean;
 }
 
@@ -202,7 +198,7 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
   private keyOf = (item: SearchResult) => item.id.videoId;
 
   private renderHeading(withRefresh = false) {
-    const { areaName, isLoading, isRefreshing, loadFailed, videos } = this.state;
+    const { areaName, isLoading, isRefreshing } = this.state;
     return (
       <View>
         <AppText type="heading1" style={styles.title}>
@@ -214,14 +210,6 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
             label="Refresh the videos"
             onRefresh={this.onRefresh}
             refreshing={isRefreshing}
-          />
-        ) : null}
-        {loadFailed && videos.length > 0 ? (
-          <FeedErrorLine
-            text={REFRESH_ERROR_TEXT}
-            onRetry={this.onRefresh}
-            busy={isRefreshing}
-            testID="videos-refresh-error"
           />
         ) : null}
       </View>

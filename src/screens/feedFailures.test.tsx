@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
@@ -83,25 +83,20 @@ function tweetsReply(url: string): HttpReply {
 const FAILURE: HttpReply = { status: 503, body: { status: 'error', code: 'unexpectedError' } };
 
 let fake: FakePlatform;
-/** Requests whose address passes this test fail; the others are answered. */
-let failing: ((url: string) => boolean) | null;
-/** Answers for a further news page in place of the stand-in's. */
-let newsPage2: HttpReply | null;
+/** Requests whose address passes `request` get `reply`; the others are answered. */
+let broken: { request: (url: string) => boolean; reply: HttpReply } | null;
 
 beforeEach(() => {
   // The lists draw their cells in timed batches: fake timers keep those inside act().
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fake = installFakePlatform();
-  failing = null;
-  newsPage2 = null;
+  broken = null;
   newsLoads = 0;
   videoSearches = 0;
   fake.http.respond((url) => {
-    if (failing?.(url)) return FAILURE;
-    if (url.startsWith(AppConfig.news_api_url)) {
-      return newsPage2 && url.includes('&page=2') ? newsPage2 : newsReply(url);
-    }
+    if (broken?.request(url)) return broken.reply;
+    if (url.startsWith(AppConfig.news_api_url)) return newsReply(url);
     if (url.startsWith(AppConfig.youtube_api_url)) return videosReply();
     if (url === AppConfig.twitter_auth_api_url || url.startsWith(TWEETS)) return tweetsReply(url);
     if (url === AppConfig.countries_api_url) return { body: [] };
@@ -120,9 +115,9 @@ const settle = () =>
   });
 
 const list = () => screen.UNSAFE_getByType(FlatList);
-const listed = () => (list().props.data as unknown[]).length;
-const listedKeys = () =>
-  (list().props.data as unknown[]).map((item, i) => list().props.keyExtractor(item, i) as string);
+/** The entries listed, as the list holds them. */
+const entries = () => list().props.data as unknown[];
+const listed = () => entries().length;
 const indicatorOn = () => Boolean(list().props.refreshing);
 const pull = () => act(() => list().props.onRefresh());
 const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
@@ -141,159 +136,103 @@ const isNewsPage = (page: number) => (url: string) =>
   url.startsWith(AppConfig.news_api_url) &&
   new URLSearchParams(url.split('?')[1]).get('page') === String(page);
 
-/** The area of the failure line that holds `text`: the nearest enclosing live region. */
-function lineAreaOf(text: string) {
-  let node = screen.getByText(text).parent;
-  while (node && node.props.accessibilityLiveRegion === undefined) node = node.parent;
-  return node;
-}
-
 interface Row {
   feed: string;
   Screen: ComponentType;
-  /** The requests of the purpose that fails. */
+  /** The requests of the purpose that goes wrong. */
   request: (url: string) => boolean;
   ask: () => unknown;
-  line: string;
-  /** Entries listed after "Try again" succeeded. */
+  /** What those requests get; a failure unless said otherwise. */
+  reply?: HttpReply;
+  /** Entries listed after the later refresh. */
   after: number;
 }
 
 const ROWS: Row[] = [
   {
-    feed: 'news, a refresh',
+    feed: 'news, a failed refresh',
     Screen: NewsScreen,
     request: isNewsPage(1),
     ask: pull,
-    line: "The news can't be refreshed right now.",
     after: 5,
   },
   {
-    feed: 'news, a further page',
+    feed: 'news, a failed further page',
     Screen: NewsScreen,
     request: isNewsPage(2),
     ask: reachEnd,
-    line: "More news can't be loaded right now.",
-    after: 10,
-  },
-  {
-    feed: 'videos, a refresh',
-    Screen: VideosScreen,
-    request: (url) => url.startsWith(AppConfig.youtube_api_url),
-    ask: pull,
-    line: "The videos can't be refreshed right now.",
-    after: 3,
-  },
-  {
-    feed: 'tweets, a refresh',
-    Screen: TweetsScreen,
-    request: (url) => url.endsWith(NEWER),
-    ask: pull,
-    line: "The tweets can't be refreshed right now.",
     after: 5,
   },
   {
-    feed: 'tweets, older tweets',
+    feed: 'news, a further page that comes empty',
+    Screen: NewsScreen,
+    request: isNewsPage(2),
+    ask: reachEnd,
+    reply: { body: { status: 'ok', totalResults: NEWS_TOTAL, articles: [] } },
+    after: 5,
+  },
+  {
+    feed: 'news, a further page past the plan’s limit',
+    Screen: NewsScreen,
+    request: isNewsPage(2),
+    ask: reachEnd,
+    reply: { status: 426, body: { status: 'error', code: 'maximumResultsReached' } },
+    after: 5,
+  },
+  {
+    feed: 'videos, a failed refresh',
+    Screen: VideosScreen,
+    request: (url) => url.startsWith(AppConfig.youtube_api_url),
+    ask: pull,
+    after: 3,
+  },
+  {
+    feed: 'tweets, a failed refresh',
+    Screen: TweetsScreen,
+    request: (url) => url.endsWith(NEWER),
+    ask: pull,
+    after: 5,
+  },
+  {
+    feed: 'tweets, a failed load of older tweets',
     Screen: TweetsScreen,
     request: (url) => url.endsWith(OLDER),
     ask: reachEnd,
-    line: "Older tweets can't be loaded right now.",
-    after: 6,
+    after: 5,
   },
 ];
 
-describe('a failed refresh or further page while a list is shown', () => {
+/** Any text saying that something could not be loaded or refreshed. */
+const FAILURE_WORDS = /can't be|cannot be|right now|failed/i;
+
+describe('a refresh or further page that brings nothing while a list is shown', () => {
   it.each(ROWS)(
-    '$feed: the list stays, a line announces the failure, and "Try again" clears it',
-    async ({ Screen, request, ask, line, after }) => {
+    '$feed: the same entries stay, the indicator goes off, no message shows, and a later refresh brings a new list',
+    async ({ Screen, request, ask, reply = FAILURE, after }) => {
       await open(Screen);
-      const keys = listedKeys();
-      expect(screen.queryByRole('alert')).toBeNull();
+      const before = entries();
+      // Outside the browser the list's own pull control refreshes; no button stands in for it.
+      expect(list().props.onRefresh).toEqual(expect.any(Function));
+      expect(screen.queryByRole('button', { name: /^Refresh/ })).toBeNull();
 
-      failing = request;
+      broken = { request, reply };
       await ask();
       await settle();
-      const asked = sentTo(request);
-      expect(asked).toBeGreaterThan(0);
-      expect(listedKeys()).toEqual(keys);
+      expect(sentTo(request)).toBeGreaterThan(0);
+      expect(entries()).toEqual(before);
       expect(indicatorOn()).toBe(false);
-      expect(screen.getByRole('alert')).toHaveTextContent(line);
-      expect(lineAreaOf(line)?.props.accessibilityLiveRegion).toBe('polite');
-
-      // A failure of the same request again keeps the line.
-      await ask();
-      await settle();
-      expect(screen.getByText(line)).toBeTruthy();
-
-      failing = null;
-      fireEvent.press(within(lineAreaOf(line)!).getByRole('button', { name: 'Try again' }));
-      await settle();
-      expect(sentTo(request)).toBeGreaterThan(asked);
-      expect(screen.queryByText(line)).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText(FAILURE_WORDS)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(console.log).not.toHaveBeenCalled();
+
+      broken = null;
+      await pull();
+      await settle();
+      expect(indicatorOn()).toBe(false);
       expect(listed()).toBe(after);
+      expect(entries()).not.toEqual(before);
+      expect(screen.queryByRole('alert')).toBeNull();
     },
   );
-});
-
-describe('the lines of a feed', () => {
-  it.each([
-    {
-      feed: 'news',
-      Screen: NewsScreen,
-      refresh: isNewsPage(1),
-      more: isNewsPage(2),
-      refreshLine: "The news can't be refreshed right now.",
-      moreLine: "More news can't be loaded right now.",
-    },
-    {
-      feed: 'tweets',
-      Screen: TweetsScreen,
-      refresh: (url: string) => url.endsWith(NEWER),
-      more: (url: string) => url.endsWith(OLDER),
-      refreshLine: "The tweets can't be refreshed right now.",
-      moreLine: "Older tweets can't be loaded right now.",
-    },
-  ])(
-    '$feed: each line ends only with a reply of its own kind',
-    async ({ Screen, refresh, more, refreshLine, moreLine }) => {
-      await open(Screen);
-      const alerts = () => screen.queryAllByRole('alert').map((a) => a.props.children);
-      const first = listedKeys();
-      failing = more;
-      await reachEnd();
-      await settle();
-      failing = refresh;
-      await pull();
-      await settle();
-      expect(alerts()).toEqual([refreshLine, moreLine]);
-      expect(listedKeys()).toEqual(first);
-
-      // Further entries arrive: their line goes, the refresh's stays.
-      failing = null;
-      await reachEnd();
-      await settle();
-      expect(alerts()).toEqual([refreshLine]);
-
-      await pull();
-      await settle();
-      expect(alerts()).toEqual([]);
-    },
-  );
-
-  it.each<[string, HttpReply]>([
-    ['comes empty', { body: { status: 'ok', totalResults: NEWS_TOTAL, articles: [] } }],
-    [
-      'lies past the plan’s limit',
-      { status: 426, body: { status: 'error', code: 'maximumResultsReached' } },
-    ],
-  ])('news: a further page that %s ends the list without a failure line', async (_l, reply) => {
-    await open(NewsScreen);
-    newsPage2 = reply;
-    await reachEnd();
-    await settle();
-    expect(sentTo(isNewsPage(2))).toBe(1);
-    expect(listed()).toBe(5);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
 });
