@@ -106,3 +106,38 @@ describe('the myths and the information pages', () => {
     await app.close();
   });
 });
+
+describe('a screen whose script is slow or does not arrive', () => {
+  it('keeps a calm page under a header without the route name, and offers "Try again" after a failure', async () => {
+    const app = await openHome();
+    const { page } = app;
+
+    // The country list's script is held back until the test lets it through.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/CountryListScreen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await text(page, 'See data in Details').click();
+    await shown(page.getByLabel('Loading the page')).waitFor();
+    await expect(shown(page.getByText('Stats.CountryList')).count()).resolves.toBe(0);
+    release();
+    await shown(page.getByPlaceholder('Enter country name to search')).waitFor();
+    await text(page, 'Country Wise Statistics').waitFor();
+
+    // The first request for the myths tab's script fails, as on a dropped connection.
+    let requests = 0;
+    await page.route(/\/MythsScreen-[^/]*\.js$/, (route) =>
+      requests++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.getByTestId('tab-Myths').click();
+    await text(page, "This page couldn't be loaded").waitFor();
+    await shown(page.getByRole('button', { name: 'Try again' })).click();
+    await text(page, 'Myth Busters are supported by').waitFor();
+    expect(requests).toBe(2);
+
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});

@@ -16,14 +16,21 @@ import { stackScreenOptions } from './stackOptions';
 
 /*
  * One-screen stacks of the information pages: each sets only the options all stacks share, so the
- * default stack header stands above the page, which sets its title and back button itself.
+ * default stack header stands above the page, which sets its title and back button itself. Until
+ * it does (in the browser, while the page's code is still loading) the header has no title rather
+ * than the route's name.
  */
+const UNTITLED = { title: '' };
 
 const ContactStack = createStackNavigator<ContactDeveloperStackParamList>();
 export function ContactDeveloperStackNavigator() {
   return (
     <ContactStack.Navigator screenOptions={stackScreenOptions}>
-      <ContactStack.Screen name="ContactDeveloper" component={ContactDeveloperScreen} />
+      <ContactStack.Screen
+        name="ContactDeveloper"
+        component={ContactDeveloperScreen}
+        options={UNTITLED}
+      />
     </ContactStack.Navigator>
   );
 }
@@ -32,7 +39,7 @@ const AboutStack = createStackNavigator<AboutUsStackParamList>();
 export function AboutUsStackNavigator() {
   return (
     <AboutStack.Navigator screenOptions={stackScreenOptions}>
-      <AboutStack.Screen name="About Us" component={AboutUsScreen} />
+      <AboutStack.Screen name="About Us" component={AboutUsScreen} options={UNTITLED} />
     </AboutStack.Navigator>
   );
 }
@@ -41,7 +48,11 @@ const PrivacyStack = createStackNavigator<PrivacyPolicyStackParamList>();
 export function PrivacyPolicyStackNavigator() {
   return (
     <PrivacyStack.Navigator screenOptions={stackScreenOptions}>
-      <PrivacyStack.Screen name="Privacy Policy" component={PrivacyPolicyScreen} />
+      <PrivacyStack.Screen
+        name="Privacy Policy"
+        component={PrivacyPolicyScreen}
+        options={UNTITLED}
+      />
     </PrivacyStack.Navigator>
   );
 }
@@ -50,7 +61,11 @@ const TermsStack = createStackNavigator<TermsNConditionsStackParamList>();
 export function TermsNConditionsStackNavigator() {
   return (
     <TermsStack.Navigator screenOptions={stackScreenOptions}>
-      <TermsStack.Screen name="Terms N Conditions" component={TermsNConditionsScreen} />
+      <TermsStack.Screen
+        name="Terms N Conditions"
+        component={TermsNConditionsScreen}
+        options={UNTITLED}
+      />
     </TermsStack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { statsHeaderOptions } from '../screens/stats/listHeader';
 import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
 
 import {
@@ -13,6 +14,12 @@ import { headerBackWithTarget, stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<StatsStackParamList>();
 
+/**
+ * The lists and details set their own title when they are drawn; until then (in the browser, while
+ * a screen's code is still loading) the header has their look and no title, not the route's name.
+ */
+const UNTITLED = statsHeaderOptions('');
+
 /** The "Stats" tab: the statistics home without a header, the lists and details with one. */
 export function StatsStackNavigator() {
   return (
@@ -25,10 +32,14 @@ export function StatsStackNavigator() {
         component={StatsHomeScreen}
         options={{ headerShown: false, gestureDirection: 'horizontal', title: 'Stats' }}
       />
-      <Stack.Screen name="Stats.CountryList" component={CountryListScreen} />
-      <Stack.Screen name="Stats.CountryDetails" component={CountryDetailsScreen} />
-      <Stack.Screen name="Stats.StateList" component={StateListScreen} />
-      <Stack.Screen name="Stats.StateDetails" component={StateDetailsScreen} />
+      <Stack.Screen name="Stats.CountryList" component={CountryListScreen} options={UNTITLED} />
+      <Stack.Screen
+        name="Stats.CountryDetails"
+        component={CountryDetailsScreen}
+        options={UNTITLED}
+      />
+      <Stack.Screen name="Stats.StateList" component={StateListScreen} options={UNTITLED} />
+      <Stack.Screen name="Stats.StateDetails" component={StateDetailsScreen} options={UNTITLED} />
     </Stack.Navigator>
   );
 }
