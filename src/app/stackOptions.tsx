@@ -1,8 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
-
-import { MIN_TOUCH_TARGET } from '../ui';
+import { touchTarget } from '../ui';
 
 /**
  * Options every stack of the app shares. In the browser the stack lets its top screen grow past
@@ -18,13 +16,4 @@ export const stackScreenOptions: StackNavigationOptions = {
  * in the browser). A screen that draws its own back button (the information pages) replaces it.
  */
 export const headerBackWithTarget: StackNavigationOptions['headerLeft'] = (props) =>
-  props.canGoBack ? <HeaderBackButton {...props} style={styles.target} /> : null;
-
-const styles = StyleSheet.create({
-  target: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+  props.canGoBack ? <HeaderBackButton {...props} style={touchTarget} /> : null;

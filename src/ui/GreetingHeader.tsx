@@ -18,6 +18,16 @@ const LOGO_BLACK = require('../../assets/images/logo_black.png');
 /** The smallest width and height of a touch target. */
 export const MIN_TOUCH_TARGET = 44;
 
+/** A button's box of at least MIN_TOUCH_TARGET by MIN_TOUCH_TARGET, its content centred. */
+export const touchTarget = StyleSheet.create({
+  box: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}).box;
+
 export interface MenuButtonProps {
   color?: string;
   size?: number;
@@ -46,7 +56,7 @@ export function MenuButton({ color = colors.white, size = sizes.headerIconSize }
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel="Menu"
-      style={[styles.touchTarget, { padding: pad, margin: -pad }]}
+      style={[touchTarget, { padding: pad, margin: -pad }]}
     >
       <Icon font="Ionicons" name="md-menu" color={color} size={size} />
     </Pressable>
@@ -117,12 +127,6 @@ export function GreetingHeader() {
 }
 
 const styles = StyleSheet.create({
-  touchTarget: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   logoRow: { flexDirection: 'row' },
   logo: { width: 30, height: 30, marginHorizontal: 20 },
   bar: {

@@ -22,6 +22,7 @@ export {
   HeaderLogo,
   MenuButton,
   MIN_TOUCH_TARGET,
+  touchTarget,
   firstWord,
   greetingFor,
   type MenuButtonProps,

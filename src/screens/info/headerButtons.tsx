@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import {
   HeaderButton,
   HeaderButtons,
@@ -8,7 +8,7 @@ import {
 } from 'react-navigation-header-buttons';
 
 import { sizes } from '../../config';
-import { HeaderTitle, Icon, MIN_TOUCH_TARGET } from '../../ui';
+import { HeaderTitle, Icon, touchTarget } from '../../ui';
 
 interface GlyphProps {
   name: string;
@@ -57,7 +57,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         // A touch target of at least 44 by 44 (the kit's hit slop does nothing in the browser).
-        style={styles.target}
+        style={touchTarget}
       />
     </HeaderButtons>
   );
@@ -89,12 +89,3 @@ export function usePageHeader(navigation: PageNavigation, title: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
-
-const styles = StyleSheet.create({
-  target: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
