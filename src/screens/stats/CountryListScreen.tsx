@@ -17,7 +17,7 @@ import { CountryCell } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
-import { ROW_HEIGHT } from './tileSize';
+import { ROW_HEIGHT } from './tileLayout';
 import { uniqueKeys } from './uniqueKeys';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;

@@ -1,20 +1,18 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
-import type { CountryStats } from '../../data/statistics';
 import { AppText } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
-import { ROW_HEIGHT, TILE_HEIGHT, TILE_MARGIN } from './tileSize';
-
-export interface CountryTileProps {
-  data: CountryStats;
-  navigation: StackNavigationProp<StatsStackParamList>;
-}
+import {
+  cellTop,
+  TILE_HEIGHT,
+  TILE_MARGIN,
+  type CountryCellProps,
+  type CountryTileProps,
+} from './tileLayout';
 
 function CountryTileView({ data, navigation }: CountryTileProps) {
   const { name, total_count } = data;
@@ -48,18 +46,13 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
 export const CountryTile = memo(CountryTileView);
 CountryTile.displayName = 'CountryTile';
 
-export interface CountryCellProps extends CountryTileProps {
-  /** The tile's place in the grid, in list order: two a row. */
-  index: number;
-}
-
 /** A tile at its place in the grid; drawn again only when it moves, its tile not even then. */
 export const CountryCell = memo(function CountryCell({
   data,
   navigation,
   index,
 }: CountryCellProps) {
-  const top = Math.floor(index / 2) * ROW_HEIGHT;
+  const top = cellTop(index);
   return (
     <View style={[styles.cell, index % 2 ? styles.right : styles.left, { top }]}>
       <CountryTile data={data} navigation={navigation} />
