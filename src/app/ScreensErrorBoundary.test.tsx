@@ -4,13 +4,13 @@ import { act } from 'react';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import { statActions } from '../store';
+import { TRY_AGAIN_TEXT } from '../ui';
 
 import { AppShell } from './AppShell';
 import {
   CACHED_STATISTICS_KEYS,
   DRAWING_FAILED_TITLE,
   ScreensErrorBoundary,
-  TRY_AGAIN_TEXT,
 } from './ScreensErrorBoundary';
 
 const HOME = 'World Statistics';

@@ -1,14 +1,11 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config';
 import { CACHE_KEYS } from '../data/cache';
 import { platform } from '../platform';
-import { AppText, globalStyles } from '../ui';
+import { FailedPage } from '../ui';
 
 export const DRAWING_FAILED_TITLE = 'Something went wrong';
 export const DRAWING_FAILED_TEXT = "This page couldn't be shown. Trying again loads it afresh.";
-export const TRY_AGAIN_TEXT = 'Try again';
 
 /** The cached statistics and their times: what "Try again" removes before starting over. */
 export const CACHED_STATISTICS_KEYS = [
@@ -75,48 +72,3 @@ export class ScreensErrorBoundary extends Component<Props, State> {
     return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
   }
 }
-
-/** A calm page saying what could not be shown, with one "Try again" button. */
-export function FailedPage({
-  title,
-  text,
-  onTryAgain,
-}: {
-  title: string;
-  text: string;
-  onTryAgain: () => void;
-}) {
-  return (
-    <View style={[globalStyles.screen, styles.page]}>
-      <AppText type="heading3" accessibilityRole="header" style={styles.center}>
-        {title}
-      </AppText>
-      <AppText style={[styles.center, styles.text]}>{text}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onTryAgain}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppText type="medium" style={styles.buttonText}>
-          {TRY_AGAIN_TEXT}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white },
-  center: { textAlign: 'center' },
-  text: { color: colors.grey, marginTop: 10 },
-  button: {
-    marginTop: 24,
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    backgroundColor: colors.blue,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: colors.white },
-});

@@ -7,7 +7,7 @@ import {
   SPINNER_DELAY_MS,
   lazyScreen,
 } from './lazyScreen';
-import { TRY_AGAIN_TEXT } from './ScreensErrorBoundary';
+import { TRY_AGAIN_TEXT } from '../ui';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -2,8 +2,7 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config';
-
-import { FailedPage } from './ScreensErrorBoundary';
+import { FailedPage } from '../ui';
 
 export const SCREEN_LOADING_LABEL = 'Loading the page';
 export const SCREEN_LOAD_FAILED_TITLE = "This page couldn't be loaded";

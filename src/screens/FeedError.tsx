@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../config';
-import { AppText, globalStyles } from '../ui';
+import { AppText, FailureBody } from '../ui';
 
-export const TRY_AGAIN_TEXT = 'Try again';
 export const REFRESH_TEXT = 'Refresh';
 
 /** The browser draws no pull-to-refresh control: a button at the list's top stands in. */
@@ -41,22 +40,7 @@ export function FeedError({ text, onRetry, onRefresh, refreshing, testID }: Feed
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID={testID}
     >
-      <View style={globalStyles.screen}>
-        <AppText style={styles.text} accessibilityRole="alert">
-          {text}
-        </AppText>
-        <Pressable
-          onPress={onRetry}
-          disabled={refreshing}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: refreshing, busy: refreshing }}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText type="medium" style={styles.buttonText}>
-            {TRY_AGAIN_TEXT}
-          </AppText>
-        </Pressable>
-      </View>
+      <FailureBody text={text} onTryAgain={onRetry} busy={refreshing} />
     </ScrollView>
   );
 }
@@ -121,14 +105,5 @@ const styles = StyleSheet.create({
   },
   refreshText: { color: colors.dark_black },
   area: { flexGrow: 1 },
-  text: { fontSize: 16, textAlign: 'center' },
-  button: {
-    marginTop: 15,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 5,
-    backgroundColor: colors.blue,
-  },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.white },
 });

@@ -30,6 +30,7 @@ export {
 export { HeaderedScrollScreen, HeaderedView, ScrollScreen } from './screens';
 export { Card, Column, PaddedView, Row, SearchInput, blockStyles, type BlockProps } from './blocks';
 export { LinkTitle, type LinkTitleProps } from './LinkTitle';
+export { FailedPage, FailureBody, TRY_AGAIN_TEXT, type FailureBodyProps } from './FailedPage';
 export { formatPublishedDate } from './formatDate';
 export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
 export { ACCENT_COLOR, installWebStyles } from './webStyles';
