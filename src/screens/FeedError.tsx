@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../config';
-import { AppText, FailureBody } from '../ui';
+import { AppText, FailureBody, globalStyles } from '../ui';
 
 export const REFRESH_TEXT = 'Refresh';
 
@@ -42,6 +42,40 @@ export function FeedError({ text, onRetry, onRefresh, refreshing, testID }: Feed
     >
       <FailureBody text={text} onTryAgain={onRetry} busy={refreshing} />
     </ScrollView>
+  );
+}
+
+export interface FeedPlaceholderProps {
+  /** The first load is under way: a spinner stands in for the text. */
+  loading: boolean;
+  /** What the spinner is read out as ("Loading news"). */
+  loadingLabel: string;
+  /** The text of a feed with nothing in it. */
+  emptyText: string;
+  /** The spinner's test id. */
+  testID?: string;
+}
+
+/** A feed with nothing to list: a large spinner while its first load is under way, else its text. */
+export function FeedPlaceholder({
+  loading,
+  loadingLabel,
+  emptyText,
+  testID,
+}: FeedPlaceholderProps) {
+  return (
+    <View style={globalStyles.screen}>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.grey}
+          testID={testID}
+          accessibilityLabel={loadingLabel}
+        />
+      ) : (
+        <AppText style={styles.emptyText}>{emptyText}</AppText>
+      )}
+    </View>
   );
 }
 
@@ -105,5 +139,6 @@ const styles = StyleSheet.create({
   },
   refreshText: { color: colors.dark_black },
   area: { flexGrow: 1 },
+  emptyText: { fontSize: 16 },
   pressed: { opacity: 0.7 },
 });

@@ -1,13 +1,13 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
-import { AppConfig, colors } from '../../config';
+import { AppConfig } from '../../config';
 import { describeFailure, requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
-import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError, RefreshButton } from '../FeedError';
+import { HeaderedView } from '../../ui';
+import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { CountryPicker } from './CountryPicker';
@@ -363,18 +363,12 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
                 testID="news-error"
               />
             ) : (
-              <View style={globalStyles.screen}>
-                {isLoading ? (
-                  <ActivityIndicator
-                    size="large"
-                    color={colors.grey}
-                    testID="news-loading"
-                    accessibilityLabel="Loading news"
-                  />
-                ) : (
-                  <AppText style={styles.emptyText}>{emptyTextFor(country)}</AppText>
-                )}
-              </View>
+              <FeedPlaceholder
+                loading={isLoading}
+                loadingLabel="Loading news"
+                emptyText={emptyTextFor(country)}
+                testID="news-loading"
+              />
             )}
           </View>
         </View>
@@ -395,5 +389,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 20 },
   pickerStrip: { height: 70, zIndex: 5 },
   newsArea: { flex: 1, zIndex: 1 },
-  emptyText: { fontSize: 16 },
 });

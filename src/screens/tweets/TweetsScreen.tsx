@@ -14,8 +14,8 @@ import {
 
 import { AppConfig, colors } from '../../config';
 import { requestJson } from '../../platform/httpJson';
-import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError, RefreshButton } from '../FeedError';
+import { HeaderedView } from '../../ui';
+import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { PullTracker } from './pullGesture';
@@ -319,17 +319,11 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
             testID="tweets-error"
           />
         ) : (
-          <View style={globalStyles.screen}>
-            {isLoading ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.grey}
-                accessibilityLabel="Loading tweets"
-              />
-            ) : (
-              <AppText>{EMPTY_TEXT}</AppText>
-            )}
-          </View>
+          <FeedPlaceholder
+            loading={isLoading}
+            loadingLabel="Loading tweets"
+            emptyText={EMPTY_TEXT}
+          />
         )}
       </HeaderedView>
     );

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -14,8 +13,8 @@ import { askForPermission, fetchLocation } from '../../account/locationConsent';
 import { AppConfig, colors } from '../../config';
 import { requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
-import { AppText, HeaderedView, globalStyles } from '../../ui';
-import { FeedError, RefreshButton } from '../FeedError';
+import { AppText, HeaderedView } from '../../ui';
+import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
 import { VideoCard } from './VideoCard';
@@ -263,18 +262,12 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
             testID="videos-empty"
           >
             {this.renderHeading(true)}
-            <View style={globalStyles.screen}>
-              {isLoading ? (
-                <ActivityIndicator
-                  size="large"
-                  color={colors.grey}
-                  testID="videos-loading"
-                  accessibilityLabel="Loading videos"
-                />
-              ) : (
-                <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
-              )}
-            </View>
+            <FeedPlaceholder
+              loading={isLoading}
+              loadingLabel="Loading videos"
+              emptyText={EMPTY_TEXT}
+              testID="videos-loading"
+            />
           </ScrollView>
         )}
       </HeaderedView>
@@ -296,5 +289,4 @@ const styles = StyleSheet.create({
   errorArea: { flex: 1, paddingHorizontal: 20 },
   title: { textAlign: 'center', marginVertical: 20 },
   area: { textAlign: 'center', color: colors.grey, marginBottom: 20 },
-  emptyText: { fontSize: 16 },
 });
