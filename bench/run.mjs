@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, freePort, stopChild } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, findChromium, freePort, stopChild } from '../scripts/lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -592,15 +592,6 @@ function feedsFigures() {
 
 // ---------------------------------------------------------------------------------------------
 
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 /** Frames as soon as they are asked for, not on the 60 Hz clock (the keystroke figures only). */
 const UNTHROTTLED_FRAMES = [
   '--disable-frame-rate-limit',
@@ -694,7 +685,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: BROWSER_ARGS,
+    args: CHROMIUM_ARGS,
   });
   const sites = { app: appServer.url, floorA: floorServer.url, floorB: floorServer.url };
   const report = {
@@ -770,7 +761,7 @@ async function main() {
       const unthrottled = await chromium.launch({
         executablePath: chromiumPath(),
         headless: true,
-        args: [...BROWSER_ARGS, ...UNTHROTTLED_FRAMES],
+        args: [...CHROMIUM_ARGS, ...UNTHROTTLED_FRAMES],
       });
       try {
         report.keystrokes_unthrottled_frames = {

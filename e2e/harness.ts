@@ -2,9 +2,8 @@
 // playwright-core, a fresh browser context per journey and a typed client of the control API.
 // See e2e/README.md.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   chromium,
@@ -16,6 +15,7 @@ import {
 
 import { buildSettings, type SettingsBundle } from '../src/config/settingsSource';
 import { ControlClient, type ResetOptions } from '../local-services/src/controlClient';
+import { CHROMIUM_ARGS, findChromium, freePort } from '../scripts/chromium.cjs';
 
 export type { ResetOptions };
 
@@ -87,45 +87,6 @@ export function appSettings(): SettingsBundle {
   return buildSettings({ ORVANTA_SERVICES_ORIGIN: servicesUrl() });
 }
 
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Chromium from CHROME_PATH, or chromium (or a Chrome) found on PATH. Never downloads one. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!isExecutable(fromEnv)) throw new Error(`CHROME_PATH is not an executable: ${fromEnv}`);
-    return fromEnv;
-  }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 /** Starts `node --import tsx local-services/src/main.ts` on a free port; gives its origin. */
 async function spawnServices(
   webDir = process.env.ORVANTA_WEB_DIR ?? 'dist',
@@ -182,19 +143,16 @@ export async function startServices(options: ServicesOptions = {}): Promise<void
   let url = options.webDir ? undefined : process.env.ORVANTA_E2E_URL?.replace(/\/+$/, '');
   let child: ChildProcess | null = null;
   if (!url) ({ url, child } = await spawnServices(options.webDir));
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+    );
   const headed = process.env.ORVANTA_E2E_HEADED === '1';
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: !headed,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
+    args: CHROMIUM_ARGS,
   });
   running = { url, control: new ControlClient(url), browser, child, contexts: new Set() };
 }

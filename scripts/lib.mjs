@@ -1,11 +1,12 @@
 // Shared steps of the project's commands.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { accessSync, constants, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+export { CHROMIUM_ARGS, findChromium, freePort } from './chromium.cjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,38 +58,6 @@ export function buildWeb({ outputDir = 'dist', env = process.env, label = '' } =
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   writeFileSync(join(root, outputDir, DIGEST_FILE), settingsDigest(env));
-}
-
-/** Chromium from CHROME_PATH, or the first on the PATH; null when there is none. */
-export function findChromium() {
-  const executable = (path) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROME_PATH)
-    return executable(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
-
-/** A free TCP port on the loopback address. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Stops a child process with SIGTERM (SIGKILL after 15 s); resolves once it has exited. */
