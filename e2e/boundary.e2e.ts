@@ -3,17 +3,21 @@
 // or an endless busy indicator, and once the database is mended a restart shows the mended data.
 import type { Page } from 'playwright-core';
 
-import { appSettings, control, openApp, shown, text, useServices, type AppPage } from './harness';
+import {
+  appSettings,
+  control,
+  openApp,
+  openHome,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+  type AppPage,
+} from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'boundary-user',
-  name: 'Meera Pillai',
-  email: 'meera.pillai@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('boundary-user', 'Meera Pillai');
 
 const HOME = 'World Statistics';
 const CACHE_KEYS = [
@@ -97,9 +101,8 @@ describe('when the statistics database misbehaves', () => {
       },
     });
 
-    const app = await openApp({ userData: USER });
+    const app = await openHome(USER);
     const { page } = app;
-    await text(page, HOME).waitFor({ timeout: 30000 });
     await text(page, "India's Statistics").waitFor();
     await text(page, String(india.total_count)).first().waitFor();
 

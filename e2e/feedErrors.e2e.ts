@@ -5,17 +5,19 @@
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appSettings, control, openApp, shown, text, useServices, waitUntil } from './harness';
+import {
+  appSettings,
+  control,
+  openHome,
+  shown,
+  signedInUser,
+  useServices,
+  waitUntil,
+} from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'feed-errors-user',
-  name: 'Amara Okafor',
-  email: 'amara.okafor@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('feed-errors-user', 'Amara Okafor');
 
 const firstPageQuery = () => {
   const { settings } = appSettings();
@@ -46,9 +48,8 @@ async function expectNoMessage(page: Page) {
 
 describe("the browser's Refresh button", () => {
   it('after a failed refresh keeps the list without a message, and the next press refreshes', async () => {
-    const app = await openApp({ userData: USER });
+    const app = await openHome(USER);
     const { page } = app;
-    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
 
     // News: the first page, then a refresh that fails.
     await page.getByTestId('tab-News').click();

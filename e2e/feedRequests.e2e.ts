@@ -5,18 +5,12 @@
 // one around the place found after consent), one geocoding lookup, and one token and one search
 // per tweet fetch. The journey prints the count.
 
-import { control, openApp, shown, text, useServices, waitUntil } from './harness';
+import { control, openHome, shown, signedInUser, text, useServices, waitUntil } from './harness';
 import type { ServiceName } from '../local-services/src/controlClient';
 
 useServices();
 
-const USER = {
-  uid: 'feeds-user',
-  name: 'Ravi Menon',
-  email: 'ravi.menon@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('feeds-user', 'Ravi Menon');
 
 const FEEDS = ['newsapi', 'restcountries', 'youtube', 'opencage', 'twitter'] as const;
 
@@ -32,12 +26,8 @@ const answered = async (service: ServiceName, count: number) =>
 
 describe('the requests of the feeds', () => {
   it('are the least the features need', async () => {
-    const app = await openApp({
-      userData: USER,
-      geolocation: { latitude: 28.6139, longitude: 77.209 },
-    });
+    const app = await openHome(USER, { geolocation: { latitude: 28.6139, longitude: 77.209 } });
     const { page } = app;
-    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
 
     // News: the first page, then three more as the list is scrolled towards its end.
     await page.getByTestId('tab-News').click();

@@ -6,19 +6,22 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, servicesUrl, shown, text, useServices, type AppPage } from './harness';
+import {
+  control,
+  openHome,
+  servicesUrl,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+  type AppPage,
+} from './harness';
 
 useServices();
 
 const ROOT = join(__dirname, '..');
 
-const USER = {
-  uid: 'feed-user',
-  name: 'Meera Iyer',
-  email: 'meera.iyer@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('feed-user', 'Meera Iyer');
 
 interface SourceCountry {
   country: string;
@@ -68,9 +71,9 @@ const trees = async () => ({
   states: await getJson<unknown>('/rtdb/indiaStateWiseStats.json'),
 });
 
-async function openHome(): Promise<AppPage> {
-  const app = await openApp({ userData: USER });
-  await text(app.page, 'World Statistics').waitFor({ timeout: 30000 });
+/** The statistics home with India's block drawn. */
+async function openStatistics(): Promise<AppPage> {
+  const app = await openHome(USER);
   await text(app.page, "India's Statistics").waitFor();
   return app;
 }
@@ -96,7 +99,7 @@ describe('the statistics feeder', () => {
 
     const { countries, statewise, districts } = await sources();
     const india = countries.find((c) => c.country === 'India')!;
-    const app = await openHome();
+    const app = await openStatistics();
     const { page } = app;
     await expectIndia(page, india);
 
@@ -150,14 +153,14 @@ describe('the statistics feeder', () => {
     const meta = await getJson<{ refusals: Record<string, string> }>('/rtdb/statsMeta.json');
     expect(Object.keys(meta.refusals).sort()).toEqual(['countryWiseStats', 'indiaStateWiseStats']);
 
-    const app = await openHome();
+    const app = await openStatistics();
     await expectIndia(app.page, india);
     expect(await text(app.page, String(newIndia.cases)).count()).toBe(0);
     await app.close();
 
     // Once the sources answer again, the next run brings their figures.
     expect((await feed()).status).toBe(0);
-    const later = await openHome();
+    const later = await openStatistics();
     await expectIndia(later.page, newIndia);
     await later.close();
   });

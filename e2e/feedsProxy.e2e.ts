@@ -5,15 +5,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { buildSettings } from '../src/config/settingsSource';
 import {
   appSettings,
   control,
-  openApp,
+  openHome,
+  openVideosFromDrawer,
   servicesUrl,
   shown,
+  signedInUser,
   text,
   useServices,
   waitUntil,
@@ -23,13 +23,7 @@ const BUILD = 'dist/feeds-proxy';
 
 useServices({ webDir: BUILD });
 
-const USER = {
-  uid: 'proxy-user',
-  name: 'Lena Fischer',
-  email: 'lena.fischer@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('proxy-user', 'Lena Fischer');
 const DEVICE = { latitude: 28.6139, longitude: 77.209 };
 
 /** Every text file of the web build, joined. */
@@ -49,12 +43,6 @@ async function lastReplyOf(prefix: string, headers: Record<string, string> = {})
   const call = calls[calls.length - 1];
   const reply = await fetch(`${servicesUrl()}${call.path}?${call.query}`, { headers });
   return reply.json();
-}
-
-async function openVideosFromDrawer(page: Page) {
-  await text(page, 'World Statistics').waitFor({ timeout: 30000 });
-  await shown(page.getByRole('button', { name: 'Menu' })).click();
-  await page.getByTestId('drawer-item-Videos').click();
 }
 
 describe('the feeds proxy mode', () => {
@@ -80,9 +68,8 @@ describe('the feeds proxy mode', () => {
 
   it('serves news, the place, tweets and videos through the proxy; ten video loads cost one search', async () => {
     const { settings } = appSettings();
-    const app = await openApp({ userData: USER, geolocation: DEVICE });
+    const app = await openHome(USER, { geolocation: DEVICE });
     const { page } = app;
-    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
 
     // News, for the world (the place is looked up on the videos screen below).
     await page.getByTestId('tab-News').click();

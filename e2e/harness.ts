@@ -21,6 +21,24 @@ export type { ResetOptions };
 
 const ROOT = join(__dirname, '..');
 
+/** A signed-in user as the app caches it under `userData`. */
+export interface CachedUser {
+  uid: string;
+  name: string;
+  email: string;
+  profile_photo: string;
+  fcmToken: string;
+}
+
+/**
+ * A journey's signed-in user: the e-mail is `name`'s words in lower case, joined by dots, at
+ * example.com; no photo and no push token yet.
+ */
+export function signedInUser(uid: string, name: string): CachedUser {
+  const email = `${name.toLowerCase().split(' ').join('.')}@example.com`;
+  return { uid, name, email, profile_photo: '', fcmToken: '' };
+}
+
 export interface OpenAppOptions {
   /** Path to open (default "/"). */
   path?: string;
@@ -30,7 +48,7 @@ export interface OpenAppOptions {
    */
   localStorage?: Record<string, unknown>;
   /** Shortcut for `localStorage.userData`: a cached signed-in user. */
-  userData?: { uid: string; name: string; email: string; profile_photo: string; fcmToken: string };
+  userData?: CachedUser;
   /** Grants geolocation and reports this position. */
   geolocation?: { latitude: number; longitude: number };
   /** Default: a phone-sized 412×915 window. */
@@ -243,6 +261,23 @@ export const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** The shown elements whose text is exactly `value`. */
 export const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+/** The statistics home's title: the first thing a signed-in user sees. */
+export const HOME_TITLE = 'World Statistics';
+
+/** Opens the app as `user`, signed in already, and waits for the statistics home. */
+export async function openHome(user: CachedUser, options: OpenAppOptions = {}): Promise<AppPage> {
+  const app = await openApp({ ...options, userData: user });
+  await text(app.page, HOME_TITLE).waitFor({ timeout: 30000 });
+  return app;
+}
+
+/** Once the statistics home is shown, opens the videos screen from the drawer. */
+export async function openVideosFromDrawer(page: Page) {
+  await text(page, HOME_TITLE).waitFor({ timeout: 30000 });
+  await shown(page.getByRole('button', { name: 'Menu' })).click();
+  await page.getByTestId('drawer-item-Videos').click();
+}
 
 /** Makes the page hidden or visible, as switching to another app and back does. */
 export async function setVisibility(page: Page, state: 'hidden' | 'visible') {

@@ -2,17 +2,20 @@
 // the world's headlines from NewsAPI, loads the next page as the list is scrolled towards its end,
 // and reloads for a country chosen in the picker.
 
-import { appSettings, control, openApp, shown, text, useServices, waitUntil } from './harness';
+import {
+  appSettings,
+  control,
+  openHome,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+  waitUntil,
+} from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'news-user',
-  name: 'Lena Fischer',
-  email: 'lena.fischer@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('news-user', 'Lena Fischer');
 
 interface ServedArticle {
   title: string;
@@ -47,9 +50,8 @@ describe('the news feed', () => {
     expect(world1.totalResults).toBeGreaterThan(10);
     await control.clearRequests();
 
-    const app = await openApp({ userData: USER });
+    const app = await openHome(USER);
     const { page } = app;
-    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
     await page.getByTestId('tab-News').click();
 
     // Started without a location: the consent dialog, while the first requests already go out.
@@ -115,9 +117,8 @@ describe('the news feed when there is nothing to show', () => {
     await control.clearRequests();
     await control.fault({ service: 'newsapi', status: 500 });
 
-    const app = await openApp({ userData: USER });
+    const app = await openHome(USER);
     const { page } = app;
-    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
     await page.getByTestId('tab-News').click();
     await shown(page.getByRole('button', { name: /^cancel$/i })).click();
 

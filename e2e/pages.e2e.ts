@@ -5,29 +5,17 @@ import type { Page } from 'playwright-core';
 import {
   appSettings,
   control,
-  openApp,
+  openHome,
   shown,
+  signedInUser,
   text,
   useServices,
   waitUntil,
-  type AppPage,
 } from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'pages-user',
-  name: 'Lena Fischer',
-  email: 'lena.fischer@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
-
-async function openHome(): Promise<AppPage> {
-  const app = await openApp({ userData: USER });
-  await text(app.page, 'World Statistics').waitFor({ timeout: 30000 });
-  return app;
-}
+const USER = signedInUser('pages-user', 'Lena Fischer');
 
 async function openDrawerItem(page: Page, label: string) {
   await shown(page.getByRole('button', { name: 'Menu' })).click();
@@ -59,7 +47,7 @@ const PAGES = [
 describe('the myths and the information pages', () => {
   it('open from the drawer, each page under its title with a back button to the tabs', async () => {
     const { settings } = appSettings();
-    const app = await openHome();
+    const app = await openHome(USER);
     const { page } = app;
 
     // The myths tab: the credit line and its link, then the cards with their labels.
@@ -109,7 +97,7 @@ describe('the myths and the information pages', () => {
 
 describe('a screen whose script is slow or does not arrive', () => {
   it('keeps a calm page under a header without the route name, and offers "Try again" after a failure', async () => {
-    const app = await openHome();
+    const app = await openHome(USER);
     const { page } = app;
 
     // The country list's script is held back until the test lets it through.

@@ -2,7 +2,7 @@
 // reads the remote statistics trees only when the cached copies are missing or too old.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, useServices, waitUntil } from './harness';
+import { control, openApp, signedInUser, useServices, waitUntil } from './harness';
 
 useServices();
 
@@ -11,13 +11,7 @@ const HOME = 'World Statistics';
 const COUNTRY_TREE = '/rtdb/countryWiseStats.json';
 const STATE_TREE = '/rtdb/indiaStateWiseStats.json';
 
-const USER = {
-  uid: 'startup-user',
-  name: 'Asha Verma',
-  email: 'asha.verma@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('startup-user', 'Asha Verma');
 
 const MINUTE = 60 * 1000;
 

@@ -6,24 +6,18 @@ import type { Page } from 'playwright-core';
 import {
   appSettings,
   control,
-  openApp,
+  openHome,
   servicesUrl,
   shown,
+  signedInUser,
   text,
   useServices,
   waitUntil,
-  type AppPage,
 } from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'stats-user',
-  name: 'Ravi Menon',
-  email: 'ravi.menon@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('stats-user', 'Ravi Menon');
 
 interface Country {
   name: string;
@@ -52,12 +46,6 @@ async function servedTrees(): Promise<{ countries: Country[]; states: State[] }>
   return { countries, states };
 }
 
-async function openHome(): Promise<AppPage> {
-  const app = await openApp({ userData: USER });
-  await text(app.page, 'World Statistics').waitFor({ timeout: 30000 });
-  return app;
-}
-
 /** Goes back one screen with the stack header's back button. */
 async function goBack(page: Page) {
   await shown(page.getByRole('link', { name: /, back$/ })).click();
@@ -68,7 +56,7 @@ describe('the statistics', () => {
     const { countries, states } = await servedTrees();
     const byTotal = [...countries].sort((a, b) => b.total_count - a.total_count);
     const india = countries.find((c) => c.name === 'India')!;
-    const app = await openHome();
+    const app = await openHome(USER);
     const { page } = app;
 
     // The home: India's figures, the way into its states and the five countries with most cases.
@@ -180,7 +168,7 @@ describe('the drawer', () => {
   };
 
   it('highlights the shown area and signs out with "Logout"', async () => {
-    const app = await openHome();
+    const app = await openHome(USER);
     const { page } = app;
 
     await shown(page.getByRole('button', { name: 'Menu' })).click();

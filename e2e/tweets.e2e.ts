@@ -3,17 +3,19 @@
 // tweet is posted a pull down from the top of the list shows it; its "@" line opens the profile.
 import type { Page } from 'playwright-core';
 
-import { appSettings, control, openApp, useServices, waitUntil } from './harness';
+import {
+  appSettings,
+  control,
+  openApp,
+  signedInUser,
+  useServices,
+  waitUntil,
+  type AppPage,
+} from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'tweets-user',
-  name: 'Lena Fischer',
-  email: 'lena.fischer@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('tweets-user', 'Lena Fischer');
 
 interface Status {
   text: string;
@@ -74,18 +76,40 @@ async function scrollList(page: Page, dy: number) {
   await page.mouse.wheel(0, dy);
 }
 
+/** Opens the Tweets tab as a signed-in user and waits for the first tweet of `timeline`. */
+async function openTweets(timeline: Status[]): Promise<AppPage> {
+  const app = await openApp({ userData: USER });
+  await app.page.getByTestId('tab-Tweets').click({ timeout: 30000 });
+  await visible(app.page, timeline[0].text).waitFor();
+  return app;
+}
+
+/** Scrolls back to the list's top, where `firstText` shows, and drags the list down from there. */
+async function pullFromTop(page: Page, firstText: string) {
+  await waitUntil(
+    async () => {
+      await scrollList(page, -5000);
+      return (await visible(page, firstText).count()) > 0;
+    },
+    { timeoutMs: 15000, intervalMs: 300, message: 'the top of the list' },
+  );
+  const box = (await visible(page, firstText).boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
 describe('the tweet feed', () => {
   it('lists the tweets, loads older ones to the end, and shows a new one after a pull', async () => {
     const timeline = await servedTimeline();
     expect(timeline.length).toBeGreaterThan(30);
     await control.clearRequests();
 
-    const app = await openApp({ userData: USER });
+    const app = await openTweets(timeline);
     const { page } = app;
-    await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
 
     // The first page, in the order of the reply: its first tweet with its author.
-    await visible(page, timeline[0].text).waitFor();
     await profileLink(page, timeline[0].user.screen_name).first().waitFor();
     const first = await searches();
     expect(first[0].query).toBe(
@@ -124,18 +148,7 @@ describe('the tweet feed', () => {
     // A new tweet, then a pull down from the top of the list: it appears.
     const fresh = 'Vaccination camp at the ward office on Saturday, bring an ID #covid';
     await control.addTweet({ text: fresh, screen_name: 'Ward12Helps' });
-    await waitUntil(
-      async () => {
-        await scrollList(page, -5000);
-        return (await visible(page, timeline[0].text).count()) > 0;
-      },
-      { timeoutMs: 15000, intervalMs: 300, message: 'the top of the list' },
-    );
-    const box = (await visible(page, timeline[0].text).boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + 160, { steps: 8 });
-    await page.mouse.up();
+    await pullFromTop(page, timeline[0].text);
     await visible(page, fresh).waitFor();
     const refresh = (await searches()).at(-1)!;
     expect(refresh.query).toMatch(/^since_id=\d+&q=/);
@@ -167,10 +180,8 @@ describe('the tweet feed under failures and overlaps', () => {
       count: 100,
     });
 
-    const app = await openApp({ userData: USER });
+    const app = await openTweets(timeline);
     const { page } = app;
-    await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
-    await visible(page, timeline[0].text).waitFor();
 
     // Scroll until the load of older tweets begins (its token request), then leave the list
     // alone: the refusal comes at least 300 ms later.
@@ -203,10 +214,8 @@ describe('the tweet feed under failures and overlaps', () => {
     const timeline = await servedTimeline();
     await control.clearRequests();
 
-    const app = await openApp({ userData: USER });
+    const app = await openTweets(timeline);
     const { page } = app;
-    await page.getByTestId('tab-Tweets').click({ timeout: 30000 });
-    await visible(page, timeline[0].text).waitFor();
 
     // The older page takes 2 s; the end is reached, then a new tweet is posted and pulled in.
     await control.fault({ service: 'twitter', match: 'max_id=', delayMs: 2000 });
@@ -219,18 +228,7 @@ describe('the tweet feed under failures and overlaps', () => {
     );
     const fresh = 'Free masks at the bus depot all week, one pack per family #covid';
     await control.addTweet({ text: fresh, screen_name: 'Ward12Helps' });
-    await waitUntil(
-      async () => {
-        await scrollList(page, -5000);
-        return (await visible(page, timeline[0].text).count()) > 0;
-      },
-      { intervalMs: 300, message: 'the top of the list' },
-    );
-    const box = (await visible(page, timeline[0].text).boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + 160, { steps: 8 });
-    await page.mouse.up();
+    await pullFromTop(page, timeline[0].text);
     await visible(page, fresh).waitFor();
 
     // Both replies are in: the older page was answered after the refresh.

@@ -2,19 +2,21 @@
 // location, "Allow Permission" resolves the place, and the open screen names it and lists the
 // videos around it; after a reload the new videos screen starts with the place, asks nothing and
 // searches around it, once per load.
-import type { Page } from 'playwright-core';
-
-import { appSettings, control, openApp, shown, text, useServices, waitUntil } from './harness';
+import {
+  appSettings,
+  control,
+  openApp,
+  openVideosFromDrawer,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+  waitUntil,
+} from './harness';
 
 useServices();
 
-const USER = {
-  uid: 'videos-user',
-  name: 'Lena Fischer',
-  email: 'lena.fischer@example.com',
-  profile_photo: '',
-  fcmToken: '',
-};
+const USER = signedInUser('videos-user', 'Lena Fischer');
 
 /** Where the browser says the device stands. */
 const DEVICE = { latitude: 28.6139, longitude: 77.209 };
@@ -49,12 +51,6 @@ async function servedItems(): Promise<SearchItem[]> {
       channelTitle: unescape(item.snippet.channelTitle),
     },
   }));
-}
-
-async function openVideosFromDrawer(page: Page) {
-  await text(page, 'World Statistics').waitFor({ timeout: 30000 });
-  await shown(page.getByRole('button', { name: 'Menu' })).click();
-  await page.getByTestId('drawer-item-Videos').click();
 }
 
 const searchParams = (query: string) => Object.fromEntries(new URLSearchParams(query));
