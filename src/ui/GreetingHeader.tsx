@@ -7,10 +7,11 @@ import { colors, sizes } from '../config';
 import type { RootState } from '../store';
 
 import { AppText } from './AppText';
-import { Row } from './blocks';
+import { Row, blockStyles } from './blocks';
 import { raised } from './elevation';
 import { rememberMenuButton } from './focus';
 import { Icon } from './Icon';
+import { landmark } from './Landmark';
 import { useWideLayout } from './layout';
 
 const LOGO_BLACK = require('../../assets/images/logo_black.png');
@@ -93,7 +94,8 @@ const selectUser = (state: RootState) => state.user;
 
 /**
  * The bar above every internal screen: the menu button and logo on the left, the greeting and
- * the user's photo on the right. Without a photo address no photo frame is drawn.
+ * the user's photo on the right. Without a photo address no photo frame is drawn. In the browser
+ * it is the page's "banner" landmark.
  */
 export function GreetingHeader() {
   const user = useSelector(selectUser);
@@ -102,7 +104,7 @@ export function GreetingHeader() {
       ? user.profile_photo
       : null;
   return (
-    <Row style={styles.bar}>
+    <View {...landmark('banner')} style={[blockStyles.row, styles.bar]}>
       <Row>
         <MenuButton color={colors.grey} />
         <HeaderLogo />
@@ -122,7 +124,7 @@ export function GreetingHeader() {
           </View>
         )}
       </View>
-    </Row>
+    </View>
   );
 }
 

@@ -12,6 +12,7 @@ import { colors } from '../config';
 
 import { raised } from './elevation';
 import { globalStyles } from './globalStyles';
+import { landmark } from './Landmark';
 
 export interface BlockProps {
   style?: StyleProp<ViewStyle>;
@@ -43,7 +44,7 @@ export const blockStyles = StyleSheet.create({
 /** A non-scrolling body with the standard padding: the screen's main content. */
 export function PaddedView({ style, children }: BlockProps) {
   return (
-    <View role="main" style={[globalStyles.scrollView, style]}>
+    <View {...landmark('main')} style={[globalStyles.scrollView, style]}>
       {children}
     </View>
   );

@@ -35,6 +35,7 @@ export { formatPublishedDate } from './formatDate';
 export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
 export { ACCENT_COLOR, installWebStyles } from './webStyles';
 export { HeaderTitle } from './HeaderTitle';
+export { Landmark, landmark, type LandmarkProps, type LandmarkRole } from './Landmark';
 export {
   CONTENT_MAX_WIDTH,
   WIDE_MIN_WIDTH,

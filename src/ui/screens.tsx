@@ -4,23 +4,29 @@ import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native
 import type { BlockProps } from './blocks';
 import { GreetingHeader } from './GreetingHeader';
 import { globalStyles } from './globalStyles';
+import { Landmark, landmark } from './Landmark';
 
-/** A view whose first child is the greeting header; it does not scroll. */
+/**
+ * A view whose first child is the greeting header; it does not scroll. In the browser the rest is
+ * the page's "main" landmark, a view that takes the room under the header.
+ */
 export const HeaderedView = memo(function HeaderedView({ style, children }: BlockProps) {
   return (
     <View style={style}>
       <GreetingHeader />
-      {children}
+      <Landmark role="main" style={styles.fill}>
+        {children}
+      </Landmark>
     </View>
   );
 });
 
 /**
  * A scroll view with the standard padding; its style is always `globalStyles.scrollView`. It is
- * the screen's main content for screen readers (the page's "main" landmark in the browser).
+ * the screen's main content (the page's "main" landmark in the browser).
  */
 export function ScrollScreen({ style: _ignored, ...rest }: ScrollViewProps) {
-  return <ScrollView role="main" {...rest} style={globalStyles.scrollView} />;
+  return <ScrollView {...landmark('main')} {...rest} style={globalStyles.scrollView} />;
 }
 
 /** The greeting header, fixed, above a `ScrollScreen` that gets every input. */
