@@ -19,6 +19,7 @@ import {
   Icon,
   firstFocusableIn,
   focusMenuButton,
+  landmark,
   moveFocusTo,
   type IconFont,
 } from '../ui';
@@ -189,13 +190,13 @@ function useDrawerFocus(permanent: boolean) {
   return container;
 }
 
-/** The side drawer's item list. */
+/** The side drawer's item list; in the browser the page's "navigation" landmark "Main menu". */
 export function DrawerContent(props: DrawerContentComponentProps & { permanent?: boolean }) {
   const { state, navigation, permanent = false } = props;
   const container = useDrawerFocus(permanent);
   const dispatch = useDispatch<AppStore['dispatch']>();
   return (
-    <View ref={container} style={styles.fill} role="navigation" aria-label="Main menu">
+    <View ref={container} style={styles.fill} {...landmark('navigation', 'Main menu')}>
       <DrawerContentScrollView {...props}>
         {DRAWER_ENTRIES.map((entry) => {
           const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;

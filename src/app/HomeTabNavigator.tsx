@@ -1,7 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 
 import { colors, sizes } from '../config';
-import { DECORATIVE, Icon, type IconFont } from '../ui';
+import { DECORATIVE, Icon, Landmark, type IconFont } from '../ui';
 
 import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
 import { MythsScreen, NewsScreen, TweetsScreen } from './routeScreens';
@@ -17,12 +21,24 @@ export const TAB_ICONS: Record<HomeTabName, { font: IconFont; name: string }> = 
   Myths: { font: 'MaterialCommunityIcons', name: 'ear-hearing-off' },
 };
 
+/** The tab bar, which in the browser is a "navigation" landmark of its own beside the drawer's. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <Landmark role="navigation" label="Tabs">
+      <BottomTabBar {...props} />
+    </Landmark>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The four tabs of "Home", each labelled with its route name below its icon. */
 export function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Stats"
       screenLayout={hiddenWhenBlurredLayout}
+      tabBar={renderTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.black,

@@ -1,13 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LandingScreen } from '../account/LandingScreen';
 import { SplashScreen } from '../data/SplashScreen';
+import { Landmark } from '../ui';
 
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+/**
+ * Splash and sign-in have no header or menu: in the browser each is the page's "main" landmark as
+ * a whole (the signed-in screens bring landmarks of their own).
+ */
+const wholePageMain = ({ children }: { children: ReactNode }) => (
+  <Landmark role="main" style={styles.fill}>
+    {children}
+  </Landmark>
+);
 
 /** Splash, sign-in and the signed-in app; the app only ever replaces one by another. */
 export function MainStackNavigator() {
@@ -16,9 +29,21 @@ export function MainStackNavigator() {
       initialRouteName="Splash"
       screenOptions={{ ...stackScreenOptions, headerShown: false }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} options={{ title: 'Orvanta' }} />
-      <Stack.Screen name="Landing" component={LandingScreen} options={{ title: 'Sign in' }} />
+      <Stack.Screen
+        name="Splash"
+        component={SplashScreen}
+        options={{ title: 'Orvanta' }}
+        layout={wholePageMain}
+      />
+      <Stack.Screen
+        name="Landing"
+        component={LandingScreen}
+        options={{ title: 'Sign in' }}
+        layout={wholePageMain}
+      />
       <Stack.Screen name="Internal" component={MainDrawerNavigator} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,22 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { touchTarget } from '../ui';
+import {
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Landmark, touchTarget } from '../ui';
+
+/**
+ * The stack's own header, which in the browser stands in the page's "banner" landmark (on a phone
+ * it is the stack's header as it is).
+ */
+export function BannerHeader(props: StackHeaderProps) {
+  return (
+    <Landmark role="banner">
+      <Header {...props} />
+    </Landmark>
+  );
+}
 
 /**
  * Options every stack of the app shares. In the browser the stack lets its top screen grow past
@@ -9,6 +25,7 @@ import { touchTarget } from '../ui';
  */
 export const stackScreenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
+  header: BannerHeader,
 };
 
 /**
