@@ -166,7 +166,7 @@ export function StatsHomeScreen({ navigation }: Props) {
       </View>
 
       <View style={globalStyles.container}>
-        <AppText type="heading2" role="heading" aria-level={2}>
+        <AppText type="heading2" role="heading" aria-level={1}>
           World Statistics
         </AppText>
         {hasFigures ? (
