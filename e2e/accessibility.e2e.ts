@@ -1,6 +1,7 @@
-// Accessibility journeys: axe-core on every screen a user reaches (failing on serious and critical
-// violations), the privacy page read to its end by keyboard and by wheel, the menu button and the
-// drawer reached by Tab, and screenshots of the main views (see the README for their folder).
+// Accessibility journeys: axe-core on every screen a user reaches (failing on a violation of any
+// impact), the landmarks a screen reader finds on them, the privacy page read to its end by
+// keyboard and by wheel, the menu button and the drawer reached by Tab, and screenshots of the
+// main views (see the README for their folder).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -46,19 +47,70 @@ async function goBack(page: Page) {
   await shown(page.getByRole('link', { name: /, back$/ })).click();
 }
 
+/** The roles of the accessibility tree that are landmarks. */
+const LANDMARK_ROLES = new Set([
+  'banner',
+  'complementary',
+  'contentinfo',
+  'form',
+  'main',
+  'navigation',
+  'region',
+  'search',
+]);
+
+/**
+ * The landmarks a screen reader finds in the page (Chromium's accessibility tree, without what is
+ * hidden from it), in order: the role, then the name in quotes if it has one; one nested in
+ * another follows it after " > ".
+ */
+async function landmarks(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  interface AXNode {
+    nodeId: string;
+    ignored: boolean;
+    role?: { value: string };
+    name?: { value: string };
+    childIds?: string[];
+  }
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const found: string[] = [];
+  const visit = (node: AXNode, within: string) => {
+    let path = within;
+    const role = node.role?.value ?? '';
+    if (!node.ignored && LANDMARK_ROLES.has(role)) {
+      const name = node.name?.value;
+      path = `${within}${role}${name ? ` "${name}"` : ''}`;
+      found.push(path);
+      path += ' > ';
+    }
+    for (const id of node.childIds ?? []) {
+      const child = byId.get(id);
+      if (child) visit(child, path);
+    }
+  };
+  visit(nodes[0], '');
+  return found;
+}
+
 function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   return page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
 describe('every screen', () => {
-  it('has no serious or critical axe-core violation', async () => {
+  it('has no axe-core violation of any impact, and the landmarks a screen reader expects', async () => {
     const found: Record<string, AxeViolation[]> = {};
+    const outlines: Record<string, string[]> = {};
     const check = async (page: Page, screen: string) => {
       // Let the screen's transition end before it is checked.
       await page.waitForTimeout(400);
       found[screen] = await axeViolations(page);
+      outlines[screen] = await landmarks(page);
       console.log(violationTable(screen, found[screen]));
+      console.log(`${screen} landmarks: ${outlines[screen].join(', ')}`);
     };
 
     const landing = await openApp();
@@ -154,6 +206,34 @@ describe('every screen', () => {
         .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help}`),
     );
     expect(failing).toEqual([]);
+
+    // One banner, one main and the tab bar on the tabs' screens; what is hidden (the screens
+    // behind in a stack or under another tab, the closed drawer) leaves no landmark behind.
+    const TABS = ['banner', 'main', 'navigation "Tabs"'];
+    const PAGE = ['banner', 'main'];
+    const MENU = 'navigation "Main menu"';
+    expect(outlines).toEqual({
+      Landing: ['main'],
+      'Stats.Home': TABS,
+      'Stats.CountryList': TABS,
+      'Stats.CountryList (no match)': TABS,
+      'Stats.CountryDetails': TABS,
+      'Stats.StateList': TABS,
+      'Stats.StateDetails': TABS,
+      // The open drawer alone: the screen under it is out of reach.
+      Drawer: [MENU],
+      'News (consent dialog)': TABS,
+      News: TABS,
+      Tweets: TABS,
+      Myths: TABS,
+      Videos: PAGE,
+      'About Us': PAGE,
+      'Privacy Policy': PAGE,
+      'Terms & Conditions': PAGE,
+      'Contact Developer': PAGE,
+      'Stats.Home (desktop)': [MENU, ...TABS],
+      'Privacy Policy (desktop)': [MENU, ...PAGE],
+    });
   }, 180000);
 });
 

@@ -15,8 +15,8 @@ export interface AxeViolation {
   details: string[];
 }
 
-/** The impacts that fail a screen. */
-export const FAILING_IMPACTS = ['serious', 'critical'];
+/** The impacts that fail a screen: every one, so that a screen passes only without violations. */
+export const FAILING_IMPACTS = ['minor', 'moderate', 'serious', 'critical'];
 
 /** Every axe-core violation of the page as it stands now. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
