@@ -171,7 +171,12 @@ describe('a run of the feeder', () => {
   // Stored as the database gives integer-keyed trees: a list.
   const storedStates = [
     { statecode: 'TT', confirmed: '300' },
-    { statecode: 'BR', confirmed: '300', deaths: '1' },
+    {
+      statecode: 'BR',
+      confirmed: '300',
+      deaths: '1',
+      district_wise_data: [{ district: 'Patna', confirmed: 300 }],
+    },
   ];
 
   it.each<[string, string, Reply, 'countryWiseStats' | 'indiaStateWiseStats', RegExp]>([
@@ -242,6 +247,13 @@ describe('a run of the feeder', () => {
       { status: 500 },
       'indiaStateWiseStats',
       /^districts source: HTTP 500$/,
+    ],
+    [
+      'the districts reply holds no district',
+      settings.sources.districts,
+      { body: {} },
+      'indiaStateWiseStats',
+      /^0 districts, fewer than 90 % of the 1 stored$/,
     ],
     [
       'the states reply has no statewise',

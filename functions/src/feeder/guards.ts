@@ -1,5 +1,5 @@
 // The checks a new tree must pass before it replaces the stored one.
-import { COUNTRY_TREE, type TreeName } from './records';
+import { COUNTRY_TREE, STATE_TREE, type TreeName } from './records';
 
 export interface GuardSettings {
   /** A new tree must hold at least this share of the stored tree's records (0.9: 90 %). */
@@ -39,6 +39,13 @@ export function totalsOf(tree: TreeName, value: unknown): { cases: number; death
   return totals;
 }
 
+/** The districts of a state tree: the elements of its states' district_wise_data, together. */
+export function districtCountOf(value: unknown): number {
+  let count = 0;
+  for (const member of membersOf(value)) count += membersOf(member.district_wise_data).length;
+  return count;
+}
+
 /** Why `next` must not replace `stored`, or null when it may. */
 export function refusalOf(
   tree: TreeName,
@@ -51,6 +58,14 @@ export function refusalOf(
   const storedCount = membersOf(stored).length;
   if (count < storedCount * settings.minRecordShare) {
     return `${count} records, fewer than ${Math.round(settings.minRecordShare * 100)} % of the ${storedCount} stored`;
+  }
+  // The districts come from a source of their own; losing them must not empty every state's table.
+  if (tree === STATE_TREE) {
+    const districts = districtCountOf(next);
+    const storedDistricts = districtCountOf(stored);
+    if (districts < storedDistricts * settings.minRecordShare) {
+      return `${districts} districts, fewer than ${Math.round(settings.minRecordShare * 100)} % of the ${storedDistricts} stored`;
+    }
   }
   const before = totalsOf(tree, stored);
   const after = totalsOf(tree, next);
