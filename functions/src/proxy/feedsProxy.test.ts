@@ -477,6 +477,32 @@ describe('the shared cache', () => {
     ]);
   });
 
+  it('keeps replies within its size, dropping the least recently used, and none larger', async () => {
+    // Each reply below takes a little over 2 kB as kept (two bytes a character), so two fit.
+    const { call, upstream } = setup({ cacheBytes: 5000 });
+    const big = (fill: string, length = 1000): UpstreamReply => ({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ fill: fill.repeat(length - 11) }),
+    });
+    const page = (n: number) => call(NEWS, `q=COVID-19&apiKey=${CLIENT_ID}&pageSize=5&page=${n}`);
+    upstream.replies.push(big('a'), big('b'), big('c'));
+    await page(1);
+    await page(2);
+    expect((await page(1)).headers['x-feeds-cache']).toBe('hit');
+    await page(3); // page 2 was used least recently
+    expect((await page(1)).headers['x-feeds-cache']).toBe('hit');
+    expect((await page(3)).headers['x-feeds-cache']).toBe('hit');
+    expect(upstream.searches()).toHaveLength(3);
+    expect((await page(2)).headers['x-feeds-cache']).toBe('miss');
+    expect(upstream.searches()).toHaveLength(4);
+
+    upstream.replies.push(big('d', 3000), big('d', 3000));
+    expect((await page(4)).headers['x-feeds-cache']).toBe('miss');
+    expect((await page(4)).headers['x-feeds-cache']).toBe('miss');
+    expect((await page(3)).headers['x-feeds-cache']).toBe('hit');
+  });
+
   it('sends one upstream call for the same query asked at once', async () => {
     const { call, upstream } = setup();
     const replies = await Promise.all([1, 2, 3].map(() => call(NEWS, NEWS_QUERY)));

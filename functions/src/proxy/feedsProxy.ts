@@ -67,6 +67,8 @@ export interface FeedsProxySettings {
   appTokenTtlMs: number;
   /** Most replies kept (fresh or as last good ones). */
   cacheEntries: number;
+  /** Most memory the kept replies may take, in bytes (two a character). */
+  cacheBytes: number;
   upstreamTimeoutMs: number;
   /** Grid of the video searches around a place, in degrees. */
   placeGridDegrees: number;
@@ -81,6 +83,8 @@ export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
   rateLimit: { requests: 60, windowMs: 60_000 },
   appTokenTtlMs: 300_000,
   cacheEntries: 2000,
+  // Well within the function's memory (256 MiB by default), whatever the replies' sizes.
+  cacheBytes: 64 * 1024 * 1024,
   upstreamTimeoutMs: 10_000,
   placeGridDegrees: PLACE_GRID_DEGREES,
   // The app's own texts (its news_search_query, youtube_search_query and twitter_search_query,
@@ -123,7 +127,7 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
   const upstreamFetch = options.fetch ?? defaultFetch(settings.upstreamTimeoutMs);
   const origins = { ...UPSTREAM_ORIGINS, ...options.upstreams };
   const allowOrigin = options.allowOrigin ?? listedOrigins(settings.allowedOrigins);
-  const cache = new ReplyCache(settings.cacheEntries, now);
+  const cache = new ReplyCache(settings.cacheEntries, settings.cacheBytes, now);
   const limiter = new RateLimiter(settings.rateLimit, now);
   const appTokens = new AppTokens(
     `${secrets.twitterCredential}\n${settings.clientId}`,

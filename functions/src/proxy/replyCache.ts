@@ -1,6 +1,7 @@
 // The shared cache of good upstream replies, per normalised query. A reply is fresh for its
 // service's time; after that it stays as the last good reply (for quota errors) until the cache
-// is full and it is the oldest in use. Concurrent misses of one key share one upstream call.
+// is full (in entries or in size) and it is the one used least recently. Concurrent misses of one
+// key share one upstream call.
 
 export interface CachedReply {
   status: number;
@@ -9,12 +10,20 @@ export interface CachedReply {
   storedAt: number;
 }
 
+/** The memory an entry may take: two bytes a character (the engine may keep texts so). */
+function sizeOf(key: string, reply: Omit<CachedReply, 'storedAt'>): number {
+  return 2 * (key.length + reply.contentType.length + reply.body.length);
+}
+
 export class ReplyCache {
-  private readonly entries = new Map<string, CachedReply>();
+  private readonly entries = new Map<string, CachedReply & { size: number }>();
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  private bytes = 0;
 
   constructor(
     private readonly maxEntries: number,
+    /** The most memory the kept replies may take together; a larger reply is not kept. */
+    private readonly maxBytes: number,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -34,12 +43,16 @@ export class ReplyCache {
   }
 
   store(key: string, reply: Omit<CachedReply, 'storedAt'>): void {
-    this.entries.delete(key);
-    this.entries.set(key, { ...reply, storedAt: this.now() });
-    while (this.entries.size > this.maxEntries) {
+    this.remove(key);
+    const size = sizeOf(key, reply);
+    if (size > this.maxBytes) return;
+    const { status, contentType, body } = reply;
+    this.entries.set(key, { status, contentType, body, storedAt: this.now(), size });
+    this.bytes += size;
+    while (this.entries.size > this.maxEntries || this.bytes > this.maxBytes) {
       const oldest = this.entries.keys().next().value;
       if (oldest === undefined) break;
-      this.entries.delete(oldest);
+      this.remove(oldest);
     }
   }
 
@@ -54,13 +67,21 @@ export class ReplyCache {
 
   clear(): void {
     this.entries.clear();
+    this.bytes = 0;
   }
 
   get size(): number {
     return this.entries.size;
   }
 
-  private touch(key: string, entry: CachedReply): void {
+  private remove(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.bytes -= entry.size;
+  }
+
+  private touch(key: string, entry: CachedReply & { size: number }): void {
     this.entries.delete(key);
     this.entries.set(key, entry);
   }

@@ -7,10 +7,12 @@ describe('the proxy settings', () => {
       FEEDS_CLIENT_ID: 'orvanta-android-1',
       FEEDS_VIDEOS_TTL_MS: '900000',
       FEEDS_RATE_LIMIT_REQUESTS: '20',
+      FEEDS_CACHE_BYTES: '16777216',
     });
     expect(settings.clientId).toBe('orvanta-android-1');
     expect(settings.ttlMs).toEqual({ ...DEFAULT_PROXY_SETTINGS.ttlMs, youtube: 900000 });
     expect(settings.rateLimit).toEqual({ requests: 20, windowMs: 60000 });
+    expect(settings.cacheBytes).toBe(16777216);
   });
 
   it.each([

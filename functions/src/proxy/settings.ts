@@ -77,6 +77,7 @@ export function readProxySettings(env: Env): FeedsProxySettings {
     },
     appTokenTtlMs: whole(env, 'FEEDS_APP_TOKEN_TTL_MS', d.appTokenTtlMs),
     cacheEntries: whole(env, 'FEEDS_CACHE_ENTRIES', d.cacheEntries),
+    cacheBytes: whole(env, 'FEEDS_CACHE_BYTES', d.cacheBytes),
     upstreamTimeoutMs: whole(env, 'FEEDS_UPSTREAM_TIMEOUT_MS', d.upstreamTimeoutMs),
     placeGridDegrees: grid ?? d.placeGridDegrees,
     searches: {
