@@ -729,6 +729,26 @@ describe('the Twitter token exchange', () => {
     expect(upstream.searches()).toHaveLength(1);
   });
 
+  it('answers a search whose token call gave no token as a failure, and keeps nothing', async () => {
+    const { tweets, upstream } = setup();
+    upstream.fetch.mockResolvedValueOnce({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html>Over capacity</html>',
+    });
+    const failed = await tweets();
+    expect(failed.status).toBe(503);
+    expect(failed.json).toEqual({ errors: [{ message: 'Over capacity', code: 130 }] });
+    const next = await tweets();
+    expect(next.status).toBe(200);
+    expect(next.headers['x-feeds-cache']).toBe('miss');
+    expect(upstream.fetch.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
+      '/oauth2/token',
+      '/oauth2/token',
+      '/1.1/search/tweets.json',
+    ]);
+  });
+
   it('obtains the bearer token anew, once, when the service no longer takes it', async () => {
     const { tweets, upstream } = setup();
     await tweets();

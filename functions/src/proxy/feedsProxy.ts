@@ -194,7 +194,11 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
     if (route.kind !== 'twitterSearch') return upstreamFetch(url, { method: 'GET', headers: {} });
     for (let attempt = 0; ; attempt++) {
       const minted = await upstreamBearer();
-      if (!minted.token) return minted;
+      if (!minted.token) {
+        // A token call that gave no token is no answer to the search, whatever its status.
+        if (minted.status < 400) throw new Error('the token call gave no bearer token');
+        return minted;
+      }
       const reply = await upstreamFetch(url, {
         method: 'GET',
         headers: { authorization: `Bearer ${minted.token}` },
