@@ -638,6 +638,19 @@ describe('rate limits', () => {
     },
   );
 
+  it('counts the addresses of one IPv6 network (/64) as one client', async () => {
+    const { call } = setup({ rateLimit: { requests: 2, windowMs: 60_000 } });
+    const from = (client: string) => call(GEOCODE, GEOCODE_QUERY, { client });
+    expect((await from('2001:db8:85a3:7::1')).status).toBe(200);
+    expect((await from('2001:0db8:85a3:0007:9f2c:11ff:fe42:8329')).status).toBe(200);
+    expect((await from('2001:db8:85a3:7:ffff::2')).status).toBe(429);
+    // Another network, and IPv4 callers, are counted on their own.
+    expect((await from('2001:db8:85a3:8::1')).status).toBe(200);
+    expect((await from('203.0.113.7')).status).toBe(200);
+    expect((await from('::ffff:203.0.113.7')).status).toBe(200);
+    expect((await from('203.0.113.7')).status).toBe(429);
+  });
+
   it('limits the tweet calls with Twitter’s own reply', async () => {
     const { json, appToken } = setup({ rateLimit: { requests: 2, windowMs: 60_000 } });
     const token = await appToken();

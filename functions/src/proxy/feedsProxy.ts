@@ -5,7 +5,7 @@
 // both hand it their requests.
 import { AppTokens } from './appTokens';
 import { corsHeaders, isPreflight, listedOrigins, preflightReply, type OriginPolicy } from './cors';
-import { RateLimiter, type RateLimit } from './rateLimiter';
+import { clientKeyOf, RateLimiter, type RateLimit } from './rateLimiter';
 import { refusalReply, type ProxyReply, type Refusal, type ServiceId } from './replies';
 import { ReplyCache, type CachedReply } from './replyCache';
 import {
@@ -282,7 +282,7 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
       const answer = preflightReply(findRoute(request.path, announced), origin, request.headers);
       return answer ?? refuse(service, { kind: 'crossOrigin' });
     }
-    const wait = limiter.take(request.client, service);
+    const wait = limiter.take(clientKeyOf(request.client), service);
     if (wait > 0) return refuse(service, { kind: 'tooManyRequests', retryAfterSeconds: wait });
     const route = findRoute(request.path, request.method.toUpperCase());
     if (!route) return refuse(service, { kind: 'notFound' });
