@@ -24,13 +24,26 @@ export class RealtimeDatabase {
 
   private async send(method: string, path: string, body?: unknown): Promise<unknown> {
     let token: string;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      token = await this.options.token();
+      // Fetching the credential is an outside call too (the metadata server, Google's token
+      // endpoint), so it gets the same time-out as the requests.
+      token = await Promise.race([
+        this.options.token(),
+        new Promise<never>((_resolve, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`none in ${this.options.timeoutMs} ms`)),
+            this.options.timeoutMs,
+          );
+        }),
+      ]);
     } catch (error) {
       // The credential library's message names the failing step, not the secret.
       throw new DatabaseError(
         `no database credential (${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'})`,
       );
+    } finally {
+      clearTimeout(timer);
     }
     const result = await requestJson(this.options.fetch, this.address(path), {
       method,

@@ -347,6 +347,24 @@ describe('a run of the feeder', () => {
     }
   });
 
+  it('gives up on a credential that does not come in time, writes nothing and says so', async () => {
+    jest.useFakeTimers();
+    try {
+      const f = fake();
+      const run = runFeed(settings, { ...f.deps, token: () => new Promise<string>(() => {}) });
+      await jest.advanceTimersByTimeAsync(settings.timeoutMs);
+      const report = await run;
+      expect(report).toMatchObject({
+        ok: false,
+        error: 'no database credential (none in 5000 ms)',
+      });
+      expect(f.requests.filter((r) => r.url.startsWith(settings.databaseUrl))).toEqual([]);
+      expect(f.lines).toEqual([expect.stringMatching(/^error: stats feed: nothing written/)]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never puts the credential in the log line or in statsMeta', async () => {
     const runs = [fake(), fake()];
     runs[1].replies['db PATCH '] = { status: 401, body: { error: 'Permission denied' } };
