@@ -263,6 +263,26 @@ describe('presence while the network is down', () => {
     expect(doc()?.isOnline).toBe(false);
   });
 
+  it.each([
+    ['has signed out', {}],
+    ['has given way to another user', { uid: 'uid-ravi', name: 'Ravi Menon' }],
+  ])('drops the unsent state of a user who %s meanwhile', async (_label, nextUser) => {
+    const host = followingHost('active');
+    fake.reachability.report(false);
+    await change(host, 'background', true);
+    host.user = nextUser;
+
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(1);
+    expect(doc()?.isOnline).toBe(true);
+    fake.reachability.report(false);
+    host.user = { uid: 'uid-asha', name: 'Asha Verma' };
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(1);
+  });
+
   it('does not retry a write that the database refused', async () => {
     const host = followingHost('active');
     fake.failNext(

@@ -89,10 +89,17 @@ function writePresence(host: PresenceHost, write: PresenceWrite): void {
   }
 }
 
-/** Writes the unsent state, if any, once: called when the network is reachable again. */
+/**
+ * Writes the unsent state, if any, once: called when the network is reachable again. The state of
+ * a user who is no longer the owner's user (signed out, or another one signed in) is dropped.
+ */
 export function flushUnsentPresence(host: PresenceHost): void {
   const unsent = host.unsentPresence;
   if (!unsent) return;
+  if (host.user?.uid !== unsent.uid) {
+    host.unsentPresence = null;
+    return;
+  }
   writePresence(host, unsent);
 }
 
