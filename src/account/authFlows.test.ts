@@ -309,13 +309,19 @@ describe('firebaseAuthOutUser', () => {
 
     expect(order).toEqual([
       'keyValue.removeItem',
+      'keyValue.setItem',
       'googleSignIn.configure',
       'googleSignIn.revokeAccess',
       'googleSignIn.signOut',
       'auth.signOut',
+      'keyValue.removeItem',
       'done',
     ]);
-    expect(fake.callsOf('keyValue')[0].args).toEqual(['userData']);
+    expect(fake.callsOf('keyValue').map((c) => c.args)).toEqual([
+      ['userData'],
+      [PENDING_SIGN_OUT_KEY, 'true'],
+      [PENDING_SIGN_OUT_KEY],
+    ]);
     expect(fake.callsOf('googleSignIn')[0].args).toEqual([
       { webClientId: AppConfig.firebase_app_web_client_id, scopes: [] },
     ]);
@@ -327,7 +333,12 @@ describe('firebaseAuthOutUser', () => {
 
   it('skips Google Sign-In for another provider', async () => {
     await firebaseAuthOutUser('password');
-    expect(callNames(fake)).toEqual(['keyValue.removeItem', 'auth.signOut']);
+    expect(callNames(fake)).toEqual([
+      'keyValue.removeItem',
+      'keyValue.setItem',
+      'auth.signOut',
+      'keyValue.removeItem',
+    ]);
   });
 
   const offline = () => Object.assign(new TypeError('Failed to fetch'), { code: 'NETWORK_ERROR' });
@@ -367,13 +378,15 @@ describe('firebaseAuthOutUser', () => {
     const firebaseFailed = faults.some(([port]) => port === 'auth');
     expect(callNames(fake)).toEqual([
       'keyValue.removeItem',
+      'keyValue.setItem',
       'googleSignIn.configure',
       'googleSignIn.revokeAccess',
       'googleSignIn.signOut',
       'auth.signOut',
-      // The unfinished sign-out is remembered for the next start.
-      ...(firebaseFailed ? ['keyValue.setItem'] : []),
+      // An unfinished sign-out stays remembered for the next start; a finished one is forgotten.
+      ...(firebaseFailed ? [] : ['keyValue.removeItem']),
     ]);
+    expect(fake.keyValue.data.has(PENDING_SIGN_OUT_KEY)).toBe(firebaseFailed);
     if (firebaseFailed) expect(fake.auth.currentUser()).not.toBeNull();
     else expect(fake.auth.currentUser()).toBeNull();
     if (logs) expect(logged()).toMatch(/failed: Failed to fetch \(code: NETWORK_ERROR\)/);
@@ -440,6 +453,41 @@ describe('firebaseAuthOutUser', () => {
       await expect(finishPendingSignOut()).resolves.toBe(false);
 
       expect(fake.auth.currentUser()).toBeNull();
+      expect(pending()).toBe(false);
+      await expect(finishPendingSignOut()).resolves.toBe(true);
+    });
+
+    it.each([
+      ['googleSignIn', 'revokeAccess'],
+      ['googleSignIn', 'signOut'],
+      ['auth', 'signOut'],
+    ] as const)(
+      'is remembered when the app is closed during %s.%s, and completed at the next start',
+      async (port, method) => {
+        jest.useFakeTimers();
+        try {
+          fake.hangNext(port, method);
+          const onDone = jest.fn();
+          void firebaseAuthOutUser('google', onDone, store.dispatch);
+          await jest.advanceTimersByTimeAsync(0);
+          expect(callNames(fake)).toContain(`${port}.${method}`);
+          // The app is closed here: the next start finds what storage holds now, and the
+          // Firebase session that is still there.
+          expect(onDone).not.toHaveBeenCalled();
+          expect(fake.keyValue.data.has('userData')).toBe(false);
+          expect(pending()).toBe(true);
+
+          await expect(finishPendingSignOut()).resolves.toBe(false);
+          expect(fake.auth.currentUser()).toBeNull();
+          expect(pending()).toBe(false);
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+
+    it('is forgotten once the Firebase sign-out has gone through', async () => {
+      await firebaseAuthOutUser('google');
       expect(pending()).toBe(false);
       await expect(finishPendingSignOut()).resolves.toBe(true);
     });

@@ -25,8 +25,9 @@ let signInsBegun = 0;
 let firebaseSignInUnderWay = false;
 
 /**
- * Where a Firebase sign-out that failed is remembered, so that the next start completes it
- * before the sign-in page takes anyone in (Firebase keeps its session across starts).
+ * Where a Firebase sign-out that failed or did not finish (the app was closed during the
+ * sign-out) is remembered, so that the next start completes it before the sign-in page takes
+ * anyone in (Firebase keeps its session across starts).
  */
 export const PENDING_SIGN_OUT_KEY = 'pending_sign_out';
 
@@ -175,8 +176,9 @@ async function bestEffort(what: string, step: () => void | Promise<void>): Promi
 }
 
 /**
- * Removes the cached user record (without waiting for it), signs out of Google Sign-In and of
- * Firebase Authentication, clears the store's user, then runs `onDone`. Google's steps are best
+ * Removes the cached user record (without waiting for it), remembers the sign-out as unfinished,
+ * signs out of Google Sign-In and of Firebase Authentication, forgets it again once Firebase has
+ * signed out, clears the store's user, then runs `onDone`. Google's steps are best
  * effort: a failure (offline, say) is logged and the flow goes on, since the app must not keep a
  * user who asked to leave. Each outside step is given up after the HTTP time-out, so `onDone`
  * always runs, and soon.
@@ -195,6 +197,9 @@ export async function firebaseAuthOutUser(
   } catch (error) {
     logFailure('Removing the cached user failed', error);
   }
+  // Remembered before the slow steps, so that an app closed before the Firebase sign-out has
+  // gone through completes it at the next start instead of taking the user back in.
+  await rememberPendingSignOut();
   if (provider === 'google') {
     await bestEffort('Google Sign-In configuration', () =>
       platform.googleSignIn.configure({
@@ -205,15 +210,18 @@ export async function firebaseAuthOutUser(
     await bestEffort('Revoking Google access', () => platform.googleSignIn.revokeAccess());
     await bestEffort('Google sign-out', () => platform.googleSignIn.signOut());
   }
+  let signedOut = true;
   try {
     await timed('The Firebase sign-out', () => platform.auth.signOut());
   } catch (error) {
     if (codeOf(error) !== FIREBASE_NO_CURRENT_USER) {
       logFailure('Firebase sign-out failed', error);
       sessionLeftBehind = leaving;
-      await rememberPendingSignOut();
+      signedOut = false;
     }
   }
+  // A failed Firebase sign-out stays remembered, and the next start completes it.
+  if (signedOut) await forgetPendingSignOut();
   dispatch(userActions.set(null));
   onDone();
 }
