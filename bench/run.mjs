@@ -215,9 +215,10 @@ function markTexts(texts) {
 }
 
 /**
- * Measures every keystroke: to the next painted frame, to the settled page, and the tiles drawn.
- * Settled: QUIET frames in a row without any change of the page, spanning at least `quietMs` (for a
- * frame clock that is not held at 60 Hz, where three frames pass in a millisecond or two).
+ * Measures every keystroke: to the painted frame that shows its change of the page, to the settled
+ * page, and the tiles drawn. Settled: QUIET frames in a row without any change of the page, spanning
+ * at least `quietMs` (for a frame clock that is not held at 60 Hz, where three frames pass in a
+ * millisecond or two).
  */
 function installKeyProbe({ names, quietMs }) {
   const tileNames = new Set(names);
@@ -274,69 +275,78 @@ function installKeyProbe({ names, quietMs }) {
     mounted = now;
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 
+  // Every frame from the key on, as when its callbacks ran (`start`) and when its painting was done
+  // (`end`, a task after it), and every change of the page with its time. A change is painted by
+  // the first frame that starts after it: a change made after a frame's callbacks (a render that
+  // React runs in a later task, say) waits for the frame after, however soon that first one ends.
   const probe = { keys: [], current: null, maxMounted: 0 };
   window.__keyProbe = probe;
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ start, end: performance.now() });
+        channel.port2.postMessage(null);
+      }),
+    );
   addEventListener(
     'keydown',
     (event) => {
-      const t0 = event.timeStamp;
-      const entry = { echo: null, idle: null };
+      const entry = { t0: event.timeStamp, frames: [], firstChange: null, lastChange: null };
       probe.current = entry;
-      entry.echoed = new Promise((resolve) => {
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            entry.echo = performance.now() - t0;
-            resolve();
-          };
-          channel.port2.postMessage(null);
-        });
-      });
-      entry.t0 = t0;
+      // Frames one after the other, with no gap, until the key is settled.
+      entry.recording = (async () => {
+        while (!entry.done) {
+          entry.frames.push(await frame());
+          entry.onFrame?.();
+        }
+      })();
     },
     true,
   );
-  let mutations = 0;
-  new MutationObserver((records) => {
-    mutations += records.length;
+  new MutationObserver(() => {
+    const entry = probe.current;
+    if (!entry || entry.done) return;
+    const now = performance.now();
+    entry.firstChange ??= now;
+    entry.lastChange = now;
   }).observe(document.body, {
     subtree: true,
     childList: true,
     characterData: true,
     attributes: true,
   });
-  const nextFrame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
-  // Settled: QUIET frames in a row painted without any change of the page (at most 60 frames, or
-  // one second when frames are not held at 60 Hz).
+  // The frame that paints what the page held at `time` (the key's first frame without a change).
+  const paintedBy = (entry, time) => entry.frames.find((f) => time === null || f.start > time);
+  // Settled: QUIET frames in a row painted after the last change of the page, spanning at least
+  // `quietMs` (at most 60 frames, or one second when frames are not held at 60 Hz).
   const QUIET = 3;
   probe.settle = async () => {
     const entry = probe.current;
-    await entry.echoed;
-    let settledAt = entry.t0 + entry.echo;
-    let quiet = 0;
-    const more = (frames) => frames < 60 || (quietMs > 0 && performance.now() - entry.t0 < 1000);
-    for (
-      let frames = 0;
-      (quiet < QUIET || performance.now() - settledAt < quietMs) && more(frames);
-      frames++
-    ) {
-      const seen = mutations;
-      const at = await nextFrame();
-      if (mutations !== seen) {
-        settledAt = at;
-        quiet = 0;
-      } else quiet += 1;
-    }
-    entry.idle = settledAt - entry.t0;
+    const settled = () => {
+      const frames = entry.frames.length;
+      const over = frames >= 60 && !(quietMs > 0 && performance.now() - entry.t0 < 1000);
+      const last = paintedBy(entry, entry.lastChange);
+      if (!last) return over;
+      const quiet = frames - 1 - entry.frames.indexOf(last);
+      return (quiet >= QUIET && performance.now() - last.end >= quietMs) || over;
+    };
+    // Looked at after each frame, so that the probe adds no task of its own between them.
+    await new Promise((resolve) => {
+      entry.onFrame = () => settled() && resolve();
+      entry.onFrame();
+    });
+    entry.done = true;
+    await entry.recording;
+    const first = paintedBy(entry, entry.firstChange) ?? entry.frames.at(-1);
+    const last = paintedBy(entry, entry.lastChange) ?? entry.frames.at(-1);
+    // To paint: the frame that shows the key's first change of the page (or its first frame, for a
+    // key that changes nothing but the input); to settled: the frame that shows its last change.
+    const echo = first.end - entry.t0;
+    const idle = last.end - entry.t0;
     probe.maxMounted = Math.max(probe.maxMounted, drawn.size);
-    const result = { echo: entry.echo, idle: entry.idle, drawn: drawn.size, changed };
+    const result = { echo, idle, drawn: drawn.size, changed };
     drawn = new Set();
     changed = 0;
     probe.keys.push(result);
