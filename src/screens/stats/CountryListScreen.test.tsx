@@ -115,6 +115,25 @@ describe('CountryListScreen', () => {
     expect(gridRows(names)[0]).toEqual(['Country 16', 'Country 17']);
   });
 
+  it('draws only the window again when a search is cleared, not the whole list', () => {
+    const many = Array.from({ length: 60 }, (_, i): CountryStats => ({
+      name: `Country ${String(i).padStart(2, '0')}`,
+      total_count: 1000 - i,
+    }));
+    const names = many.map((country) => country.name as string);
+    openCountryList(many);
+    const drawn = () => names.filter((name) => screen.queryByText(name));
+    for (const text of ['country 1', 'country 15', 'x', '']) {
+      search(text);
+      const shown = names.filter((name) => name.toLowerCase().startsWith(text.toLowerCase()));
+      expect(drawn()).toEqual(shown.slice(0, 12));
+    }
+    expect(gridRows(names).slice(0, 2)).toEqual([
+      ['Country 00', 'Country 01'],
+      ['Country 02', 'Country 03'],
+    ]);
+  });
+
   it('searches on every change, always from the whole list', () => {
     openCountryList();
     search('ind');

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useReducer } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config';
@@ -15,12 +15,13 @@ export interface ListSearch<T> {
 /**
  * The entries a list shows for the text typed in its search bar: always searched from the whole
  * list; the shown list stays the same object while the matches do not change, so tiles keep still.
- * Text and entries change together in one transition, so that a keystroke is never held up by the
- * grid, and the search itself runs there too, not in the input's handler. The handler stays the
- * same function, so the search bar is not drawn again on every keystroke.
+ * Text and entries change together, at once in the input's event, so that the grid's change is
+ * drawn in the same frame as the letter typed (a transition would render it in a later task, after
+ * that frame). The handler stays the same function, so the search bar is not drawn again on every
+ * keystroke.
  */
 export function useSearchedList<T>(all: T[], nameOf: (entry: T) => string | undefined) {
-  // A reducer, not a state updater: React may run an updater at once in the handler.
+  // A reducer, not a state updater: the search runs when the screen is drawn, with its list.
   const [search, searchFor] = useReducer(
     (previous: ListSearch<T>, text: string): ListSearch<T> => {
       const next = text === '' ? all : searchByNamePrefix(all, text, nameOf);
@@ -28,7 +29,7 @@ export function useSearchedList<T>(all: T[], nameOf: (entry: T) => string | unde
     },
     { text: '', shown: all },
   );
-  const onChangeText = useCallback((text: string) => startTransition(() => searchFor(text)), []);
+  const onChangeText = useCallback((text: string) => searchFor(text), []);
   return [search, onChangeText] as const;
 }
 
