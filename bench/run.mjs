@@ -276,9 +276,11 @@ function installKeyProbe({ names, quietMs }) {
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 
   // Every frame from the key on, as when its callbacks ran (`start`) and when its painting was done
-  // (`end`, a task after it), and every change of the page with its time. A change is painted by
-  // the first frame that starts after it: a change made after a frame's callbacks (a render that
-  // React runs in a later task, say) waits for the frame after, however soon that first one ends.
+  // (`end`, a task after it), and every change of the page around the input typed in, with its
+  // time (the input's own text is no change of the page, and React sets its attributes anew on each
+  // change event, to the same values). A change is painted by the first frame that starts after
+  // it: a change made after a frame's callbacks (a render that React runs in a later task, say)
+  // waits for the frame after, however soon that first one ends.
   const probe = { keys: [], current: null, maxMounted: 0 };
   window.__keyProbe = probe;
   const frame = () =>
@@ -293,7 +295,13 @@ function installKeyProbe({ names, quietMs }) {
   addEventListener(
     'keydown',
     (event) => {
-      const entry = { t0: event.timeStamp, frames: [], firstChange: null, lastChange: null };
+      const entry = {
+        t0: event.timeStamp,
+        input: document.activeElement,
+        frames: [],
+        firstChange: null,
+        lastChange: null,
+      };
       probe.current = entry;
       // Frames one after the other, with no gap, until the key is settled.
       entry.recording = (async () => {
@@ -305,9 +313,10 @@ function installKeyProbe({ names, quietMs }) {
     },
     true,
   );
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
     const entry = probe.current;
     if (!entry || entry.done) return;
+    if (records.every((r) => entry.input?.contains(r.target))) return;
     const now = performance.now();
     entry.firstChange ??= now;
     entry.lastChange = now;
@@ -341,8 +350,9 @@ function installKeyProbe({ names, quietMs }) {
     await entry.recording;
     const first = paintedBy(entry, entry.firstChange) ?? entry.frames.at(-1);
     const last = paintedBy(entry, entry.lastChange) ?? entry.frames.at(-1);
-    // To paint: the frame that shows the key's first change of the page (or its first frame, for a
-    // key that changes nothing but the input); to settled: the frame that shows its last change.
+    // To paint: the frame that shows the key's first change of the page (or its first frame, which
+    // shows the letter typed, for a key that changes nothing else); to settled: the frame that shows
+    // its last change.
     const echo = first.end - entry.t0;
     const idle = last.end - entry.t0;
     probe.maxMounted = Math.max(probe.maxMounted, drawn.size);
