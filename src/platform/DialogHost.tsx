@@ -1,13 +1,70 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDialog, subscribeDialogs, type OpenDialog } from './dialogQueue';
 
-/** Draws the browser's modal dialogs; on Android the system draws them and this draws nothing. */
+/** The body's children that hold no content of the page (they are left as they are). */
+const NOT_CONTENT = new Set(['SCRIPT', 'NOSCRIPT', 'STYLE', 'TEMPLATE', 'LINK']);
+
+/**
+ * Makes everything in the page but the dialog's layer (the body's child that holds `dialog`)
+ * inert and hidden from screen readers, and moves the focus to the dialog's first button. The
+ * function it gives back undoes both: the page's views get back what they had and the focus goes
+ * back to where it was, if that is still in the page.
+ */
+export function shutOutPage(dialog: HTMLElement): () => void {
+  const doc = dialog.ownerDocument;
+  const returnTo = doc.activeElement as HTMLElement | null;
+  let layer: HTMLElement = dialog;
+  while (layer.parentElement && layer.parentElement !== doc.body) layer = layer.parentElement;
+  const shut = Array.from(doc.body.children).filter(
+    (child): child is HTMLElement =>
+      child !== layer &&
+      child instanceof doc.defaultView!.HTMLElement &&
+      !NOT_CONTENT.has(child.tagName),
+  );
+  const before = shut.map((element) => ({
+    element,
+    inert: element.hasAttribute('inert'),
+    hidden: element.getAttribute('aria-hidden'),
+  }));
+  for (const element of shut) {
+    element.setAttribute('inert', '');
+    element.setAttribute('aria-hidden', 'true');
+  }
+  dialog.querySelector<HTMLElement>('[role="button"]')?.focus();
+  return () => {
+    for (const { element, inert, hidden } of before) {
+      if (!inert) element.removeAttribute('inert');
+      if (hidden === null) element.removeAttribute('aria-hidden');
+      else element.setAttribute('aria-hidden', hidden);
+    }
+    if (returnTo && returnTo !== doc.body && returnTo.isConnected) returnTo.focus();
+  };
+}
+
+/**
+ * Draws the browser's modal dialogs; on Android the system draws them and this draws nothing.
+ * The dialog is named by its title and described by its message; while it is open the page behind
+ * it is out of reach of the keyboard and of screen readers, and neither Escape nor a touch beside
+ * it closes it: only its buttons do.
+ */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   useEffect(() => subscribeDialogs(setDialogs), []);
   const dialog = dialogs[0];
+  const box = useRef<View>(null);
+  const id = useId();
+  const titleId = `${id}-title`;
+  const messageId = `${id}-message`;
+
+  // A layout effect: the page is given back before the dialog's own focus handling runs as it
+  // goes, so that the focus can land on the page again.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !dialog || !box.current) return;
+    return shutOutPage(box.current as unknown as HTMLElement);
+  }, [dialog]);
+
   if (Platform.OS !== 'web' || !dialog) return null;
   return (
     <Modal
@@ -15,12 +72,17 @@ export function DialogHost() {
       visible
       animationType="fade"
       onRequestClose={() => undefined}
-      aria-label={dialog.title}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={dialog.title}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          <Text style={styles.message}>{dialog.message}</Text>
+        <View ref={box} style={styles.box}>
+          <Text id={titleId} style={styles.title}>
+            {dialog.title}
+          </Text>
+          <Text id={messageId} style={styles.message}>
+            {dialog.message}
+          </Text>
           <View style={styles.buttons}>
             {dialog.buttons.map((button) => (
               <Pressable
@@ -43,7 +105,6 @@ export function DialogHost() {
     </Modal>
   );
 }
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
