@@ -143,7 +143,7 @@ export function LandingScreen({ navigation }: Props) {
       >
         <View style={styles.brand}>
           <AppImage source={require('../../assets/images/logo.png')} />
-          <AppText type="heading1" style={styles.title}>
+          <AppText type="heading1" style={styles.title} role="heading" aria-level={1}>
             Orvanta
           </AppText>
         </View>

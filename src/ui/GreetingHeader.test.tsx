@@ -7,10 +7,10 @@ import { createAppStore, userActions, type UserRecord } from '../store';
 
 import { GreetingHeader, glyphText, HeaderLogo, MenuButton } from '.';
 
-function renderHeader(user?: UserRecord) {
+function renderHeader(user?: UserRecord, titled?: boolean) {
   const store = createAppStore();
   if (user) store.dispatch(userActions.set(user));
-  return renderWithApp(<GreetingHeader />, { store });
+  return renderWithApp(<GreetingHeader titled={titled} />, { store });
 }
 
 const MENU_GLYPH = glyphText('Ionicons', 'md-menu');
@@ -31,6 +31,15 @@ describe('GreetingHeader', () => {
       color: '#666666',
       paddingRight: 10,
     });
+  });
+
+  it.each([
+    [true, ['Hi, Asha']],
+    [false, []],
+    [undefined, []],
+  ])('with titled %s, has the headings %j', (titled, names) => {
+    renderHeader({ uid: 'u1', name: 'Asha Rao' }, titled);
+    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual(names);
   });
 
   it('shows the profile photo in its frame', () => {

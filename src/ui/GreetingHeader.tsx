@@ -90,14 +90,18 @@ export function greetingFor(name: unknown): string {
   return word ? `Hi, ${word}` : 'Hi';
 }
 
+/** The inputs that make a text the page's level-one heading (a heading on Android). */
+const PAGE_TITLE = { role: 'heading', 'aria-level': 1 } as const;
+
 const selectUser = (state: RootState) => state.user;
 
 /**
  * The bar above every internal screen: the menu button and logo on the left, the greeting and
  * the user's photo on the right. Without a photo address no photo frame is drawn. In the browser
- * it is the page's "banner" landmark.
+ * it is the page's "banner" landmark. On a screen that draws no title of its own (`titled`), the
+ * greeting is the page's level-one heading (a heading for TalkBack too).
  */
-export function GreetingHeader() {
+export function GreetingHeader({ titled = false }: { titled?: boolean }) {
   const user = useSelector(selectUser);
   const photo =
     typeof user?.profile_photo === 'string' && user.profile_photo !== ''
@@ -110,7 +114,7 @@ export function GreetingHeader() {
         <HeaderLogo />
       </Row>
       <View style={styles.greetingRow}>
-        <AppText type="heading4" style={styles.greeting}>
+        <AppText type="heading4" style={styles.greeting} {...(titled ? PAGE_TITLE : {})}>
           {greetingFor(user?.name)}
         </AppText>
         {photo !== null && (

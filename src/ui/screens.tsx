@@ -6,14 +6,21 @@ import { GreetingHeader } from './GreetingHeader';
 import { globalStyles } from './globalStyles';
 import { Landmark, landmark } from './Landmark';
 
+/** `titled`: the screen has no title of its own, so the greeting is the page's heading. */
+export type HeaderedViewProps = BlockProps & { titled?: boolean };
+
 /**
  * A view whose first child is the greeting header; it does not scroll. In the browser the rest is
  * the page's "main" landmark, a view that takes the room under the header.
  */
-export const HeaderedView = memo(function HeaderedView({ style, children }: BlockProps) {
+export const HeaderedView = memo(function HeaderedView({
+  style,
+  titled,
+  children,
+}: HeaderedViewProps) {
   return (
     <View style={style}>
-      <GreetingHeader />
+      <GreetingHeader titled={titled} />
       <Landmark role="main" style={styles.fill}>
         {children}
       </Landmark>
@@ -29,11 +36,14 @@ export function ScrollScreen({ style: _ignored, ...rest }: ScrollViewProps) {
   return <ScrollView {...landmark('main')} {...rest} style={globalStyles.scrollView} />;
 }
 
-/** The greeting header, fixed, above a `ScrollScreen` that gets every input. */
-export function HeaderedScrollScreen(props: ScrollViewProps) {
+/**
+ * The greeting header, fixed, above a `ScrollScreen` that gets every other input; `titled` as for
+ * `HeaderedView`.
+ */
+export function HeaderedScrollScreen({ titled, ...props }: ScrollViewProps & { titled?: boolean }) {
   return (
     <View style={styles.fill}>
-      <GreetingHeader />
+      <GreetingHeader titled={titled} />
       <ScrollScreen {...props} />
     </View>
   );

@@ -23,9 +23,13 @@ export function PagePanel({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The app's name above the page's text, as a level-two heading: the header's title is the page's
+ * level-one heading.
+ */
 export function PageTitle({ children }: { children: string }) {
   return (
-    <AppText type="heading1" role="heading" aria-level={1} style={styles.title}>
+    <AppText type="heading1" role="heading" aria-level={2} style={styles.title}>
       {children}
     </AppText>
   );

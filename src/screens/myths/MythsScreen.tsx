@@ -104,7 +104,7 @@ export class MythsScreen extends Component<object, MythsState> {
 
   render() {
     return (
-      <HeaderedScrollScreen>
+      <HeaderedScrollScreen titled>
         <MythsBody myths={this.state.myths} isLoading={this.state.isLoading} />
       </HeaderedScrollScreen>
     );

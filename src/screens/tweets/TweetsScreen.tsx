@@ -307,7 +307,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   render() {
     const { tweets, isLoading, loadFailed } = this.state;
     return (
-      <HeaderedView style={styles.fill}>
+      <HeaderedView style={styles.fill} titled>
         {tweets.length > 0 ? (
           this.renderList()
         ) : loadFailed && !isLoading ? (

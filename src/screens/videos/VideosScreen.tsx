@@ -200,7 +200,7 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
     const { areaName, isLoading, isRefreshing } = this.state;
     return (
       <View>
-        <AppText type="heading1" style={styles.title}>
+        <AppText type="heading1" style={styles.title} role="heading" aria-level={1}>
           Videos
         </AppText>
         {areaName ? <AppText style={styles.area}>{`from around ${areaName}`}</AppText> : null}
