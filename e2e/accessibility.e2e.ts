@@ -1,5 +1,6 @@
 // Accessibility journeys: axe-core on every screen a user reaches (failing on a violation of any
-// impact), the landmarks a screen reader finds on them, the privacy page read to its end by
+// impact), the landmarks and headings a screen reader finds on them, the consent dialog alone
+// in the accessibility tree with the focus kept in it, the privacy page read to its end by
 // keyboard and by wheel, the menu button and the drawer reached by Tab, and screenshots of the
 // main views (see the README for their folder).
 import { mkdirSync } from 'node:fs';
@@ -59,30 +60,36 @@ const LANDMARK_ROLES = new Set([
   'search',
 ]);
 
-/**
- * The landmarks a screen reader finds in the page (Chromium's accessibility tree, without what is
- * hidden from it), in order: the role, then the name in quotes if it has one; one nested in
- * another follows it after " > ".
- */
-async function landmarks(page: Page): Promise<string[]> {
+interface AXNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  description?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
+}
+
+/** What a screen reader finds in the page: Chromium's accessibility tree, as a list of nodes. */
+async function accessibilityTree(page: Page): Promise<AXNode[]> {
   const cdp = await page.context().newCDPSession(page);
-  interface AXNode {
-    nodeId: string;
-    ignored: boolean;
-    role?: { value: string };
-    name?: { value: string };
-    childIds?: string[];
-  }
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
   await cdp.detach();
+  return nodes;
+}
+
+/**
+ * The nodes of the tree that `pick` names (without what is hidden from screen readers), in page
+ * order; one nested in another follows it after " > ".
+ */
+function outline(nodes: AXNode[], pick: (node: AXNode) => string | null): string[] {
   const byId = new Map(nodes.map((node) => [node.nodeId, node]));
   const found: string[] = [];
   const visit = (node: AXNode, within: string) => {
     let path = within;
-    const role = node.role?.value ?? '';
-    if (!node.ignored && LANDMARK_ROLES.has(role)) {
-      const name = node.name?.value;
-      path = `${within}${role}${name ? ` "${name}"` : ''}`;
+    const named = node.ignored ? null : pick(node);
+    if (named !== null) {
+      path = `${within}${named}`;
       found.push(path);
       path += ' > ';
     }
@@ -95,22 +102,53 @@ async function landmarks(page: Page): Promise<string[]> {
   return found;
 }
 
+const property = (node: AXNode, name: string) =>
+  node.properties?.find((p) => p.name === name)?.value.value;
+const quotedName = (node: AXNode) => (node.name?.value ? ` "${node.name.value}"` : '');
+
+/** The landmarks: the role, then the name in quotes if it has one. */
+const landmarks = (nodes: AXNode[]) =>
+  outline(nodes, (node) =>
+    LANDMARK_ROLES.has(node.role?.value ?? '') ? `${node.role!.value}${quotedName(node)}` : null,
+  );
+
+/** The headings: "h" and the level, then the name in quotes. */
+const headings = (nodes: AXNode[]) =>
+  outline(nodes, (node) =>
+    node.role?.value === 'heading'
+      ? `h${String(property(node, 'level'))}${quotedName(node)}`
+      : null,
+  );
+
+/** The dialogs: the role, "(modal)" if it is one, the name and the description. */
+const dialogs = (nodes: AXNode[]) =>
+  outline(nodes, (node) =>
+    ['dialog', 'alertdialog'].includes(node.role?.value ?? '')
+      ? `${node.role!.value}${property(node, 'modal') ? ' (modal)' : ''}${quotedName(node)}` +
+        (node.description?.value ? `: ${node.description.value}` : '')
+      : null,
+  );
+
 function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   return page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
 describe('every screen', () => {
-  it('has no axe-core violation of any impact, and the landmarks a screen reader expects', async () => {
+  it('has no axe-core violation of any impact, and the landmarks, headings and dialog a screen reader expects', async () => {
     const found: Record<string, AxeViolation[]> = {};
     const outlines: Record<string, string[]> = {};
-    const check = async (page: Page, screen: string) => {
+    const titles: Record<string, string[]> = {};
+    const check = async (page: Page, screen: string, covered = false) => {
       // Let the screen's transition end before it is checked.
       await page.waitForTimeout(400);
-      found[screen] = await axeViolations(page);
-      outlines[screen] = await landmarks(page);
+      found[screen] = await axeViolations(page, { covered });
+      const tree = await accessibilityTree(page);
+      outlines[screen] = landmarks(tree);
+      titles[screen] = headings(tree);
       console.log(violationTable(screen, found[screen]));
       console.log(`${screen} landmarks: ${outlines[screen].join(', ')}`);
+      console.log(`${screen} headings: ${titles[screen].join(', ')}`);
     };
 
     const landing = await openApp();
@@ -156,14 +194,40 @@ describe('every screen', () => {
       .first()
       .click();
     await page.getByTestId('drawer-item-Home').waitFor();
-    await check(page, 'Drawer');
+    // The drawer lies over the screen like a modal: the page's heading and main are out of reach.
+    await check(page, 'Drawer', true);
     await page.keyboard.press('Escape');
 
     await page.getByTestId('tab-News').click();
     await page.getByText('Enable Location', { exact: true }).waitFor();
     await check(page, 'News (consent dialog)');
+    // The dialog alone is there for a screen reader, named by its title and told by its message;
+    // the focus is on its first button and Tab goes round its buttons only.
+    expect(dialogs(await accessibilityTree(page))).toEqual([
+      'dialog (modal) "Enable Location": To see videos of your area/state/country, we would need permission to your location.',
+    ]);
+    const inDialog = () =>
+      page.evaluate(() => ({
+        text: document.activeElement?.textContent ?? null,
+        inside: !!document.activeElement?.closest('[role="dialog"]'),
+      }));
+    expect(await inDialog()).toEqual({ text: 'Cancel', inside: true });
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const f = await inDialog();
+      expect(f.inside).toBe(true);
+      stops.push(f.text ?? '');
+    }
+    expect(stops).toEqual(expect.arrayContaining(['Cancel', 'Allow Permission']));
+    // Escape does not close it: only its buttons do.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog', { name: 'Enable Location' }).count()).resolves.toBe(1);
     await shown(page.getByRole('button', { name: /^cancel$/i })).click();
     await page.getByText('Enable Location', { exact: true }).waitFor({ state: 'detached' });
+    // The focus is back on the tab that opened the screen, and the page is there again.
+    expect((await focused(page)).testId).toBe('tab-News');
     await page.waitForTimeout(1500);
     await check(page, 'News');
     await page.getByTestId('tab-Tweets').click();
@@ -222,7 +286,8 @@ describe('every screen', () => {
       'Stats.StateDetails': TABS,
       // The open drawer alone: the screen under it is out of reach.
       Drawer: [MENU],
-      'News (consent dialog)': TABS,
+      // The dialog alone: the page behind it is out of reach.
+      'News (consent dialog)': [],
       News: TABS,
       Tweets: TABS,
       Myths: TABS,
@@ -233,6 +298,53 @@ describe('every screen', () => {
       'Contact Developer': PAGE,
       'Stats.Home (desktop)': [MENU, ...TABS],
       'Privacy Policy (desktop)': [MENU, ...PAGE],
+    });
+
+    // Each page has its title as its one level-one heading; the screens behind in a stack or
+    // under another tab, the closed drawer and the page behind a dialog leave none behind.
+    const STATS_HOME = [
+      'h1 "World Statistics"',
+      'h2 "Infected Country\'s Data"',
+      'h2 "India\'s Statistics"',
+      'h2 "Top 5 Infected Countries"',
+    ];
+    const PRIVACY = [
+      'h1 "Privacy Policy"',
+      'h2 "Orvanta"',
+      'h2 "Privacy Policy"',
+      'h2 "Information Collection and Use"',
+      'h2 "Log Data"',
+      'h2 "Security"',
+      'h2 "Links to Other Sites"',
+      'h2 "Children’s Privacy"',
+      'h2 "Changes to This Privacy Policy"',
+    ];
+    expect(titles).toEqual({
+      Landing: ['h1 "Orvanta"'],
+      'Stats.Home': STATS_HOME,
+      'Stats.CountryList': ['h1 "Country Wise Statistics"'],
+      'Stats.CountryList (no match)': ['h1 "Country Wise Statistics"'],
+      'Stats.CountryDetails': [expect.stringMatching(/^h1 "[^"]+"$/)],
+      'Stats.StateList': ['h1 "India\'s State Wise Statistics"'],
+      'Stats.StateDetails': [expect.stringMatching(/^h1 "[^"]+"$/)],
+      Drawer: [],
+      'News (consent dialog)': [],
+      News: ['h1 "World News"'],
+      // The tabs without a title of their own: the greeting is the page's heading.
+      Tweets: ['h1 "Hi, Ravi"'],
+      Myths: ['h1 "Hi, Ravi"'],
+      Videos: ['h1 "Videos"'],
+      'About Us': ['h1 "About Us"', 'h2 "Orvanta"'],
+      'Privacy Policy': PRIVACY,
+      'Terms & Conditions': [
+        'h1 "Terms & Conditions"',
+        'h2 "Orvanta"',
+        'h2 "Terms & Conditions"',
+        'h2 "Changes to This Terms and Conditions"',
+      ],
+      'Contact Developer': ['h1 "Contact Developer"'],
+      'Stats.Home (desktop)': STATS_HOME,
+      'Privacy Policy (desktop)': PRIVACY,
     });
   }, 180000);
 });

@@ -18,14 +18,27 @@ export interface AxeViolation {
 /** The impacts that fail a screen: every one, so that a screen passes only without violations. */
 export const FAILING_IMPACTS = ['minor', 'moderate', 'serious', 'critical'];
 
-/** Every axe-core violation of the page as it stands now. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/**
+ * Every axe-core violation of the page as it stands now. axe-core takes any layer that covers the
+ * window for an open modal and then passes the page's checks for a level-one heading and a main
+ * landmark; the navigators' screens are such layers, so those checks pass only while one of the
+ * app's dialogs is really open (a view of role "dialog" and aria-modal), which hides the page, or
+ * when the caller says that something else modal covers it (`covered`: the open sliding drawer).
+ */
+export async function axeViolations(
+  page: Page,
+  { covered = false }: { covered?: boolean } = {},
+): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_PATH });
   // A text, not a function: the journeys' compiler would rewrite an async function with helpers
   // that the page does not have.
   return page.evaluate(`(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    const passForModal = ${JSON.stringify(covered)} ||
+      !!document.querySelector('[role="dialog"][aria-modal="true"]');
+    const checks = Object.fromEntries(['page-has-heading-one', 'page-has-main'].map((id) =>
+      [id, { options: { passForModal } }]));
+    const result = await window.axe.run(document, { resultTypes: ['violations'], checks });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
