@@ -200,3 +200,33 @@ describe('a whole tree', () => {
     expect(readCounting(() => readCountryTree({ a: INDIA, b: null })).changed).toBe(false);
   });
 });
+
+describe('the schemas, built when a start first needs one', () => {
+  /** The readers as a fresh start has them: no schema built yet. */
+  const freshReaders = () => {
+    let readers: typeof import('./records') | undefined;
+    jest.isolateModules(() => {
+      readers = require('./records') as typeof import('./records');
+    });
+    return readers as typeof import('./records');
+  };
+
+  it.each([
+    ['a country with a count of the wrong kind', 'country', { ...INDIA, total_count: 'many' }],
+    [
+      'a state with a district without its name',
+      'state',
+      { ...KERALA, district_wise_data: [{ district: '', confirmed: 3 }, { confirmed: 'x' }] },
+    ],
+    ['a place without a centre', 'place', { formatted: 'Pune', geometry: { lat: 'north' } }],
+  ] as const)('read %s as the first record of a start', (_label, kind, record) => {
+    const fresh = freshReaders();
+    const read = { country: fresh.readCountry, state: fresh.readState, place: fresh.readPlace }[
+      kind
+    ];
+    const { value, changed } = fresh.readCounting(() => read(record));
+    expect(changed).toBe(true);
+    expect(value).toStrictEqual(readFully[kind](record));
+    expect(value).not.toBe(record);
+  });
+});

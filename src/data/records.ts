@@ -4,7 +4,7 @@
  * record without its identity is dropped, and the other fields stay as they came; so a screen
  * only ever draws texts and numbers, and the cache never holds what the screens cannot draw.
  */
-import * as v from 'valibot';
+import type * as V from 'valibot';
 
 import type { LocationDetails } from '../store/types';
 
@@ -19,6 +19,18 @@ const { hasOwnProperty } = Object.prototype;
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !isArray(value);
+
+let library: typeof V | null = null;
+
+/**
+ * The schema library, loaded when the first record that needs cleaning is read: whole records
+ * are copied by the shortcuts, so a start with clean trees never evaluates it.
+ */
+function schemas(): typeof V {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('valibot') as typeof V;
+  return library;
+}
 
 /** How many fields and records the readers left out since `readCounting` began. */
 let leftOut = 0;
@@ -48,16 +60,18 @@ function keepRead<T>(value: unknown, read: (value: unknown) => T | null): T | nu
 }
 
 /** A record (not a list) read by `entries`; its other fields are kept as they came. */
-const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(
+const recordOf = (entries: V.ObjectEntries) => {
+  const v = schemas();
+  return v.pipe(
     v.custom<Record<string, unknown>>(isRecord),
     v.looseObject(entries),
     v.transform(withoutEmptied),
   );
+};
 
 /** Anything that does not fit `schema` becomes absent. */
-const orAbsent = <S extends v.GenericSchema>(schema: S) =>
-  v.fallback(v.optional(schema), undefined);
+const orAbsent = (schema: V.GenericSchema) =>
+  schemas().fallback(schemas().optional(schema), undefined);
 
 /**
  * What a shortcut gives for a value that it cannot keep as it came: the full read (the schema)
@@ -68,24 +82,26 @@ const UNCLEAN = Symbol('unclean');
 /**
  * A field of a record, read two ways that give the same: `schema` reads any value; `keep` gives
  * the value as `schema` reads it when nothing of it would be left out, or UNCLEAN. Most records
- * from outside are whole, so the schemas only run on the few that need cleaning.
+ * from outside are whole, so the schemas are only built, and run, for the few that need cleaning.
  */
 interface Field {
-  schema: v.GenericSchema;
+  /** Builds the field's schema (once per kind of record, when the kind's schema is first needed). */
+  schema: () => V.GenericSchema;
   keep: (value: unknown) => unknown;
   /** A record without this field is dropped. */
   required?: boolean;
 }
 
 const field = (
-  schema: v.GenericSchema,
+  schema: () => V.GenericSchema,
   isWhole: (value: unknown) => boolean,
   required = false,
 ): Field => ({ schema, keep: (value) => (isWhole(value) ? value : UNCLEAN), required });
 
 /** A kind of record: its schema, and a shortcut that copies a whole record as the schema would. */
 interface RecordKind {
-  schema: v.GenericSchema;
+  /** The kind's schema, built on first use. */
+  schema: () => V.GenericSchema;
   keep: (value: unknown) => Record<string, unknown> | typeof UNCLEAN;
 }
 
@@ -99,10 +115,16 @@ const isSpecialKey = (key: string) =>
 function recordKind(fields: Record<string, Field>): RecordKind {
   const names = Object.keys(fields);
   const known = new Set(names);
-  const entries: v.ObjectEntries = {};
-  for (const name of names) entries[name] = fields[name].schema;
+  let schema: V.GenericSchema | null = null;
   return {
-    schema: recordOf(entries),
+    schema() {
+      if (schema === null) {
+        const entries: V.ObjectEntries = {};
+        for (const name of names) entries[name] = fields[name].schema();
+        schema = recordOf(entries);
+      }
+      return schema;
+    },
     // The schema's output: its own fields in their order, then the others in the record's order.
     keep(value) {
       if (!isRecord(value)) return UNCLEAN;
@@ -129,7 +151,7 @@ function recordKind(fields: Record<string, Field>): RecordKind {
 
 /** A record as a field: anything that is not such a record becomes absent. */
 const recordField = (kind: RecordKind): Field => ({
-  schema: orAbsent(kind.schema),
+  schema: () => orAbsent(kind.schema()),
   keep: kind.keep,
 });
 
@@ -141,7 +163,7 @@ function readWith(kind: RecordKind, value: unknown): Record<string, unknown> | n
 
 /** `value` read by `kind`'s schema alone, or null when it has no identity. */
 function readFullyWith(kind: RecordKind, value: unknown): Record<string, unknown> | null {
-  const result = v.safeParse(kind.schema, value);
+  const result = schemas().safeParse(kind.schema(), value);
   return result.success ? (result.output as Record<string, unknown>) : null;
 }
 
@@ -149,22 +171,28 @@ const isText = (value: unknown) => typeof value === 'string';
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && isFiniteValue(value);
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
-const text = () => field(orAbsent(v.string()), isText);
+const text = () => field(() => orAbsent(schemas().string()), isText);
 /** A text that names its record: a record without it is dropped. */
 const identity = () =>
   field(
-    v.pipe(v.string(), v.nonEmpty()),
+    () => schemas().pipe(schemas().string(), schemas().nonEmpty()),
     (value) => typeof value === 'string' && value !== '',
     true,
   );
-const finite = () => v.pipe(v.number(), v.finite());
+const finite = () => schemas().pipe(schemas().number(), schemas().finite());
 /** A count of the country tree: a number, or JSON null (present but empty). */
 const countryCount = () =>
-  field(orAbsent(v.nullable(finite())), (value) => value === null || isFiniteNumber(value));
+  field(
+    () => orAbsent(schemas().nullable(finite())),
+    (value) => value === null || isFiniteNumber(value),
+  );
 /** A count of the state tree: a number, or a decimal text as some sources give them. */
 const stateCount = () =>
   field(
-    orAbsent(v.union([finite(), v.pipe(v.string(), v.regex(DECIMAL))])),
+    () => {
+      const v = schemas();
+      return orAbsent(v.union([finite(), v.pipe(v.string(), v.regex(DECIMAL))]));
+    },
     (value) => isFiniteNumber(value) || (typeof value === 'string' && DECIMAL.test(value)),
   );
 
@@ -194,16 +222,19 @@ const districtKind = recordKind({ district: identity(), confirmed: stateCount() 
 
 /** The districts of a state, as a list in the order given (the database may key a list by position). */
 const districts = (): Field => ({
-  schema: orAbsent(
-    v.pipe(
-      v.custom<object>(isObject),
-      v.transform((value) =>
-        Object.values(value)
-          .map((district) => keepRead(district, readDistrict))
-          .filter((d) => d !== null),
+  schema: () => {
+    const v = schemas();
+    return orAbsent(
+      v.pipe(
+        v.custom<object>(isObject),
+        v.transform((value) =>
+          Object.values(value)
+            .map((district) => keepRead(district, readDistrict))
+            .filter((d) => d !== null),
+        ),
       ),
-    ),
-  ),
+    );
+  },
   keep(value) {
     if (!isObject(value)) return UNCLEAN;
     const list: unknown[] = [];
@@ -236,7 +267,7 @@ const stateKind = recordKind({
   district_wise_data: districts(),
 });
 
-const coordinate = () => field(orAbsent(finite()), isFiniteNumber);
+const coordinate = () => field(() => orAbsent(finite()), isFiniteNumber);
 
 const placeKind = recordKind({
   formatted: text(),

@@ -1,31 +1,39 @@
-import * as v from 'valibot';
+import type * as V from 'valibot';
 
 import type { PushMessage } from './messaging.port';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const record = () => v.custom<Record<string, unknown>>(isRecord);
-const orAbsent = <S extends v.GenericSchema>(schema: S) =>
-  v.fallback(v.optional(schema), undefined);
+/** The message's schema, built when the first message arrives (the library is loaded then). */
+function buildMessageSchema() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const v = require('valibot') as typeof V;
+  const record = () => v.custom<Record<string, unknown>>(isRecord);
+  const orAbsent = <S extends V.GenericSchema>(schema: S) =>
+    v.fallback(v.optional(schema), undefined);
 
-const notificationSchema = v.pipe(
-  record(),
-  v.object({ title: orAbsent(v.string()), body: orAbsent(v.string()) }),
-);
+  const notificationSchema = v.pipe(
+    record(),
+    v.object({ title: orAbsent(v.string()), body: orAbsent(v.string()) }),
+  );
 
-/** Fields of the data part: texts only (as the push service sends them); others are left out. */
-const dataSchema = v.pipe(
-  record(),
-  v.transform((data) =>
-    Object.fromEntries(Object.entries(data).filter(([, value]) => typeof value === 'string')),
-  ),
-);
+  /** Fields of the data part: texts only (as the push service sends them); others are left out. */
+  const dataSchema = v.pipe(
+    record(),
+    v.transform((data) =>
+      Object.fromEntries(Object.entries(data).filter(([, value]) => typeof value === 'string')),
+    ),
+  );
 
-const messageSchema = v.object({
-  notification: orAbsent(notificationSchema),
-  data: orAbsent(dataSchema),
-});
+  const schema = v.object({
+    notification: orAbsent(notificationSchema),
+    data: orAbsent(dataSchema),
+  });
+  return (raw: unknown) => v.parse(schema, raw);
+}
+
+let readMessage: ReturnType<typeof buildMessageSchema> | null = null;
 
 const withoutEmptied = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
@@ -36,7 +44,8 @@ const withoutEmptied = (fields: Record<string, unknown>) =>
  */
 export function toPushMessage(raw: unknown): PushMessage {
   if (!isRecord(raw)) return {};
-  const read = v.parse(messageSchema, raw);
+  readMessage ??= buildMessageSchema();
+  const read = readMessage(raw);
   const message: PushMessage = {};
   if (read.notification) message.notification = withoutEmptied(read.notification);
   if (read.data) message.data = read.data as Record<string, string>;
