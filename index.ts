@@ -1,4 +1,5 @@
 import '@expo/metro-runtime';
+import './src/app/startEarly';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

@@ -7,4 +7,10 @@ export interface ReachabilityReport {
 export interface ReachabilityPort {
   /** Calls the listener with every report, the current one first; gives the unsubscribe function. */
   subscribe(listener: (report: ReachabilityReport) => void): () => void;
+  /**
+   * Starts finding out, before the first listener, whether the internet is reachable, and keeps
+   * the answer as the current report for the first listener. Left out by monitors that know it
+   * at once.
+   */
+  warmUp?(): void;
 }

@@ -125,4 +125,52 @@ describe('the browser reachability monitor', () => {
     expect(reports).toEqual([true, false, true]);
     expect(probes).toHaveLength(2);
   });
+  describe('with the start-up probe sent before the first listener', () => {
+    it.each([
+      ['after it answered', true],
+      ['while it is on its way', false],
+    ])(
+      'hands its answer to the first listener %s, without a second probe',
+      async (_label, answered) => {
+        const { reachability, probes } = monitor([204, 204]);
+        reachability.warmUp?.();
+        reachability.warmUp?.();
+        if (answered) await flush();
+        expect(probes).toHaveLength(1);
+        const reports: (boolean | null | undefined)[] = [];
+        reachability.subscribe((r) => reports.push(r.isInternetReachable));
+        await flush();
+        expect(reports).toEqual([true]);
+        expect(probes).toHaveLength(1);
+        // The listener keeps the usual rhythm from there.
+        await jest.advanceTimersByTimeAsync(RETRY_REACHABLE_MS);
+        expect(probes).toHaveLength(2);
+        expect(reports).toEqual([true, true]);
+      },
+    );
+
+    it('reports an unreachable answer to the first listener and probes again for it at once', async () => {
+      const { reachability, probes } = monitor([null, 204]);
+      reachability.warmUp?.();
+      await flush();
+      // Nobody listens yet: no retry is planned.
+      await jest.advanceTimersByTimeAsync(RETRY_UNREACHABLE_MS * 2);
+      expect(probes).toHaveLength(1);
+      const reports: (boolean | null | undefined)[] = [];
+      reachability.subscribe((r) => reports.push(r.isInternetReachable));
+      await flush();
+      expect(reports).toEqual([false, true]);
+      expect(probes).toHaveLength(2);
+    });
+
+    it('sends nothing once a listener has had a report', async () => {
+      const { reachability, probes } = monitor([204, 204]);
+      const unsubscribe = reachability.subscribe(() => undefined);
+      await flush();
+      unsubscribe();
+      reachability.warmUp?.();
+      await flush();
+      expect(probes).toHaveLength(1);
+    });
+  });
 });

@@ -47,12 +47,13 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
 
   const schedule = (ms: number) => {
     if (timer !== null) clearTimeout(timer);
-    timer = listeners.size > 0 ? setTimeout(probe, ms) : null;
+    timer = listeners.size > 0 ? setTimeout(() => void probe(), ms) : null;
   };
 
-  async function probe() {
+  /** One probe; without listeners only when `early` (the start's probe, sent ahead of them). */
+  async function probe(early = false) {
     timer = null;
-    if (probing || listeners.size === 0) return;
+    if (probing || (listeners.size === 0 && !early)) return;
     if (!deps.isOnline()) {
       publish({ isConnected: false, isInternetReachable: false });
       schedule(RETRY_UNREACHABLE_MS);
@@ -84,6 +85,9 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
   }
 
   return {
+    warmUp() {
+      if (last === null && !probing && timer === null) void probe(true);
+    },
     subscribe(listener) {
       listeners.add(listener);
       stopWatching ??= deps.onNetworkChange?.(onNetworkChange) ?? null;
