@@ -28,7 +28,7 @@ let library: typeof V | null = null;
  */
 function schemas(): typeof V {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library ??= require('valibot') as typeof V;
+  library ??= require('../platform/schemaLibrary') as typeof V;
   return library;
 }
 

@@ -8,7 +8,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The message's schema, built when the first message arrives (the library is loaded then). */
 function buildMessageSchema() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const v = require('valibot') as typeof V;
+  const v = require('./schemaLibrary') as typeof V;
   const record = () => v.custom<Record<string, unknown>>(isRecord);
   const orAbsent = <S extends V.GenericSchema>(schema: S) =>
     v.fallback(v.optional(schema), undefined);
