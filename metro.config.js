@@ -1,5 +1,6 @@
-// Metro as Expo sets it up, with one change for the browser: the stack navigator's one import of
-// the whole react-native module (for InteractionManager) is given just that export.
+// Metro as Expo sets it up, with two changes for the browser: the stack navigator's one import of
+// the whole react-native module (for InteractionManager) is given just that export, and the app's
+// import of react-native-chart-kit is given just the pie chart.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 
 const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const interactionManagerOnly = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
+const pieChartOnly = path.join(__dirname, 'metro', 'chartKitPieChart.js');
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -18,6 +21,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: interactionManagerOnly };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-chart-kit' &&
+    context.originModulePath.startsWith(APP_SOURCE)
+  )
+    return { type: 'sourceFile', filePath: pieChartOnly };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
