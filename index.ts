@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Expo's runtime, with the loader of the screens' own script chunks in the browser.
+import 'expo';
 import './src/app/startEarly';
 import { AppRegistry, Platform } from 'react-native';
 
