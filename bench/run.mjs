@@ -192,7 +192,7 @@ function orderFor(run) {
 // ---------------------------------------------------------------------------------------------
 // In the page
 
-/** Marks, once per text, the first frame at which the text is in the document. */
+/** Marks, once per text, when the first frame that shows the text in the document is done. */
 function markTexts(texts) {
   const marks = {};
   window.__benchMarks = marks;
@@ -201,8 +201,15 @@ function markTexts(texts) {
     for (const text of texts) {
       if (!(text in marks) && content.includes(text)) {
         marks[text] = null;
-        requestAnimationFrame((frame) => {
-          marks[text] = frame;
+        // When the frame that paints the text is done: the task after its callbacks. Not the
+        // callbacks' own time stamp, which is when the frame began, and on a busy page that can be
+        // long before the text was put in.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            marks[text] = performance.now();
+          };
+          channel.port2.postMessage(null);
         });
       }
     }
