@@ -94,13 +94,16 @@ describe('CountryListScreen', () => {
     ]);
   });
 
+  // Sixty countries, "Country 00" to "Country 59", in list order.
+  const MANY = Array.from({ length: 60 }, (_, i): CountryStats => ({
+    name: `Country ${String(i).padStart(2, '0')}`,
+    total_count: 1000 - i,
+  }));
+  const MANY_NAMES = MANY.map((country) => country.name as string);
+
   it('draws the first 12 tiles, then the rows that scroll into view', () => {
-    const many = Array.from({ length: 60 }, (_, i): CountryStats => ({
-      name: `Country ${String(i).padStart(2, '0')}`,
-      total_count: 1000 - i,
-    }));
-    const names = many.map((country) => country.name as string);
-    openCountryList(many);
+    openCountryList(MANY);
+    const names = MANY_NAMES;
     const drawn = () => names.filter((name) => screen.queryByText(name));
     expect(drawn()).toEqual(names.slice(0, 12));
     const grid = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
@@ -116,12 +119,8 @@ describe('CountryListScreen', () => {
   });
 
   it('draws only the window again when a search is cleared, not the whole list', () => {
-    const many = Array.from({ length: 60 }, (_, i): CountryStats => ({
-      name: `Country ${String(i).padStart(2, '0')}`,
-      total_count: 1000 - i,
-    }));
-    const names = many.map((country) => country.name as string);
-    openCountryList(many);
+    openCountryList(MANY);
+    const names = MANY_NAMES;
     const drawn = () => names.filter((name) => screen.queryByText(name));
     for (const text of ['country 1', 'country 15', 'x', '']) {
       search(text);
