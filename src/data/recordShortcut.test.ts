@@ -6,6 +6,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { loadSchemaLibrary } from '../platform/schemaLoader';
+
 import {
   readCountry,
   readCountryTree,
@@ -146,6 +148,9 @@ const PLACE = {
   confidence: 9,
 };
 
+// The readers as the app calls them: with the schema library loaded (a reply is read once it is).
+beforeAll(() => loadSchemaLibrary());
+
 describe.each([
   ['a country record', readCountry, readFully.country, [INDIA, { total_count: 3 }]],
   ['a state record', readState, readFully.state, [KERALA, BIHAR]],
@@ -202,13 +207,15 @@ describe('a whole tree', () => {
 });
 
 describe('the schemas, built when a start first needs one', () => {
-  /** The readers as a fresh start has them: no schema built yet. */
+  /** The readers as a fresh start has them: no schema built, and the schema library not loaded. */
   const freshReaders = () => {
     let readers: typeof import('./records') | undefined;
+    let loader: typeof import('../platform/schemaLoader') | undefined;
     jest.isolateModules(() => {
       readers = require('./records') as typeof import('./records');
+      loader = require('../platform/schemaLoader') as typeof import('../platform/schemaLoader');
     });
-    return readers as typeof import('./records');
+    return { ...readers!, ...loader! };
   };
 
   it.each([
@@ -219,14 +226,30 @@ describe('the schemas, built when a start first needs one', () => {
       { ...KERALA, district_wise_data: [{ district: '', confirmed: 3 }, { confirmed: 'x' }] },
     ],
     ['a place without a centre', 'place', { formatted: 'Pune', geometry: { lat: 'north' } }],
-  ] as const)('read %s as the first record of a start', (_label, kind, record) => {
+  ] as const)('read %s as the first record of a start', async (_label, kind, record) => {
     const fresh = freshReaders();
     const read = { country: fresh.readCountry, state: fresh.readState, place: fresh.readPlace }[
       kind
     ];
-    const { value, changed } = fresh.readCounting(() => read(record));
+    // Until the library is loaded the record is not read at all: neither kept as it came nor dropped.
+    expect(() => read(record)).toThrow(fresh.SchemaLibraryNotLoaded);
+    expect(fresh.isSchemaLibraryLoaded()).toBe(false);
+    const { value, changed } = await fresh.withSchemas(() =>
+      fresh.readCounting(() => read(record)),
+    );
+    expect(fresh.isSchemaLibraryLoaded()).toBe(true);
     expect(changed).toBe(true);
     expect(value).toStrictEqual(readFully[kind](record));
     expect(value).not.toBe(record);
+  });
+
+  it('a whole tree is read without the library', () => {
+    const fresh = freshReaders();
+    const tree = { a: INDIA, b: null, c: { name: 'Nepal', total_count: 4 } };
+    expect(fresh.readCounting(() => fresh.readCountryTree(tree))).toEqual({
+      value: { a: INDIA, c: tree.c },
+      changed: false,
+    });
+    expect(fresh.isSchemaLibraryLoaded()).toBe(false);
   });
 });

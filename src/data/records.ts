@@ -6,6 +6,7 @@
  */
 import type * as V from 'valibot';
 
+import { loadedSchemaLibrary } from '../platform/schemaLoader';
 import type { LocationDetails } from '../store/types';
 
 import type { CountryStats, DistrictStats, StateStats } from './statistics';
@@ -20,17 +21,13 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !isArray(value);
 
-let library: typeof V | null = null;
-
 /**
- * The schema library, loaded when the first record that needs cleaning is read: whole records
- * are copied by the shortcuts, so a start with clean trees never evaluates it.
+ * The schema library, for the records that need cleaning: whole records are copied by the
+ * shortcuts, so a start with clean trees never loads it. A record that needs it before it is
+ * loaded makes the reader throw; the callers read through `withSchemas`, which loads the library
+ * and reads again.
  */
-function schemas(): typeof V {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library ??= require('../platform/schemaLibrary') as typeof V;
-  return library;
-}
+const schemas = loadedSchemaLibrary;
 
 /** How many fields and records the readers left out since `readCounting` began. */
 let leftOut = 0;
@@ -157,6 +154,8 @@ const recordField = (kind: RecordKind): Field => ({
 
 /** `value` read by `kind` (the shortcut first), or null when it has no identity. */
 function readWith(kind: RecordKind, value: unknown): Record<string, unknown> | null {
+  // Anything but a record is none, as the schema has it (a hole of a list needs no schema).
+  if (!isRecord(value)) return null;
   const kept = kind.keep(value);
   return kept !== UNCLEAN ? kept : readFullyWith(kind, value);
 }

@@ -782,3 +782,92 @@ describe('bad replies of the database at start-up (the browser adapter over HTTP
     },
   );
 });
+
+describe('a start of a page that has not loaded the schema library', () => {
+  const BAD = { text: 'an object where a text belongs' };
+
+  /** A splash run with the app's modules afresh (no schema library loaded), the cache holding `seed`. */
+  async function freshStart(seed: Seed) {
+    let result: {
+      outcome: unknown;
+      state: ReturnType<AppStore['getState']>;
+      stored: (key: string) => unknown;
+      loadedBefore: boolean;
+      loadedAfter: boolean;
+    } | null = null;
+    await jest.isolateModulesAsync(async () => {
+      const kit = require('../../test/fakes') as typeof import('../../test/fakes');
+      const app = require('../store') as typeof import('../store');
+      const sync = require('./sync') as typeof import('./sync');
+      const loader =
+        require('../platform/schemaLoader') as typeof import('../platform/schemaLoader');
+      const fake = kit.installFakePlatform();
+      fake.clock.set(NOW);
+      fake.remoteDb.set('countryWiseStats', countryTree);
+      fake.remoteDb.set('indiaStateWiseStats', stateTree);
+      for (const [key, value] of Object.entries(seed)) {
+        fake.keyValue.data.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+      const store = app.createAppStore();
+      const loadedBefore = loader.isSchemaLibraryLoaded();
+      const outcome = await sync.runSplashSync({ dispatch: jest.fn() }, store.dispatch);
+      result = {
+        outcome,
+        state: store.getState(),
+        stored: (key) => JSON.parse(fake.keyValue.data.get(key) as string),
+        loadedBefore,
+        loadedAfter: loader.isSchemaLibraryLoaded(),
+      };
+    });
+    return result!;
+  }
+
+  const freshCache = (stats: unknown, states: unknown, place: unknown): Seed => ({
+    userData: cachedUser,
+    stats,
+    stats_last_synced_at: String(NOW - MIN),
+    india_state_data: states,
+    india_state_data_last_synced_at: String(NOW - MIN),
+    user_location_details: place,
+  });
+
+  it('takes whole cached records as they are and never loads it', async () => {
+    const start = await freshStart(
+      freshCache([null, countryTree.k1, countryTree.k2], sortedStates, location('India')),
+    );
+    expect(start.outcome).toEqual({ kind: 'internal' });
+    expect(start.loadedBefore).toBe(false);
+    expect(start.loadedAfter).toBe(false);
+    expect(start.state.stats.country_wise.map((c) => c.name)).toEqual(['Brazil', 'India']);
+    expect(start.state.user.location_details).toEqual(location('India'));
+  });
+
+  it.each([
+    [
+      'a country',
+      freshCache({ a: { ...countryTree.k1, name: BAD } }, sortedStates, location('India')),
+    ],
+    ['a state', freshCache(countryTree, [{ ...stateTree.s1, state: BAD }], location('India'))],
+    ['the place', freshCache(countryTree, sortedStates, { ...location('India'), formatted: BAD })],
+  ])(
+    'loads it for %s of the wrong kind and uses the record cleaned, not as it came',
+    async (_label, seed) => {
+      const start = await freshStart(seed);
+      expect(start.outcome).toEqual({ kind: 'internal' });
+      expect(start.loadedBefore).toBe(false);
+      expect(start.loadedAfter).toBe(true);
+      const { stats, user } = start.state;
+      const states = stats.main_country_state_wise_data ?? [];
+      const shown = [
+        ...stats.country_wise.map((c) => c.name),
+        ...states.map((s) => s.state),
+        user.location_details?.formatted,
+      ];
+      // Every record is used: the one of the wrong kind without the field, none dropped, nothing raw.
+      expect(shown).not.toContainEqual(BAD);
+      expect(shown).toContain(undefined);
+      expect(stats.country_wise.length).toBe(Object.keys(start.stored('stats') as object).length);
+      expect(states.length).toBe((start.stored('india_state_data') as unknown[]).length);
+    },
+  );
+});

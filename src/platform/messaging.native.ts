@@ -14,10 +14,11 @@ import { toPushMessage } from './pushMessage';
 export const messaging = {
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
   getToken: () => getToken(getMessaging()),
-  onMessage: (handler) => onMessage(getMessaging(), (message) => handler(toPushMessage(message))),
+  onMessage: (handler) =>
+    onMessage(getMessaging(), async (message) => handler(await toPushMessage(message))),
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), async (message) => {
-      await handler(toPushMessage(message));
+      await handler(await toPushMessage(message));
     });
   },
   onTokenRefresh: (handler) => onTokenRefresh(getMessaging(), (token) => handler(token)),

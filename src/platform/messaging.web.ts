@@ -110,7 +110,9 @@ function openStream() {
         } catch {
           return;
         }
-        deliver(toPushMessage(parsed));
+        // Read in the order they came (the first may wait for the schema library); a message
+        // that cannot be read (the library could not be loaded) is not shown unchecked.
+        toPushMessage(parsed).then(deliver, () => undefined);
       };
       source.onerror = () => {
         // A closed stream (the channel no longer knows the token) registers anew, a few times.

@@ -25,14 +25,14 @@ describe('a delivered push message', () => {
     ['a text for the notification', { notification: 'Update' }, {}],
     ['a list for the data', { data: ['info'] }, {}],
     ['null members', { notification: null, data: null }, {}],
-  ])('%s', (_label, raw, expected) => {
-    expect(toPushMessage(raw)).toEqual(expected);
+  ])('%s', async (_label, raw, expected) => {
+    await expect(toPushMessage(raw)).resolves.toEqual(expected);
   });
 
   it.each([[null], ['a text'], [42], [['a list']]])(
     '%p is a message with nothing to show',
-    (raw) => {
-      expect(toPushMessage(raw)).toEqual({});
+    async (raw) => {
+      await expect(toPushMessage(raw)).resolves.toEqual({});
     },
   );
 });

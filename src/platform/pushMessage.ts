@@ -1,14 +1,14 @@
 import type * as V from 'valibot';
 
 import type { PushMessage } from './messaging.port';
+import { loadedSchemaLibrary, withSchemas } from './schemaLoader';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message's schema, built when the first message arrives (the library is loaded then). */
 function buildMessageSchema() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const v = require('./schemaLibrary') as typeof V;
+  const v = loadedSchemaLibrary();
   const record = () => v.custom<Record<string, unknown>>(isRecord);
   const orAbsent = <S extends V.GenericSchema>(schema: S) =>
     v.fallback(v.optional(schema), undefined);
@@ -38,11 +38,8 @@ let readMessage: ReturnType<typeof buildMessageSchema> | null = null;
 const withoutEmptied = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 
-/**
- * The fields the app reads of a delivered push message (native SDK or web push channel): a title
- * and body that are texts, and the data fields that are texts; anything else is left out.
- */
-export function toPushMessage(raw: unknown): PushMessage {
+/** The message as `toPushMessage` gives it, read with the schema library at hand. */
+function readPushMessage(raw: unknown): PushMessage {
   if (!isRecord(raw)) return {};
   readMessage ??= buildMessageSchema();
   const read = readMessage(raw);
@@ -50,4 +47,13 @@ export function toPushMessage(raw: unknown): PushMessage {
   if (read.notification) message.notification = withoutEmptied(read.notification);
   if (read.data) message.data = read.data as Record<string, string>;
   return message;
+}
+
+/**
+ * The fields the app reads of a delivered push message (native SDK or web push channel): a title
+ * and body that are texts, and the data fields that are texts; anything else is left out. The
+ * schema library is loaded first when it is not yet.
+ */
+export function toPushMessage(raw: unknown): Promise<PushMessage> {
+  return withSchemas(() => readPushMessage(raw));
 }

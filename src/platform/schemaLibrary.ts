@@ -1,3 +1,3 @@
-// The schema library, for the readers that load it only when a value needs it (`require` of this
-// module, rather than of the package, gives the same build of it as the `import`s elsewhere).
+// The schema library, a script of its own in the browser: load it through `schemaLoader`, never
+// import it, so that a start whose records are clean neither downloads nor parses it.
 export * from 'valibot';

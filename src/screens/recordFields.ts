@@ -1,30 +1,48 @@
 /**
  * Pieces of the readers of the feeds' records (news articles, videos, tweets, countries): each
  * field keeps only values of its own kind, and anything else becomes absent, so a reply that
- * breaks one field loses that field alone and never hands a record or a list to a text.
+ * breaks one field loses that field alone and never hands a record or a list to a text. They
+ * need the schema library loaded: the feeds request their replies with `requestJsonToRead`,
+ * which loads it alongside the request.
  */
-import * as v from 'valibot';
+import type * as v from 'valibot';
+
+import { loadedSchemaLibrary } from '../platform/schemaLoader';
+
+export { lazySchema } from '../platform/schemaLoader';
+
+const library = loadedSchemaLibrary;
 
 /** A text field: anything that is not a text becomes absent. */
-export const textField = () => v.fallback(v.optional(v.string()), undefined);
+export const textField = () => {
+  const v = library();
+  return v.fallback(v.optional(v.string()), undefined);
+};
 
 /** A number field: anything that is not a finite number becomes absent. */
-export const numberField = () => v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+export const numberField = () => {
+  const v = library();
+  return v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record (not a list) read by `entries`, with its other fields kept as they came. */
-export const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+export const recordOf = <const E extends v.ObjectEntries>(entries: E) => {
+  const v = library();
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+};
 
 /** A nested record read by `entries`; anything that is not a record becomes absent. */
-export const recordField = <const E extends v.ObjectEntries>(entries: E) =>
-  v.fallback(v.optional(recordOf(entries)), undefined);
+export const recordField = <const E extends v.ObjectEntries>(entries: E) => {
+  const v = library();
+  return v.fallback(v.optional(recordOf(entries)), undefined);
+};
 
 /** `value` read by `schema`, or null when it does not fit (the record has no identity). */
 export function readWith<S extends v.GenericSchema>(schema: S, value: unknown) {
-  const result = v.safeParse(schema, value);
+  const result = library().safeParse(schema, value);
   return result.success ? (result.output as v.InferOutput<S>) : null;
 }
 

@@ -2,10 +2,18 @@
  * The requests of the news feed and the arithmetic of its pages, kept apart from the screen so
  * that they can be checked on their own.
  */
-import * as v from 'valibot';
+import type * as v from 'valibot';
 
 import type { AppSettings } from '../../config';
-import { numberField, readEach, readWith, recordField, recordOf, textField } from '../recordFields';
+import {
+  lazySchema,
+  numberField,
+  readEach,
+  readWith,
+  recordField,
+  recordOf,
+  textField,
+} from '../recordFields';
 
 /** One country the picker offers: its name and its ISO 3166-1 alpha-2 code. */
 export interface CountryEntry {
@@ -17,25 +25,29 @@ export interface CountryEntry {
  * The reader of one NewsAPI article: the fields the card shows keep texts only, the rest of the
  * article is kept as it came. An article without its address is no article.
  */
-const ArticleSchema = recordOf({
-  url: v.pipe(v.string(), v.nonEmpty()),
-  urlToImage: textField(),
-  title: textField(),
-  source: recordField({ id: textField(), name: textField() }),
-  author: textField(),
-  publishedAt: textField(),
-  description: textField(),
-  content: textField(),
-});
+const articleSchema = lazySchema((v) =>
+  recordOf({
+    url: v.pipe(v.string(), v.nonEmpty()),
+    urlToImage: textField(),
+    title: textField(),
+    source: recordField({ id: textField(), name: textField() }),
+    author: textField(),
+    publishedAt: textField(),
+    description: textField(),
+    content: textField(),
+  }),
+);
 
 /** One article of a NewsAPI reply, kept whole, with the screen's `id` added. */
-export type Article = v.InferOutput<typeof ArticleSchema> & { id: number };
+export type Article = v.InferOutput<ReturnType<typeof articleSchema>> & { id: number };
 
 /** The top-headlines reply: a list of articles, and how many the whole feed holds. */
-const NewsReplySchema = recordOf({
-  articles: v.array(v.unknown()),
-  totalResults: numberField(),
-});
+const newsReplySchema = lazySchema((v) =>
+  recordOf({
+    articles: v.array(v.unknown()),
+    totalResults: numberField(),
+  }),
+);
 
 /** What the feed takes from a top-headlines reply. */
 export interface NewsReply {
@@ -84,7 +96,7 @@ export function totalPagesFor(totalResults: unknown, pageSize: number): number {
  * body), which the feed takes as a failure rather than as an empty feed.
  */
 export function readNewsReply(body: unknown): NewsReply | null {
-  const reply = readWith(NewsReplySchema, body);
+  const reply = readWith(newsReplySchema(), body);
   if (!reply || (reply as { status?: unknown }).status === 'error') return null;
   return { articles: reply.articles, totalResults: reply.totalResults };
 }
@@ -103,17 +115,19 @@ export function isResultsLimit(status: number, body: unknown): boolean {
  */
 export function numberArticles(articles: unknown[], page: number, pageSize: number): Article[] {
   const offset = (page - 1) * pageSize;
-  return readEach(ArticleSchema, articles).map(({ index, record }) => ({
+  return readEach(articleSchema(), articles).map(({ index, record }) => ({
     ...record,
     id: index + offset,
   }));
 }
 
 /** The reader of one REST Countries record: a name and a two-letter code, both needed. */
-const CountrySchema = recordOf({
-  name: v.pipe(v.string(), v.nonEmpty()),
-  alpha2Code: v.pipe(v.string(), v.nonEmpty()),
-});
+const countrySchema = lazySchema((v) =>
+  recordOf({
+    name: v.pipe(v.string(), v.nonEmpty()),
+    alpha2Code: v.pipe(v.string(), v.nonEmpty()),
+  }),
+);
 
 /**
  * The picker's countries from a REST Countries list: `name` and `alpha2Code` of each record, in
@@ -121,7 +135,7 @@ const CountrySchema = recordOf({
  */
 export function toCountryEntries(body: unknown): CountryEntry[] | null {
   if (!Array.isArray(body)) return null;
-  return readEach(CountrySchema, body).map(({ record }) => ({
+  return readEach(countrySchema(), body).map(({ record }) => ({
     name: record.name,
     code: record.alpha2Code,
   }));

@@ -2,12 +2,12 @@
  * The requests of the tweet feed and the reading of their replies, kept apart from the screen so
  * that they can be checked on their own. Nothing here logs: the token and the key never leave it.
  */
-import * as v from 'valibot';
+import type * as v from 'valibot';
 
 import type { AppSettings } from '../../config';
 import type { HttpRequest } from '../../platform/http.port';
 import { decodeHtmlEntities } from '../htmlEntities';
-import { numberField, readEach, readWith, recordOf, textField } from '../recordFields';
+import { lazySchema, numberField, readEach, readWith, recordOf, textField } from '../recordFields';
 
 export type TweetSettings = Pick<
   AppSettings,
@@ -20,13 +20,14 @@ export type TweetSettings = Pick<
 >;
 
 /** The reader of a status's author: the two fields the card reads keep texts only. */
-const TweetUserSchema = recordOf({
-  screen_name: textField(),
-  profile_image_url_https: textField(),
-});
+const tweetUserSchema = () =>
+  recordOf({
+    screen_name: textField(),
+    profile_image_url_https: textField(),
+  });
 
 /** The author record of a status, as received; the card reads two of its fields. */
-export type TweetUser = v.InferOutput<typeof TweetUserSchema>;
+export type TweetUser = v.InferOutput<ReturnType<typeof tweetUserSchema>>;
 
 /** One entry of the feed. */
 export interface TweetItem {
@@ -107,11 +108,13 @@ export function chooseSearch(
   return { url: buildOwnSearchUrl(settings), purpose: 'first' };
 }
 
-const TokenReplySchema = recordOf({ access_token: v.pipe(v.string(), v.nonEmpty()) });
+const tokenReplySchema = lazySchema((v) =>
+  recordOf({ access_token: v.pipe(v.string(), v.nonEmpty()) }),
+);
 
 /** The bearer token of a token reply, or null when the reply holds none. */
 export function readAccessToken(body: unknown): string | null {
-  return readWith(TokenReplySchema, body)?.access_token ?? null;
+  return readWith(tokenReplySchema(), body)?.access_token ?? null;
 }
 
 /** What the feed takes from a search reply. */
@@ -129,45 +132,49 @@ export interface SearchReply {
  * of `id_str`. The text is `full_text` in extended mode, else `text`, with Twitter's HTML
  * escapes ("&amp;", "&lt;", "&gt;") decoded.
  */
-const StatusSchema = v.pipe(
-  recordOf({
-    id: numberField(),
-    id_str: v.fallback(v.optional(v.pipe(v.string(), v.regex(/^\d+$/))), undefined),
-    text: textField(),
-    full_text: textField(),
-    user: TweetUserSchema,
-  }),
-  v.check((status) => status.id !== undefined || status.id_str !== undefined),
+const statusSchema = lazySchema((v) =>
+  v.pipe(
+    recordOf({
+      id: numberField(),
+      id_str: v.fallback(v.optional(v.pipe(v.string(), v.regex(/^\d+$/))), undefined),
+      text: textField(),
+      full_text: textField(),
+      user: tweetUserSchema(),
+    }),
+    v.check((status) => status.id !== undefined || status.id_str !== undefined),
+  ),
 );
 
-const SearchReplySchema = recordOf({
-  statuses: v.fallback(v.array(v.unknown()), []),
-  search_metadata: recordOf({
-    count: v.fallback(v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))), undefined),
-    refresh_url: v.optional(v.unknown()),
-    next_results: v.optional(v.unknown()),
+const searchReplySchema = lazySchema((v) =>
+  recordOf({
+    statuses: v.fallback(v.array(v.unknown()), []),
+    search_metadata: recordOf({
+      count: v.fallback(v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))), undefined),
+      refresh_url: v.optional(v.unknown()),
+      next_results: v.optional(v.unknown()),
+    }),
   }),
-});
+);
 
 /**
  * Reads a search reply; null when it cannot be read (no `search_metadata`). Statuses without a
  * usable id or author are skipped rather than shown broken.
  */
 export function readSearchReply(body: unknown): SearchReply | null {
-  const reply = readWith(SearchReplySchema, body);
+  const reply = readWith(searchReplySchema(), body);
   if (!reply) return null;
   const metadata = reply.search_metadata;
   const limit = metadata.count ?? reply.statuses.length;
   return {
     refreshUrl: acceptQueryPath(metadata.refresh_url),
     nextUrl: acceptQueryPath(metadata.next_results),
-    items: readEach(StatusSchema, reply.statuses.slice(0, limit)).map(({ record }) =>
+    items: readEach(statusSchema(), reply.statuses.slice(0, limit)).map(({ record }) =>
       itemOf(record),
     ),
   };
 }
 
-function itemOf(status: v.InferOutput<typeof StatusSchema>): TweetItem {
+function itemOf(status: v.InferOutput<ReturnType<typeof statusSchema>>): TweetItem {
   const { id, id_str: exactText, full_text: fullText, text, user } = status;
   return {
     data: {
@@ -181,7 +188,7 @@ function itemOf(status: v.InferOutput<typeof StatusSchema>): TweetItem {
 
 /** A feed entry of one status: its text, its id (exact as `id_str` when given) and its author. */
 export function toTweetItem(status: unknown): TweetItem | null {
-  const read = readWith(StatusSchema, status);
+  const read = readWith(statusSchema(), status);
   return read ? itemOf(read) : null;
 }
 

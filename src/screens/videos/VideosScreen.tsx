@@ -11,7 +11,7 @@ import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
 import { AppConfig, colors } from '../../config';
-import { requestJson, type JsonResult } from '../../platform/httpJson';
+import { requestJsonToRead, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
@@ -169,7 +169,7 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
     this.requests.send(
       'search',
       url,
-      () => requestJson<SearchReply>(url),
+      () => requestJsonToRead<SearchReply>(url),
       (reply) => this.onSearchReply(reply),
     );
   };

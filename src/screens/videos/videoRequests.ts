@@ -2,12 +2,13 @@
  * The video search request, the watch links and the reading of search replies, kept apart from
  * the screen so that they can be checked on their own. Nothing here logs: the key never leaves it.
  */
-import * as v from 'valibot';
+import type * as v from 'valibot';
 
 import type { AppSettings } from '../../config';
+import type { SchemaLibrary } from '../../platform/schemaLoader';
 import type { LocationDetails } from '../../store';
 import { decodeHtmlEntities } from '../htmlEntities';
-import { readEach, recordField, recordOf, textField } from '../recordFields';
+import { lazySchema, readEach, recordField, recordOf, textField } from '../recordFields';
 
 export type VideoSettings = Pick<
   AppSettings,
@@ -19,7 +20,7 @@ export type VideoSettings = Pick<
 >;
 
 /** A text of the reply as the user should read it: YouTube sends titles HTML-escaped. */
-const shownText = () =>
+const shownText = (v: SchemaLibrary) =>
   v.pipe(
     textField(),
     v.transform((text) => (text === undefined ? undefined : decodeHtmlEntities(text))),
@@ -29,19 +30,21 @@ const shownText = () =>
  * The reader of one search result: a video needs its id (channels and playlists have none);
  * the fields the card shows keep texts only; everything else is kept as it came.
  */
-const SearchResultSchema = recordOf({
-  id: recordOf({ kind: textField(), videoId: v.pipe(v.string(), v.nonEmpty()) }),
-  snippet: recordField({
-    title: shownText(),
-    channelTitle: shownText(),
-    description: shownText(),
-    publishedAt: textField(),
-    thumbnails: recordField({ high: recordField({ url: textField() }) }),
+const searchResultSchema = lazySchema((v) =>
+  recordOf({
+    id: recordOf({ kind: textField(), videoId: v.pipe(v.string(), v.nonEmpty()) }),
+    snippet: recordField({
+      title: shownText(v),
+      channelTitle: shownText(v),
+      description: shownText(v),
+      publishedAt: textField(),
+      thumbnails: recordField({ high: recordField({ url: textField() }) }),
+    }),
   }),
-});
+);
 
 /** One element of a search reply's `items`, kept whole; these are the fields the card reads. */
-export type SearchResult = v.InferOutput<typeof SearchResultSchema>;
+export type SearchResult = v.InferOutput<ReturnType<typeof searchResultSchema>>;
 
 /** The fields of a search reply that the screen reads. */
 export interface SearchReply {
@@ -97,7 +100,7 @@ export function videosFrom(items: unknown): SearchResult[] {
   if (!Array.isArray(items)) return [];
   const seen = new Set<string>();
   const videos: SearchResult[] = [];
-  for (const { record } of readEach(SearchResultSchema, items)) {
+  for (const { record } of readEach(searchResultSchema(), items)) {
     if (seen.has(record.id.videoId)) continue;
     seen.add(record.id.videoId);
     videos.push(record);
