@@ -105,8 +105,9 @@ describe('starting the app', () => {
     await app.page.getByText(HOME).waitFor({ timeout: 30000 });
     await app.page.getByText("India's Statistics").waitFor();
     const loaded = await resourcesOf(app.page);
-    // Only the scripts that the page names: the Firebase JS SDK, expo-auth-session and the
-    // screens not shown are scripts of their own, loaded on first use.
+    // Only the scripts that the page names: the Firebase JS SDK, expo-auth-session, the schema
+    // library (whole cached records need none), expo-location and the screens not shown are
+    // scripts of their own, loaded on first use.
     expect((await scriptsOf(app.page)).sort()).toEqual((await scriptsOfPage(app.page)).sort());
     expect(loaded.filter((path) => /MaterialCommunityIcons/.test(path))).toEqual([]);
     expect(await control.requests('auth')).toEqual([]);
