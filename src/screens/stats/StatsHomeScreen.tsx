@@ -111,6 +111,20 @@ function useWebPull(onPull: () => void) {
   };
 }
 
+/**
+ * The freshness line, a component of its own: it reads the cached time of the figures after it is
+ * first drawn and is drawn anew each minute, without drawing the rest of the screen again.
+ */
+function FreshnessLine({ hasFigures }: { hasFigures: boolean }) {
+  const freshness = useFreshness(hasFigures);
+  if (freshness === null) return null;
+  return (
+    <AppText style={styles.note} testID="stats-freshness">
+      {freshness}
+    </AppText>
+  );
+}
+
 /** The first screen of the "Stats" tab: world chart, country list, the main country, top five. */
 export function StatsHomeScreen({ navigation }: Props) {
   const consolidated = useSelector((state: RootState) => state.stats.consolidated);
@@ -124,7 +138,6 @@ export function StatsHomeScreen({ navigation }: Props) {
 
   const countryName = mainCountryName(location);
   const hasFigures = countryWise.length > 0;
-  const freshness = useFreshness(hasFigures);
   const slices = convertForMainChart(consolidated);
 
   // A pull fetches both trees again; pulls while one refresh is under way join it.
@@ -155,11 +168,7 @@ export function StatsHomeScreen({ navigation }: Props) {
     >
       <View style={globalStyles.container}>
         <AppText style={styles.note}>All statistic data updates every 30 Minutes</AppText>
-        {freshness !== null && (
-          <AppText style={styles.note} testID="stats-freshness">
-            {freshness}
-          </AppText>
-        )}
+        <FreshnessLine hasFigures={hasFigures} />
         {refreshing && Platform.OS === 'web' && (
           <ActivityIndicator color={colors.grey} accessibilityLabel="Refreshing the statistics" />
         )}
