@@ -118,6 +118,31 @@ describe('CountryListScreen', () => {
     expect(gridRows(names)[0]).toEqual(['Country 16', 'Country 17']);
   });
 
+  it('draws the rows in view at a search, and the spare rows only after that frame', () => {
+    openCountryList(MANY);
+    const names = MANY_NAMES;
+    const drawn = () => names.filter((name) => screen.queryByText(name));
+    const grid = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    // A visible height of eight rows: those and two spare rows below them.
+    act(() => grid.props.onLayout({ nativeEvent: { layout: { height: 8 * 127 } } }));
+    expect(drawn()).toEqual(names.slice(0, 20));
+    search('country 5');
+    act(() => jest.runAllTimers());
+    expect(drawn()).toEqual(names.slice(50, 60));
+    // Back to the whole list: the eight rows in view at once, the spare ones after the frame.
+    search('');
+    expect(drawn()).toEqual(names.slice(0, 16));
+    act(() => jest.runAllTimers());
+    expect(drawn()).toEqual(names.slice(0, 20));
+    // Scrolling draws its spare rows at once: no row it brings into view is left blank.
+    act(() => {
+      grid.props.onScroll({
+        nativeEvent: { contentOffset: { y: 10 * 127 }, layoutMeasurement: { height: 8 * 127 } },
+      });
+    });
+    expect(drawn()).toEqual(names.slice(16, 40));
+  });
+
   it('draws only the window again when a search is cleared, not the whole list', () => {
     openCountryList(MANY);
     const names = MANY_NAMES;
@@ -219,6 +244,34 @@ describe('CountryListScreen', () => {
     }
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('hands the tiles of countries that leave to those that arrive; a staying tile keeps its own', () => {
+    openCountryList();
+    // The host text of a name: the same element while its tile is the same.
+    const nameText = (name: string) => screen.getByText(name);
+    search('i');
+    expect(gridRows(NAMES)).toEqual([['India', 'Indonesia'], ['Iran']]);
+    const [india, indonesia] = [nameText('India'), nameText('Indonesia')];
+    search('in');
+    // India and Indonesia stay: their tiles are theirs still; Iran's is gone.
+    expect(nameText('India')).toBe(india);
+    expect(nameText('Indonesia')).toBe(indonesia);
+    expect(screen.queryByText('Iran')).toBeNull();
+    // Both leave for Brazil alone: it is drawn in India's tile, with its own figure and flag.
+    search('br');
+    expect(nameText('Brazil')).toBe(india);
+    expect(screen.queryByText('India')).toBeNull();
+    expect(screen.queryByText('Indonesia')).toBeNull();
+    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual({
+      uri: `${AppConfig.flag_image_base_url}BR/flat/64.png`,
+    });
+    expect(screen.queryByLabelText('Flag of India')).toBeNull();
+    expect(gridRows(NAMES)).toEqual([['Brazil']]);
+    // The tile handed over opens the details of the country it now shows.
+    fireEvent.press(nameText('Brazil'));
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('Brasília')).toBeTruthy();
   });
 
   it('typing in the search redraws only tiles that change', () => {

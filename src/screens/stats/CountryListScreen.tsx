@@ -1,5 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -18,7 +18,6 @@ import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
 import { ROW_HEIGHT } from './tileLayout';
-import { uniqueKeys } from './uniqueKeys';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;
 
@@ -29,7 +28,6 @@ const nameOfCountry = (country: CountryStats) => country.name;
 export function CountryListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_COUNTRIES;
   const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfCountry);
-  const keys = useMemo(() => gridKeys(all), [all]);
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions('Country Wise Statistics'));
@@ -39,15 +37,9 @@ export function CountryListScreen({ navigation, route }: Props) {
     <PaddedView style={styles.body}>
       <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
-      <CountryGrid countries={shown} keys={keys} navigation={navigation} />
+      <CountryGrid countries={shown} navigation={navigation} />
     </PaddedView>
   );
-}
-
-/** The grid's key of every country of the list; from the whole list, so kept whatever is shown. */
-function gridKeys(all: readonly CountryStats[]): Map<CountryStats, string> {
-  const keys = uniqueKeys(all, (country) => country.name ?? '');
-  return new Map(all.map((country, i) => [country, keys[i]]));
 }
 
 /** The tiles drawn before the grid knows its height. */
@@ -55,30 +47,101 @@ export const INITIAL_TILES = 12;
 /** Rows drawn beyond the visible ones, above and below. */
 const SPARE_ROWS = 2;
 
-/** The rows to draw for a scroll position and a visible height: at least the first 12 tiles. */
-export function rowWindow(top: number, height: number, rows: number) {
-  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - SPARE_ROWS);
-  const last = Math.max(INITIAL_TILES / 2, Math.ceil((top + height) / ROW_HEIGHT) + SPARE_ROWS);
+/**
+ * The rows to draw for a scroll position and a visible height: at least the first 12 tiles, and
+ * with `spare`, a few rows more above and below the visible ones.
+ */
+export function rowWindow(top: number, height: number, rows: number, spare = true) {
+  const extra = spare ? SPARE_ROWS : 0;
+  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - extra);
+  const last = Math.max(INITIAL_TILES / 2, Math.ceil((top + height) / ROW_HEIGHT) + extra);
   return { first: Math.min(first, rows), last: Math.min(last, rows) };
 }
 
 /**
- * Two tiles a row, in list order. Each tile keeps its place in the tree by its country's name
- * whatever the search does to the pairing, so a tile that stays shown is never drawn anew; only
- * the rows in view (and a few more) are drawn.
+ * The keys of the tiles drawn for `shown` (in its order), after `previous` (in the order drawn):
+ * an entry drawn before keeps its key, and an entry that arrives takes the key of one that left
+ * from between the same staying neighbours, so that it gets the leaving one's cell and tile, drawn
+ * with the arriving record, rather than one removed and another made, and no tile moves in the
+ * page's order (which is the list's, for the keyboard and screen readers). New keys for the rest.
+ */
+export function handOverKeys<T>(previous: ReadonlyMap<T, number>, shown: readonly T[]) {
+  const before = [...previous];
+  const placeOf = new Map(before.map(([entry], place) => [entry, place]));
+  // For each shown entry, the place before of the next staying one from it on.
+  const bound: number[] = [];
+  for (let i = shown.length - 1, next = before.length; i >= 0; i--) {
+    next = placeOf.get(shown[i]) ?? next;
+    bound[i] = next;
+  }
+  const staying = new Set(shown.filter((entry) => placeOf.has(entry)));
+  const next = new Map<T, number>();
+  const used = new Set(previous.values());
+  let place = 0;
+  let fresh = 0;
+  shown.forEach((entry, i) => {
+    const kept = placeOf.get(entry);
+    while (place < bound[i] && staying.has(before[place][0])) place += 1;
+    if (kept !== undefined) {
+      next.set(entry, before[kept][1]);
+      place = Math.max(place, kept + 1);
+    } else if (place < bound[i]) {
+      next.set(entry, before[place][1]);
+      place += 1;
+    } else {
+      while (used.has(fresh)) fresh += 1;
+      used.add(fresh);
+      next.set(entry, fresh);
+    }
+  });
+  return next;
+}
+
+function drawnGrid(
+  previous: ReadonlyMap<CountryStats, number>,
+  countries: CountryStats[],
+  first: number,
+  last: number,
+) {
+  const drawn = countries.slice(first * 2, last * 2);
+  return { countries, first, last, drawn, keys: handOverKeys(previous, drawn) };
+}
+
+/** Calls `run` in a task after the next frame is painted; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Two tiles a row, in list order; only the rows in view (and a few more) are drawn. A tile that
+ * stays shown keeps its place in the tree whatever the search does to the pairing, so it is never
+ * drawn anew; a tile that leaves hands its place to one that arrives. A search draws the rows in
+ * view at once, in the frame of the letter typed, and the spare rows just after that frame.
  */
 const CountryGrid = memo(function CountryGrid({
   countries,
-  keys,
   navigation,
 }: {
   countries: CountryStats[];
-  keys: Map<CountryStats, string>;
   navigation: StackNavigationProp<StatsStackParamList>;
 }) {
   const [view, setView] = useState({ top: 0, height: 0 });
+  // The list whose spare rows are drawn: the one shown, from the frame after it came.
+  const [spareFor, setSpareFor] = useState(countries);
+  const spare = spareFor === countries;
+  useEffect(() => {
+    if (!spare) return afterNextPaint(() => setSpareFor(countries));
+  }, [spare, countries]);
+
   const rows = Math.ceil(countries.length / 2);
-  const { first, last } = rowWindow(view.top, view.height, rows);
+  const { first, last } = rowWindow(view.top, view.height, rows, spare);
 
   const follow = (top: number, height: number) =>
     setView((previous) => {
@@ -92,13 +155,23 @@ const CountryGrid = memo(function CountryGrid({
     follow(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height);
   const onLayout = (event: LayoutChangeEvent) => follow(view.top, event.nativeEvent.layout.height);
 
-  const cells = [];
-  for (let index = first * 2; index < Math.min(countries.length, last * 2); index++) {
-    const country = countries[index];
-    cells.push(
-      <CountryCell key={keys.get(country)} data={country} index={index} navigation={navigation} />,
-    );
+  // The tiles' keys for the list and rows drawn, handed over from the ones drawn before.
+  const [grid, setGrid] = useState(() => drawnGrid(new Map(), countries, first, last));
+  let current = grid;
+  if (grid.countries !== countries || grid.first !== first || grid.last !== last) {
+    current = drawnGrid(grid.keys, countries, first, last);
+    setGrid(current);
   }
+  const { drawn, keys } = current;
+
+  const cells = drawn.map((country, i) => (
+    <CountryCell
+      key={keys.get(country)}
+      data={country}
+      index={first * 2 + i}
+      navigation={navigation}
+    />
+  ));
 
   return (
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onLayout}>

@@ -32,6 +32,7 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
       {flag ? (
         <View style={styles.flagSlot}>
           <Image
+            key={flag}
             accessibilityLabel={`Flag of ${name}`}
             source={{ uri: flag }}
             style={styles.flag}

@@ -35,7 +35,10 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
         {total_count}
       </span>
       {flag ? (
+        // Keyed by its address: a tile handed to another country shows no flag of the one before
+        // while the new one loads.
         <img
+          key={flag}
           className="orvanta-country-flag"
           alt={`Flag of ${name}`}
           src={flag}
