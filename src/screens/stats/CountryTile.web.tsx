@@ -17,17 +17,12 @@ import {
   type CountryTileProps,
 } from './tileLayout';
 
-function CountryTileView({ data, navigation }: CountryTileProps) {
+/** What a tile shows of its country: name, count and flag. */
+function CountryTileView({ data }: Pick<CountryTileProps, 'data'>) {
   const { name, total_count } = data;
   const flag = flagImageUrl(data);
-  // A button of the page: Enter and Space press it, and it takes the focus like any other.
   return (
-    <button
-      type="button"
-      role="button"
-      className="orvanta-country-tile"
-      onClick={() => navigation.navigate('Stats.CountryDetails', { data })}
-    >
+    <>
       <span dir="auto" className="orvanta-country-name">
         {name}
       </span>
@@ -46,28 +41,35 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
           decoding="async"
         />
       ) : null}
-    </button>
+    </>
   );
 }
 
-/** One country of the grid; drawn again only when its record or navigation handle changes. */
+/** One country's tile; drawn again only when its record changes. */
 export const CountryTile = memo(CountryTileView);
 CountryTile.displayName = 'CountryTile';
 
-/** A tile at its place in the grid; drawn again only when it moves, its tile not even then. */
+/**
+ * A tile at its place in the grid: the tile's own button, placed in the grid, around what it shows
+ * (one element fewer a tile than a cell around the tile); drawn again only when it moves or its
+ * record changes, what it shows only when its record does.
+ */
 export const CountryCell = memo(function CountryCell({
   data,
   navigation,
   index,
 }: CountryCellProps) {
-  const top = cellTop(index);
+  // A button of the page: Enter and Space press it, and it takes the focus like any other.
   return (
-    <div
-      className={index % 2 ? 'orvanta-country-cell orvanta-right' : 'orvanta-country-cell'}
-      style={{ top }}
+    <button
+      type="button"
+      role="button"
+      className={index % 2 ? 'orvanta-country-tile orvanta-right' : 'orvanta-country-tile'}
+      style={{ top: cellTop(index) }}
+      onClick={() => navigation.navigate('Stats.CountryDetails', { data })}
     >
-      <CountryTile data={data} navigation={navigation} />
-    </div>
+      <CountryTile data={data} />
+    </button>
   );
 });
 
@@ -75,20 +77,19 @@ const fontOf = (style: TextStyle) => StyleSheet.flatten(style).fontFamily;
 const lineHeight = typography.common.lineHeight;
 
 // As the kit would draw the tile: its views are flex columns, its texts reset the page's fonts.
+// The cell of the kit's layout (39% wide, the tile's margins around it) is the tile itself here.
 const TILE_CSS = `
-.orvanta-country-cell {
-  position: absolute; left: 0; width: 39%; z-index: 0;
-  display: flex; flex-direction: column; align-items: stretch; flex-shrink: 0; box-sizing: border-box;
-}
-.orvanta-country-cell.orvanta-right { left: 39%; margin-left: ${2 * TILE_MARGIN}px; }
 .orvanta-country-tile {
+  position: absolute; left: 0; width: 39%; z-index: 0;
   display: flex; flex-direction: column; align-items: stretch; flex-shrink: 0;
-  position: relative; z-index: 0; min-width: 0; min-height: 0; box-sizing: border-box;
-  width: 100%; height: ${TILE_HEIGHT}px; margin: ${TILE_MARGIN}px; padding: 2px 6px;
+  min-width: 0; min-height: 0; box-sizing: border-box;
+  height: ${TILE_HEIGHT}px; margin: ${TILE_MARGIN}px; padding: 2px 6px;
   background-color: ${colors.white}; border: 2px solid ${colors.light_grey2};
   box-shadow: ${raised(4).boxShadow};
   font: inherit; text-align: start; cursor: pointer; touch-action: manipulation;
 }
+/* The second column: the first's width, its tile's margins and the gap between them further on. */
+.orvanta-country-tile.orvanta-right { left: 39%; margin-left: ${3 * TILE_MARGIN}px; }
 .orvanta-country-name, .orvanta-country-count {
   display: block; position: relative; box-sizing: border-box; margin: 0; padding: 0;
   color: ${colors.black}; line-height: ${lineHeight}px; text-align: start;
