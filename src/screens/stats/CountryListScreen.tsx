@@ -1,5 +1,15 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,18 +37,34 @@ const nameOfCountry = (country: CountryStats) => country.name;
 /** Every country as a searchable two-column grid. */
 export function CountryListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_COUNTRIES;
-  const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfCountry);
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions('Country Wise Statistics'));
   }, [navigation]);
 
+  // The search's state lives below the screen's view, so that a keystroke draws only what it holds.
   return (
     <PaddedView style={styles.body}>
+      <CountrySearch all={all} navigation={navigation} />
+    </PaddedView>
+  );
+}
+
+/** The search bar, the line for no match and the grid of the countries found. */
+function CountrySearch({
+  all,
+  navigation,
+}: {
+  all: CountryStats[];
+  navigation: StackNavigationProp<StatsStackParamList>;
+}) {
+  const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfCountry);
+  return (
+    <>
       <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
       <CountryGrid countries={shown} navigation={navigation} />
-    </PaddedView>
+    </>
   );
 }
 
@@ -143,17 +169,27 @@ const CountryGrid = memo(function CountryGrid({
   const rows = Math.ceil(countries.length / 2);
   const { first, last } = rowWindow(view.top, view.height, rows, spare);
 
-  const follow = (top: number, height: number) =>
-    setView((previous) => {
-      const before = rowWindow(previous.top, previous.height, Number.MAX_SAFE_INTEGER);
-      const after = rowWindow(top, height, Number.MAX_SAFE_INTEGER);
-      return before.first === after.first && before.last === after.last
-        ? previous
-        : { top, height };
-    });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    follow(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height);
-  const onLayout = (event: LayoutChangeEvent) => follow(view.top, event.nativeEvent.layout.height);
+  // The scroll position and visible height, when they change the rows drawn (a new height keeps
+  // the position).
+  const follow = useCallback(
+    (top: number | null, height: number) =>
+      setView((previous) => {
+        const next = { top: top ?? previous.top, height };
+        const before = rowWindow(previous.top, previous.height, Number.MAX_SAFE_INTEGER);
+        const after = rowWindow(next.top, next.height, Number.MAX_SAFE_INTEGER);
+        return before.first === after.first && before.last === after.last ? previous : next;
+      }),
+    [],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      follow(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height),
+    [follow],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => follow(null, event.nativeEvent.layout.height),
+    [follow],
+  );
 
   // The tiles' keys for the list and rows drawn, handed over from the ones drawn before.
   const [grid, setGrid] = useState(() => drawnGrid(new Map(), countries, first, last));
@@ -173,12 +209,29 @@ const CountryGrid = memo(function CountryGrid({
     />
   ));
 
-  return (
-    <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onLayout}>
-      <View style={{ height: rows * ROW_HEIGHT }}>{cells}</View>
-    </ScrollView>
+  // The scroller stays the same element from key to key: only the body inside it is drawn again.
+  const scroller = useMemo(
+    () => (
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onLayout}>
+        <GridBody />
+      </ScrollView>
+    ),
+    [onScroll, onLayout],
   );
+  const body = useMemo(() => ({ height: rows * ROW_HEIGHT, cells }), [rows, cells]);
+  return <GridBodyContext.Provider value={body}>{scroller}</GridBodyContext.Provider>;
 });
+
+/** What the grid's body holds: its full height and the cells drawn. */
+const GridBodyContext = createContext<{ height: number; cells: ReactNode }>({
+  height: 0,
+  cells: null,
+});
+
+function GridBody() {
+  const { height, cells } = useContext(GridBodyContext);
+  return <View style={{ height }}>{cells}</View>;
+}
 
 const styles = StyleSheet.create({
   body: { padding: 0 },
