@@ -36,3 +36,24 @@ describe('a delivered push message', () => {
     },
   );
 });
+
+describe('a push message that comes before the schema library is loaded', () => {
+  it('is read once the library is loaded, its fields of the wrong kind left out', async () => {
+    let fresh: typeof import('./pushMessage') | undefined;
+    let loader: typeof import('./schemaLoader') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./pushMessage') as typeof import('./pushMessage');
+      loader = require('./schemaLoader') as typeof import('./schemaLoader');
+    });
+    expect(loader!.isSchemaLibraryLoaded()).toBe(false);
+    const read = fresh!.toPushMessage({
+      notification: { title: 'Update', body: { text: 'not a text' } },
+      data: { type: 'info', count: 2 },
+    });
+    await expect(read).resolves.toEqual({
+      notification: { title: 'Update' },
+      data: { type: 'info' },
+    });
+    expect(loader!.isSchemaLibraryLoaded()).toBe(true);
+  });
+});
