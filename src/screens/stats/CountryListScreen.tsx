@@ -218,7 +218,7 @@ const CountryGrid = memo(function CountryGrid({
     ),
     [onScroll, onLayout],
   );
-  const body = useMemo(() => ({ height: rows * ROW_HEIGHT, cells }), [rows, cells]);
+  const body = { height: rows * ROW_HEIGHT, cells };
   return <GridBodyContext.Provider value={body}>{scroller}</GridBodyContext.Provider>;
 });
 
