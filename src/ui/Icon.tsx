@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
+import { GlyphOutline } from './GlyphOutline';
 import { vectorGlyph } from './vectorGlyphs';
 
 export type IconFont = 'Ionicons' | 'FontAwesome' | 'MaterialCommunityIcons';
@@ -54,17 +53,17 @@ export function Icon({ font, name, ...rest }: IconProps) {
     const { size = DEFAULT_SIZE, color, style, testID, accessibilityLabel, accessible } = rest;
     const fill = color ?? StyleSheet.flatten(style)?.color ?? 'black';
     return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${outline?.box ?? 1} ${outline?.box ?? 1}`}
-        style={style as never}
+      <GlyphOutline
+        size={size}
+        box={outline?.box ?? 1}
+        path={outline?.path}
+        fill={String(fill)}
+        style={style}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         accessible={accessible}
-      >
-        {outline ? <Path d={outline.path} fill={String(fill)} /> : null}
-      </Svg>
+        aria-hidden={rest['aria-hidden'] === true}
+      />
     );
   }
   const Glyphs = ICON_FONTS[font];

@@ -2,6 +2,8 @@
 // fetched. Each outline is the glyph as its font draws it (`node scripts/glyph-outline.mjs <font> <code>`),
 // in font units with y pointing down from the ascender; `box` is the font's units per em.
 
+import type { StyleProp, TextStyle } from 'react-native';
+
 export interface VectorGlyph {
   box: number;
   path: string;
@@ -22,4 +24,18 @@ export const VECTOR_GLYPHS: Readonly<Record<string, Readonly<Record<string, Vect
 export function vectorGlyph(font: string, name: string): VectorGlyph | undefined {
   const glyphs = VECTOR_GLYPHS[font];
   return glyphs && Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
+}
+
+/** What `GlyphOutline` draws: a glyph from its outline, in a square of `size`. */
+export interface GlyphOutlineProps {
+  size: number;
+  /** The outline's units per side, and its path in them (none: an empty square). */
+  box: number;
+  path?: string;
+  fill: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+  'aria-hidden'?: boolean;
 }

@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { PieChart } from 'react-native-chart-kit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StatsStackParamList } from '../../app/routes';
@@ -35,6 +34,7 @@ import { PullTracker } from '../tweets/pullGesture';
 
 import { chartDescription, convertForMainChart } from './mainChart';
 import { uniqueKeys } from './uniqueKeys';
+import { WorldChart } from './WorldChart';
 import { useFreshness } from './useFreshness';
 
 /** What the statistics home shows instead of the chart while the store holds no figures. */
@@ -76,15 +76,6 @@ export function showsStateListButton(
 ): boolean {
   return name === 'India' && Array.isArray(stateWise) && stateWise.length > 0;
 }
-
-/** `chart_text_color` at the opacity the chart asks for. */
-function chartForeground(opacity = 1): string {
-  const hex = colors.chart_text_color.slice(1);
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-const CHART_CONFIG = { color: chartForeground };
 
 /**
  * In the browser, which has no pull to refresh of its own: a drag down from the top of the
@@ -181,16 +172,7 @@ export function StatsHomeScreen({ navigation }: Props) {
         {hasFigures ? (
           // The chart is read out as one picture described by its slices and their figures.
           <View accessible role="img" accessibilityLabel={chartDescription(slices)}>
-            <PieChart
-              data={slices}
-              width={width}
-              height={220}
-              accessor="population"
-              backgroundColor="transparent"
-              paddingLeft="20"
-              absolute
-              chartConfig={CHART_CONFIG}
-            />
+            <WorldChart slices={slices} width={width} />
           </View>
         ) : (
           <AppText style={styles.noFigures}>{NO_FIGURES_TEXT}</AppText>
