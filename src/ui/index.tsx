@@ -33,6 +33,7 @@ export { LinkTitle, type LinkTitleProps } from './LinkTitle';
 export { FailedPage, FailureBody, TRY_AGAIN_TEXT, type FailureBodyProps } from './FailedPage';
 export { formatPublishedDate } from './formatDate';
 export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
+export { afterNextPaint } from './afterNextPaint';
 export { ACCENT_COLOR, installWebStyles } from './webStyles';
 export { HeaderTitle } from './HeaderTitle';
 export { Landmark, landmark, type LandmarkProps, type LandmarkRole } from './Landmark';

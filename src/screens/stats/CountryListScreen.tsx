@@ -21,7 +21,7 @@ import {
 
 import type { StatsStackParamList } from '../../app/routes';
 import type { CountryStats } from '../../data/statistics';
-import { PaddedView } from '../../ui';
+import { afterNextPaint, PaddedView } from '../../ui';
 
 import { CountryCell } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
@@ -131,18 +131,6 @@ function drawnGrid(
 ) {
   const drawn = countries.slice(first * 2, last * 2);
   return { countries, first, last, drawn, keys: handOverKeys(previous, drawn) };
-}
-
-/** Calls `run` in a task after the next frame is painted; returns the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
