@@ -878,4 +878,17 @@ describe('web build', () => {
     expect(await (await get('/Internal/Home')).text()).toContain('id="root"');
     expect(await (await get('/%2e%2e/%2e%2e/etc/passwd')).text()).toContain('id="root"');
   });
+
+  it.each([
+    // Fetched anew whenever the page re-reads the style sheet naming it (the font loader does).
+    [
+      'a file named by its content',
+      '/assets/Face.678ba85b47044ac65031832c80bdfe4a.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['any other file', '/assets/app.js', 'no-cache'],
+    ['the page', '/Internal/Home', 'no-cache'],
+  ])('lets the browser keep %s as a real host does', async (_label, path, caching) => {
+    expect((await get(path)).headers.get('cache-control')).toBe(caching);
+  });
 });

@@ -17,12 +17,13 @@ export interface TestServices {
   webDir: string;
 }
 
-/** A web folder with an index.html and one asset, standing in for the build. */
+/** A web folder with an index.html, one asset and one asset named by its content's hash, standing in for the build. */
 export function makeWebDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-web-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'app.js'), 'console.log("app")');
+  writeFileSync(join(dir, 'assets', 'Face.678ba85b47044ac65031832c80bdfe4a.ttf'), 'face');
   return dir;
 }
 

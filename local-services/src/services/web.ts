@@ -56,7 +56,8 @@ export function handleWeb(ctx: Ctx): void {
   const inside = requested === root || requested.startsWith(root + sep);
   const file = inside && isFile(requested) ? requested : index;
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const hashed = /\/_expo\/static\//.test(file);
+  // The build names its scripts, and every asset, by their content: such a file never changes.
+  const hashed = /\/_expo\/static\//.test(file) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
   ctx.res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': String(statSync(file).size),
