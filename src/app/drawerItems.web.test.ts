@@ -10,9 +10,12 @@ const paint = () => act(() => jest.advanceTimersByTime(20));
 
 describe("the browser's drawer items", () => {
   it('are drawn just after the first frame when the drawer is closed, and from then on', () => {
-    const { result, rerender } = renderHook(({ shown }) => useDrawerItemsDrawn(shown), {
-      initialProps: { shown: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: boolean }) => useDrawerItemsDrawn(shown),
+      {
+        initialProps: { shown: false },
+      },
+    );
     expect(result.current).toBe(false);
     paint();
     expect(result.current).toBe(true);
@@ -27,9 +30,12 @@ describe("the browser's drawer items", () => {
   });
 
   it('are drawn at once when the drawer opens before the first frame, and from then on', () => {
-    const { result, rerender } = renderHook(({ shown }) => useDrawerItemsDrawn(shown), {
-      initialProps: { shown: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: boolean }) => useDrawerItemsDrawn(shown),
+      {
+        initialProps: { shown: false },
+      },
+    );
     rerender({ shown: true });
     expect(result.current).toBe(true);
     rerender({ shown: false });
