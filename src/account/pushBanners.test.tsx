@@ -80,9 +80,10 @@ describe('push banners in the app shell', () => {
   });
 
   it('shows no banner for a message without a notification part', async () => {
-    const { UNSAFE_getByType } = renderWithApp(undefined, { fake });
+    const { UNSAFE_queryByType } = renderWithApp(undefined, { fake });
     await deliver({ data: { type: 'warning' } });
-    expect(UNSAFE_getByType(FlashMessage).instance.state.message).toBeFalsy();
+    // The shell puts its host in the tree only for a banner.
+    expect(UNSAFE_queryByType(FlashMessage)?.instance.state.message ?? null).toBeNull();
   });
 
   it('ends the foreground subscription when the shell is removed; the background handler stays', async () => {

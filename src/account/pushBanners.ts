@@ -1,6 +1,7 @@
 /** Push messages shown as banners over every screen, in the foreground and in the background. */
-import { showMessage, type MessageOptions, type MessageType } from 'react-native-flash-message';
+import type { MessageOptions, MessageType } from 'react-native-flash-message';
 
+import { showBanner } from '../app/BannerHost';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/messaging.port';
 
@@ -37,7 +38,7 @@ export function bannerFor(message: PushMessage | null | undefined): MessageOptio
 
 export function showPushBanner(message: PushMessage | null | undefined): void {
   const banner = bannerFor(message);
-  if (banner) showMessage(banner);
+  if (banner) showBanner(banner);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Component } from 'react';
-import FlashMessage from 'react-native-flash-message';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { connect } from 'react-redux';
 
@@ -21,7 +20,7 @@ import { platform } from '../platform';
 import type { AppStateStatus } from '../platform/appState.port';
 import type { RootState, UserSlice } from '../store';
 
-import { AlertBanner } from './AlertBanner';
+import { BannerHost } from './BannerHost';
 import { MainStackNavigator } from './MainStackNavigator';
 import { innermostRouteName, type NavState } from './navigationState';
 import type { MainStackParamList } from './routes';
@@ -140,7 +139,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
         <HeaderButtonsProvider stackType="js">
           <MainStackNavigator />
         </HeaderButtonsProvider>
-        <FlashMessage MessageComponent={AlertBanner} />
+        <BannerHost />
       </NavigationContainer>
     );
   }

@@ -1,7 +1,8 @@
-import { showMessage } from 'react-native-flash-message';
 
 import { AppConfig } from '../config';
 import { platform, PAYMENT_LINKS } from '../platform';
+
+import { showBanner } from './BannerHost';
 
 interface DonationSettings {
   donation_payee_address: string;
@@ -55,7 +56,7 @@ export const NO_UPI_APP_DESCRIPTION = 'Install a UPI payment app to donate to PM
  */
 export function openDonationLink(): Promise<void> {
   return platform.links.open(buildDonationLink(), PAYMENT_LINKS).catch(() => {
-    showMessage({
+    showBanner({
       message: NO_UPI_APP_TEXT,
       description: NO_UPI_APP_DESCRIPTION,
       type: 'warning',
