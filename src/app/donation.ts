@@ -1,4 +1,3 @@
-
 import { AppConfig } from '../config';
 import { platform, PAYMENT_LINKS } from '../platform';
 
