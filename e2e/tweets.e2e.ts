@@ -86,14 +86,20 @@ async function openTweets(timeline: Status[]): Promise<AppPage> {
 
 /** Scrolls back to the list's top, where `firstText` shows, and drags the list down from there. */
 async function pullFromTop(page: Page, firstText: string) {
+  // In the window, not only in the page: a wheel's scroll lands a moment after the wheel.
+  const inWindow = async () => {
+    const box = await visible(page, firstText).boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    return box !== null && box.y >= 0 && box.y + box.height <= height ? box : null;
+  };
   await waitUntil(
     async () => {
       await scrollList(page, -5000);
-      return (await visible(page, firstText).count()) > 0;
+      return (await inWindow()) !== null;
     },
     { timeoutMs: 15000, intervalMs: 300, message: 'the top of the list' },
   );
-  const box = (await visible(page, firstText).boundingBox())!;
+  const box = (await inWindow())!;
   await page.mouse.move(box.x + 20, box.y + 5);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 160, { steps: 8 });

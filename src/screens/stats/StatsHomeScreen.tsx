@@ -91,8 +91,15 @@ function useWebPull(onPull: () => void) {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
     },
-    onPointerDown: (event: { nativeEvent: { clientY: number } }) =>
-      tracker.current.begin(event.nativeEvent.clientY, offset.current <= 0),
+    // At the top now: the page's own scroll position, as the scroll events report where a scroll
+    // ended only a moment after it ends.
+    onPointerDown: (event: { nativeEvent: { clientY: number }; currentTarget: unknown }) => {
+      const top = (event.currentTarget as { scrollTop?: unknown } | null)?.scrollTop;
+      tracker.current.begin(
+        event.nativeEvent.clientY,
+        typeof top === 'number' ? top <= 0 : offset.current <= 0,
+      );
+    },
     onPointerMove: (event: { nativeEvent: { clientY: number } }) => {
       if (tracker.current.move(event.nativeEvent.clientY)) onPull();
     },

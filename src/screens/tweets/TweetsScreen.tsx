@@ -1,4 +1,4 @@
-import { PureComponent } from 'react';
+import { PureComponent, createRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -84,6 +84,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
   private failedNextUrl: string | null = null;
   private scrollOffset = 0;
   private readonly pull = new PullTracker();
+  private readonly list = createRef<FlatList<TweetItem>>();
 
   componentDidMount() {
     this.mounted = true;
@@ -224,11 +225,20 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
     this.scrollOffset = event.nativeEvent.contentOffset.y;
   };
 
+  /**
+   * Whether the list is at its top now. In the browser the page's own scroll position: the list's
+   * scroll events report where a scroll ended only a moment after it ends.
+   */
+  private atTop(): boolean {
+    const node = this.list.current?.getScrollableNode() as { scrollTop?: unknown } | undefined;
+    return typeof node?.scrollTop === 'number' ? node.scrollTop <= 0 : this.scrollOffset <= 0;
+  }
+
   // The browser has no pull to refresh of its own: a drag down from the top of the list is one.
   private onPointerDown = (event: PointerEvent) => {
     this.onUserScroll();
     if (event.nativeEvent.pointerType === 'touch') return;
-    this.pull.begin(event.nativeEvent.clientY, this.scrollOffset <= 0);
+    this.pull.begin(event.nativeEvent.clientY, this.atTop());
   };
 
   private onPointerMove = (event: PointerEvent) => {
@@ -237,7 +247,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
 
   private onTouchStart = (event: GestureResponderEvent) => {
     this.onUserScroll();
-    this.pull.begin(event.nativeEvent.pageY, this.scrollOffset <= 0);
+    this.pull.begin(event.nativeEvent.pageY, this.atTop());
   };
 
   private onTouchMove = (event: GestureResponderEvent) => {
@@ -278,6 +288,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
     return (
       <View style={styles.fill} {...webPull}>
         <FlatList
+          ref={this.list}
           data={tweets}
           renderItem={this.renderItem}
           keyExtractor={this.keyOf}
