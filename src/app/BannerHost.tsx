@@ -24,8 +24,8 @@ export function showBanner(banner: MessageOptions): void {
 }
 
 /**
- * The shell's banner host, put in the tree when the first banner is asked for: an idle host,
- * placed over every screen, costs a start a good part of its first frame.
+ * The shell's banner host, put in the tree when the first banner is asked for: a start need not
+ * draw an idle host, with its animated layer over every screen, before its first frame.
  */
 export function BannerHost() {
   const [shown, setShown] = useState(false);
