@@ -336,6 +336,26 @@ describe('LandingScreen says why it stayed', () => {
     expect(countryReads()).toBe(0);
   });
 
+  it('takes nobody in while the sign-out of a late Firebase sign-in is still on its way', async () => {
+    const releaseSignIn = fake.hangNext('auth', 'signInWithCredential');
+    show();
+    fireEvent.press(button());
+    await act(() => jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms));
+    expect(problem()).toHaveTextContent(SIGN_IN_FAILED_TEXT);
+
+    // Firebase reports the late user to the page while its sign-out is slow to answer.
+    const releaseSignOut = fake.hangNext('auth', 'signOut');
+    await act(async () => releaseSignIn());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Internal home')).toBeNull();
+
+    await act(async () => releaseSignOut());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(countryReads()).toBe(0);
+  });
+
   it('clears the line when the next sign-in takes the user in', async () => {
     fake.failNext('auth', 'signInWithCredential', new Error('network down'));
     show();

@@ -62,13 +62,16 @@ function undoLateSignIn(signingIn: Promise<AuthUser>, attempt: number): void {
   signingIn.then(
     async (user) => {
       if (givenUpSignIn !== attempt) return;
-      givenUpSignIn = null;
+      // The gate stays shut until the user is signed out again: Firebase reports the user to the
+      // page before that, and the page must not take it in meanwhile.
       try {
         await timed('The Firebase sign-out', () => platform.auth.signOut());
       } catch (error) {
         logFailure('Signing out a late Firebase sign-in failed', error);
         sessionLeftBehind = user.uid;
         await rememberPendingSignOut();
+      } finally {
+        if (givenUpSignIn === attempt) givenUpSignIn = null;
       }
     },
     () => {
