@@ -127,14 +127,27 @@ function openStream() {
         setTimeout(openStream, REOPEN_DELAY_MS * reopens);
       };
     })
-    .catch(() => undefined);
+    .catch(() => {
+      // No token (the channel is down or too slow): asked again a few times, as for a closed
+      // stream; after that, the next token the app asks for opens the stream.
+      if (reopens >= MAX_REOPENS) return;
+      reopens += 1;
+      setTimeout(openStream, REOPEN_DELAY_MS * reopens);
+    });
+}
+
+/** The page's token; a page that listens to messages and has no stream yet opens it with it. */
+async function tokenForListeners(): Promise<string> {
+  const token = await ensureToken();
+  if (foreground.size > 0 || background) openStream();
+  return token;
 }
 
 export const messaging = {
   async registerDeviceForRemoteMessages() {
-    await ensureToken();
+    await tokenForListeners();
   },
-  getToken: () => ensureToken(),
+  getToken: () => tokenForListeners(),
   onMessage(handler) {
     foreground.add(handler);
     openStream();
