@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
+import { AppConfig } from '../config';
 import type { AppStateStatus } from '../platform/appState.port';
 import { userActions } from '../store';
 
@@ -220,6 +221,20 @@ describe('presence while the network is down', () => {
     fake.reachability.report(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(writes()).toHaveLength(2);
+  });
+
+  it('counts a write that never answers as unsent after the time-out, and writes it at the return', async () => {
+    const host = followingHost('active');
+    fake.hangNext('userDocs', 'update');
+    await change(host, 'background', false);
+    await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+    expect(doc()?.isOnline).toBe(true);
+
+    fake.reachability.report(false);
+    fake.reachability.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toHaveLength(2);
+    expect(doc()?.isOnline).toBe(false);
   });
 
   it('replaces an older unsent state by a newer one', async () => {

@@ -2,8 +2,10 @@
  * Presence: the signed-in user's document says whether the app is in the foreground. Coming to
  * the foreground writes "online" after 5 s, going to the background writes "offline" at once.
  */
+import { AppConfig } from '../config';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform';
+import { withTimeout } from '../platform/timeout';
 import type { UserSlice } from '../store/types';
 
 /** A presence write: the user's document and the two fields. */
@@ -73,8 +75,8 @@ const isFinalFailure = (error: unknown): boolean => {
 
 /**
  * Writes the flag. A write refused by the database (no document yet, the rules) is dropped; one
- * that fails otherwise (offline) is kept as the unsent state, unless a newer write was started
- * meanwhile, and is written once when the network comes back.
+ * that fails otherwise (offline, or no answer in time) is kept as the unsent state, unless a
+ * newer write was started meanwhile, and is written once when the network comes back.
  */
 function writePresence(host: PresenceHost, write: PresenceWrite): void {
   host.latestPresence = write;
@@ -82,11 +84,10 @@ function writePresence(host: PresenceHost, write: PresenceWrite): void {
   const keepUnsent = (error: unknown) => {
     if (host.latestPresence === write && !isFinalFailure(error)) host.unsentPresence = write;
   };
-  try {
-    platform.userDocs.update(write.uid, { ...write.fields }).catch(keepUnsent);
-  } catch (error) {
-    keepUnsent(error);
-  }
+  // A write that has not answered within the HTTP time-out counts as failed, and is kept.
+  withTimeout('Writing the online flag', AppConfig.http_timeout_ms, () =>
+    platform.userDocs.update(write.uid, { ...write.fields }),
+  ).catch(keepUnsent);
 }
 
 /**

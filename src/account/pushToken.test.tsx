@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
+import { AppConfig } from '../config';
 import { userActions } from '../store';
 
 import { registerMissingPushToken } from './pushToken';
@@ -67,6 +68,20 @@ describe('a record left without a push token', () => {
     await registerMissingPushToken('uid-asha');
     expect(fake.callsOf('userDocs')).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no push service'));
+  });
+
+  it('gives up a document write that never answers, so the next start asks again', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.hangNext('userDocs', 'update');
+      const done = registerMissingPushToken('uid-asha').then(() => 'done');
+      await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+      expect(await done).toBe('done');
+      expect(console.log).toHaveBeenCalledWith(expect.stringContaining('timed out'));
+      expect(cachedUser().fcmToken).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -3,8 +3,10 @@
  * left an empty `fcmToken`, which the next start fills in, and a new token from Firebase Cloud
  * Messaging (Android's token refresh) goes into the document and the cached record.
  */
+import { AppConfig } from '../config';
 import { CACHE_KEYS, fetchLocally, persistLocally } from '../data/cache';
 import { platform, type AuthUser } from '../platform';
+import { withTimeout } from '../platform/timeout';
 import type { UserSlice } from '../store/types';
 
 import { logFailure } from './logFailure';
@@ -24,12 +26,18 @@ function settledAuthUser(): Promise<AuthUser | null> {
   });
 }
 
-/** Writes a new token into `users/{uid}` and `userData`, while that user is still signed in. */
+/**
+ * Writes a new token into `users/{uid}` and `userData`, while that user is still signed in. A
+ * document write that has not answered within the HTTP time-out fails, and the cache keeps the
+ * old token.
+ */
 export async function storePushToken(uid: string, token: string): Promise<void> {
   if (!token) return;
   const signedIn = await settledAuthUser();
   if (signedIn?.uid !== uid) return;
-  await platform.userDocs.update(uid, { fcmToken: token });
+  await withTimeout('Writing the push token', AppConfig.http_timeout_ms, () =>
+    platform.userDocs.update(uid, { fcmToken: token }),
+  );
   const cached = await fetchLocally(CACHE_KEYS.userData);
   if (typeof cached !== 'object' || cached === null) return;
   if ((cached as { uid?: unknown }).uid !== uid) return;
@@ -43,8 +51,13 @@ export const lacksPushToken = (user: UserSlice | null | undefined): boolean =>
 /** Registers for push messages again and stores the token; failures are logged. */
 export async function registerMissingPushToken(uid: string): Promise<void> {
   try {
-    await platform.messaging.registerDeviceForRemoteMessages();
-    await storePushToken(uid, await platform.messaging.getToken());
+    await withTimeout('Push registration', AppConfig.http_timeout_ms, () =>
+      platform.messaging.registerDeviceForRemoteMessages(),
+    );
+    const token = await withTimeout('Reading the push token', AppConfig.http_timeout_ms, () =>
+      platform.messaging.getToken(),
+    );
+    await storePushToken(uid, token);
   } catch (error) {
     logFailure('Push registration failed', error);
   }
