@@ -288,6 +288,21 @@ describe('a run of the feeder', () => {
     expect(f.lines[0]).toContain(`${kept} kept (${report.refusals[kept]})`);
   });
 
+  it('reports a run that kept both trees as one that wrote nothing, and says why in statsMeta', async () => {
+    const f = fake({ countryWiseStats: storedCountries, indiaStateWiseStats: storedStates });
+    f.replies[settings.sources.countries] = { status: 503 };
+    f.replies[settings.sources.states] = { status: 503 };
+    const report = await runFeed(settings, f.deps);
+
+    expect(report).toMatchObject({ ok: false, written: {} });
+    expect(report.error).toContain(`countryWiseStats: ${report.refusals.countryWiseStats}`);
+    expect(report.error).toContain(`indiaStateWiseStats: ${report.refusals.indiaStateWiseStats}`);
+    expect(f.root.countryWiseStats).toBe(storedCountries);
+    expect(f.root.indiaStateWiseStats).toBe(storedStates);
+    expect(f.root['statsMeta/refusals']).toEqual(report.refusals);
+    expect(f.lines).toEqual([expect.stringMatching(/^error: stats feed: nothing written \(/)]);
+  });
+
   it('keeps the stored capitals when REST Countries fails', async () => {
     const f = fake({
       countryWiseStats: {

@@ -17,7 +17,10 @@ export interface FeedDeps {
 }
 
 export interface FeedReport {
-  /** False when nothing could be written (the database could not be read or written). */
+  /**
+   * False when no tree was written: the database could not be read or written, or both trees
+   * were kept (their refusals are still recorded in statsMeta).
+   */
   ok: boolean;
   /** Records written per tree; a refused tree is missing. */
   written: Partial<Record<TreeName, number>>;
@@ -144,6 +147,11 @@ export async function runFeed(settings: FeederSettings, deps: FeedDeps): Promise
     // null removes the refusals of an earlier run.
     update[`${META_PATH}/refusals`] = Object.keys(refusals).length > 0 ? refusals : null;
     await database.update(update);
+    // Both trees kept: the run wrote no figures, whatever statsMeta says of why.
+    if (Object.keys(written).length === 0) {
+      const why = TREE_NAMES.map((tree) => `${tree}: ${refusals[tree]}`).join('; ');
+      return finish({ ok: false, written, refusals, error: `no tree passed (${why})` });
+    }
     return finish({ ok: true, written, refusals });
   } catch (error) {
     const message =
