@@ -5,8 +5,9 @@
 //   npm run feed -- --sources http://127.0.0.1:8099 local services on another port
 //   npm run feed -- --sources public --database-url https://<db>.firebaseio.com
 //
-// A database outside this machine is written with Application Default Credentials
-// (gcloud auth application-default login, or GOOGLE_APPLICATION_CREDENTIALS). Exit status: 0 when
+// A Realtime Database (over https) is written with Application Default Credentials
+// (gcloud auth application-default login, or GOOGLE_APPLICATION_CREDENTIALS); local services
+// with the local admin credential; any other address is refused. Exit status: 0 when
 // both trees were written, 2 when a tree was kept (refused), 1 when nothing was written.
 import { parseArgs } from 'node:util';
 
@@ -51,8 +52,39 @@ export function settingsFromArgs(
     sources: sourceUrls(basesFromEnv(env, bases)),
     databaseUrl,
     ...tuningFromEnv(env),
-    credential: isLoopback(databaseUrl) ? 'local' : 'adc',
+    credential: credentialFor(databaseUrl, servicesOrigin),
   };
+}
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** Hosts of the Realtime Database itself, the only ones given the Google access token. */
+const GOOGLE_DATABASE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)?\.(firebaseio\.com|firebasedatabase\.app)$/;
+
+/**
+ * The credential a run sends to its database: the local admin token to this machine or to the
+ * local services it was pointed at, the Google access token to a Realtime Database over https
+ * only. Anything else gets neither, and the run stops.
+ */
+function credentialFor(databaseUrl: string, servicesOrigin: string): 'local' | 'adc' {
+  let url: URL;
+  try {
+    url = new URL(databaseUrl);
+  } catch {
+    throw new Error(`--database-url is not an address: ${databaseUrl}\n${USAGE}`);
+  }
+  if (isLoopback(databaseUrl) || url.origin === originOf(servicesOrigin)) return 'local';
+  if (url.protocol === 'https:' && GOOGLE_DATABASE_HOST.test(url.hostname)) return 'adc';
+  throw new Error(
+    `${url.origin} is neither the local services nor a Realtime Database over https ` +
+      `(<db>.firebaseio.com, <db>.<region>.firebasedatabase.app): no credential is sent there\n${USAGE}`,
+  );
 }
 
 export async function main(args: string[], env: Env): Promise<number> {

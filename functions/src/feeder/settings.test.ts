@@ -61,6 +61,36 @@ describe('npm run feed', () => {
         credential: 'adc',
       },
     ],
+    [
+      'local services on another machine, named as --sources, with their own credential',
+      ['--sources', 'http://192.168.1.5:8080'],
+      {},
+      {
+        databaseUrl: 'http://192.168.1.5:8080/rtdb',
+        countries: 'http://192.168.1.5:8080/disease/v3/covid-19/countries?allowNull=true',
+        credential: 'local',
+      },
+    ],
+    [
+      'local services on another machine, named by ORVANTA_SERVICES_ORIGIN',
+      ['--sources', 'public'],
+      { ORVANTA_SERVICES_ORIGIN: 'http://services:8080' },
+      {
+        databaseUrl: 'http://services:8080/rtdb',
+        countries: 'https://disease.sh/v3/covid-19/countries?allowNull=true',
+        credential: 'local',
+      },
+    ],
+    [
+      'a database of a newer region, with Application Default Credentials',
+      ['--database-url', 'https://orvanta-default-rtdb.europe-west1.firebasedatabase.app'],
+      {},
+      {
+        databaseUrl: 'https://orvanta-default-rtdb.europe-west1.firebasedatabase.app',
+        countries: 'http://127.0.0.1:8080/disease/v3/covid-19/countries?allowNull=true',
+        credential: 'adc',
+      },
+    ],
   ])('reaches %s', (_case, args, env, expected) => {
     const settings = settingsFromArgs(args, env);
     expect({
@@ -80,6 +110,17 @@ describe('npm run feed', () => {
       states: 'https://mirror.example/covid19india/data.json',
       districts: 'https://mirror.example/covid19india/state_district_wise.json',
     });
+  });
+
+  it.each([
+    ['a host of its own', 'https://stats.example.com'],
+    ['a database address over plain http', 'http://orvanta-default-rtdb.firebaseio.com'],
+    ['a host that only ends like a database', 'https://evil-firebaseio.com'],
+    ['another machine than the local services', 'http://192.168.1.9:8080/rtdb'],
+  ])('sends no Google credential to %s, and stops', (_case, databaseUrl) => {
+    expect(() => settingsFromArgs(['--database-url', databaseUrl], {})).toThrow(
+      /no credential is sent there/,
+    );
   });
 
   it.each([[['--sources', 'disease.sh']], [['--database']], [['--sources']]])(
