@@ -303,7 +303,10 @@ describe('a run of the feeder', () => {
     expect(f.lines).toEqual([expect.stringMatching(/^error: stats feed: nothing written \(/)]);
   });
 
-  it('keeps the stored capitals when REST Countries fails', async () => {
+  it.each<[string, Reply]>([
+    ['fails', { status: 503 }],
+    ['names no capital it can read (a changed format)', { body: [{ code: 'IN', city: 'X' }] }],
+  ])('keeps the stored capitals when REST Countries %s', async (_case, reply) => {
     const f = fake({
       countryWiseStats: {
         IN: {
@@ -313,7 +316,7 @@ describe('a run of the feeder', () => {
         },
       },
     });
-    f.replies[settings.sources.capitals] = { status: 503 };
+    f.replies[settings.sources.capitals] = reply;
     const report = await runFeed(settings, f.deps);
     expect(report.written.countryWiseStats).toBe(3);
     expect(f.root.countryWiseStats).toMatchObject({

@@ -43,15 +43,30 @@ function bodyOf(what: string, result: JsonResult): { body: unknown } | { reason:
     : { reason: `${what} source: ${describeFailure(result)}` };
 }
 
-function countryTreeFrom(countries: JsonResult, capitalsReply: JsonResult, stored: unknown): Built {
+function countryTreeFrom(
+  countries: JsonResult,
+  capitalsReply: JsonResult,
+  stored: unknown,
+  minRecordShare: number,
+): Built {
   const reply = bodyOf('countries', countries);
   if ('reason' in reply) return refused(reply.reason);
   const read = readCountries(reply.body);
   if (!read.ok) return refused(`countries source: malformed reply (${read.reason})`);
-  // Without REST Countries the capitals stay those stored, so an outage there changes nothing.
-  const capitalsRead = capitalsReply.ok ? readCapitals(capitalsReply.body) : null;
-  const capitals = capitalsRead?.ok ? capitalsOf(capitalsRead.records) : storedCapitals(stored);
+  const capitals = capitalsFrom(capitalsReply, stored, minRecordShare);
   return { ok: true, tree: buildCountryTree(read.records, capitals) };
+}
+
+/**
+ * The capitals of REST Countries, or those stored when it fails or names far fewer than are
+ * stored (a changed format reads as none): an outage there changes nothing.
+ */
+function capitalsFrom(reply: JsonResult, stored: unknown, minRecordShare: number): Capitals {
+  const kept = storedCapitals(stored);
+  const read = reply.ok ? readCapitals(reply.body) : null;
+  if (!read?.ok) return kept;
+  const capitals = capitalsOf(read.records);
+  return capitals.size === 0 || capitals.size < kept.size * minRecordShare ? kept : capitals;
 }
 
 function storedCapitals(stored: unknown): Capitals {
@@ -116,7 +131,12 @@ export async function runFeed(settings: FeederSettings, deps: FeedDeps): Promise
       ]);
     const stored = { [COUNTRY_TREE]: storedCountries, [STATE_TREE]: storedStates };
     const built: Record<TreeName, Built> = {
-      [COUNTRY_TREE]: countryTreeFrom(countries, capitals, storedCountries),
+      [COUNTRY_TREE]: countryTreeFrom(
+        countries,
+        capitals,
+        storedCountries,
+        settings.minRecordShare,
+      ),
       [STATE_TREE]: stateTreeFrom(states, districts),
     };
 
