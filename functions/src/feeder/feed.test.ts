@@ -306,14 +306,20 @@ describe('a run of the feeder', () => {
   it.each<[string, Reply]>([
     ['fails', { status: 503 }],
     ['names no capital it can read (a changed format)', { body: [{ code: 'IN', city: 'X' }] }],
+    [
+      'names far fewer capitals than are stored',
+      { body: [{ alpha2Code: 'IN', capital: 'New Delhi' }] },
+    ],
   ])('keeps the stored capitals when REST Countries %s', async (_case, reply) => {
+    const stored = (code: string, name: string, capital: string) => ({
+      name,
+      total_count: 100,
+      country_details: { alpha2Code: code, capital },
+    });
     const f = fake({
       countryWiseStats: {
-        IN: {
-          name: 'India',
-          total_count: 900,
-          country_details: { alpha2Code: 'IN', capital: 'Delhi' },
-        },
+        IN: stored('IN', 'India', 'Delhi'),
+        FR: stored('FR', 'France', 'Lutetia'),
       },
     });
     f.replies[settings.sources.capitals] = reply;
@@ -321,7 +327,7 @@ describe('a run of the feeder', () => {
     expect(report.written.countryWiseStats).toBe(3);
     expect(f.root.countryWiseStats).toMatchObject({
       IN: { country_details: { alpha2Code: 'IN', capital: 'Delhi' } },
-      FR: { country_details: { alpha2Code: 'FR', capital: '' } },
+      FR: { country_details: { alpha2Code: 'FR', capital: 'Lutetia' } },
     });
   });
 
