@@ -145,9 +145,10 @@ describe('the statistics feeder', () => {
     await control.fault({ service: 'disease', status: 500 });
     await control.fault({ service: 'covid19india', body: '<html>Service Unavailable</html>' });
     const failing = await feed();
-    expect(failing.status).toBe(2);
+    // Both trees kept: the run wrote no figures, which counts as a failed run.
+    expect(failing.status).toBe(1);
     expect(failing.output).toMatch(
-      /countryWiseStats kept \(countries source: HTTP 500\); indiaStateWiseStats kept \((states|districts) source: unreadable reply/,
+      /nothing written \(no tree passed \(countryWiseStats: countries source: HTTP 500; indiaStateWiseStats: (states|districts) source: unreadable reply/,
     );
     expect(await trees()).toEqual(before);
     const meta = await getJson<{ refusals: Record<string, string> }>('/rtdb/statsMeta.json');
