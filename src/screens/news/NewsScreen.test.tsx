@@ -215,6 +215,26 @@ describe('paging', () => {
     expect(newsRequests()).toHaveLength(5);
   });
 
+  it('adds only the new articles of a page that repeats some already shown', async () => {
+    await showWorld();
+    // A new headline came out meanwhile: every article moved on by one, so page 2 starts with
+    // the last one of page 1.
+    fake.http.respond((url) => {
+      if (!url.includes('&page=2')) return answer(url);
+      const size = AppConfig.news_result_count;
+      const numbers = Array.from({ length: size }, (_, i) => size + i);
+      return {
+        body: { status: 'ok', totalResults: 24, articles: numbers.map((n) => article('', n)) },
+      };
+    });
+    reachEnd();
+    await settle();
+    const size = AppConfig.news_result_count;
+    expect(listedHeadlines()).toEqual(
+      Array.from({ length: 2 * size - 1 }, (_, i) => headline('', i + 1)),
+    );
+  });
+
   it('asks for one page at a time while one is under way', async () => {
     await showWorld();
     let release!: () => void;

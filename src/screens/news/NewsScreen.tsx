@@ -243,7 +243,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       this.listCountryCode = request.countryCode;
       this.setState(
         (state) => ({
-          news: replaces ? numbered : [...state.news, ...numbered],
+          news: replaces ? numbered : appendUnseen(state.news, numbered),
           ...FLAGS_CLEAR,
           page: request.page,
           loadFailed: false,
@@ -375,6 +375,16 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       </HeaderedView>
     );
   }
+}
+
+/**
+ * The list with a further page after it, less the articles it shows already: the feed moves on
+ * while it is read, and a new headline pushes the last of one page to the top of the next.
+ */
+function appendUnseen(shown: Article[], page: Article[]): Article[] {
+  const seen = new Set(shown.map((article) => article.url));
+  const unseen = page.filter((article) => !seen.has(article.url));
+  return unseen.length > 0 ? [...shown, ...unseen] : shown;
 }
 
 export const NewsScreen = connect(
