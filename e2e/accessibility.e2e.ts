@@ -552,4 +552,22 @@ describe('a wide browser window', () => {
     expect((await phone.page.getByTestId('drawer-item-Home').boundingBox())!.x).toBeLessThan(0);
     await phone.close();
   });
+
+  it('that a narrow one widens into keeps its drawer in reach of the mouse, the keyboard and screen readers', async () => {
+    const app = await openHome({ viewport: { width: 800, height: 800 } });
+    const { page } = app;
+    await shown(page.getByRole('button', { name: 'Menu' })).waitFor();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await waitUntil(
+      async () => (await shown(page.getByRole('button', { name: 'Menu' })).count()) === 0,
+      { message: 'the wide layout' },
+    );
+
+    const menu = page.getByRole('navigation', { name: 'Main menu' });
+    await menu.waitFor();
+    await expect(menu.evaluate((node) => (node as HTMLElement).inert)).resolves.toBe(false);
+    await page.getByTestId('drawer-item-Myths').click({ timeout: 5000 });
+    await text(page, 'Myth Busters are supported by').waitFor();
+    await app.close();
+  });
 });

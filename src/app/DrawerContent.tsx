@@ -167,7 +167,8 @@ export function logout(
  * Keeps the keyboard and screen-reader paths of a drawer that slides in: while it is closed its
  * items are out of the Tab order and the accessibility tree (in the browser; on a phone the
  * drawer does so itself); opening it moves the focus to its first item, closing it gives the
- * focus back to the menu button. A drawer shown for good (`permanent`) is left as it is.
+ * focus back to the menu button. A drawer shown for good (`permanent`) is always reachable, and
+ * moves no focus.
  */
 function useDrawerFocus(permanent: boolean) {
   const status = useDrawerStatus();
@@ -176,13 +177,15 @@ function useDrawerFocus(permanent: boolean) {
   const open = status === 'open';
 
   useEffect(() => {
-    if (permanent) return;
+    // Shown for good: reachable, also when the window has just widened from a closed drawer.
+    const hidden = !permanent && !open;
     if (Platform.OS === 'web' && container.current) {
       const node = container.current as unknown as HTMLElement;
-      node.inert = !open;
-      if (open) node.removeAttribute('aria-hidden');
-      else node.setAttribute('aria-hidden', 'true');
+      node.inert = hidden;
+      if (hidden) node.setAttribute('aria-hidden', 'true');
+      else node.removeAttribute('aria-hidden');
     }
+    if (permanent) return;
     if (open && !wasOpen.current) moveFocusTo(firstFocusableIn(container.current));
     if (!open && wasOpen.current) focusMenuButton();
     wasOpen.current = open;
