@@ -229,7 +229,8 @@ async function untilEveryServiceAnswers(
 ): Promise<void> {
   const answered = (status: number) => status > 0 && ![502, 503, 504].includes(status);
   const probes: { path: string; ok: (status: number) => boolean }[] = [
-    { path: '/', ok: answered },
+    // Without a build (Metro serves the app) the page answers 503 with a page that says so.
+    { path: '/', ok: (status) => answered(status) || status === 503 },
     { path: '/generate_204', ok: (status) => status === 204 },
     { path: '/rtdb/countryWiseStats.json?shallow=true', ok: (status) => status === 200 },
     { path: `/v1/projects/${projectId}/databases/(default)/documents`, ok: answered },

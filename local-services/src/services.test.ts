@@ -1,4 +1,8 @@
 // The stand-ins' rules, over real HTTP against a server on a free port (no Auth emulator here).
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import {
   emulatorIdToken,
   issuedIdToken,
@@ -873,6 +877,17 @@ describe('Google account chooser', () => {
 });
 
 describe('web build', () => {
+  it('is not needed to start: without one the page says so, as while Metro serves the app', async () => {
+    const bare = await startTestServices({ webDir: mkdtempSync(join(tmpdir(), 'orvanta-empty-')) });
+    try {
+      const reply = await fetch(`${bare.url}/`);
+      expect(reply.status).toBe(503);
+      expect(await reply.text()).toContain('The web app is not built');
+    } finally {
+      await bare.services.close();
+    }
+  });
+
   it('serves files and falls back to index.html for app routes, never outside the folder', async () => {
     expect(await (await get('/assets/app.js')).text()).toBe('console.log("app")');
     expect(await (await get('/Internal/Home')).text()).toContain('id="root"');
