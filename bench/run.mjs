@@ -88,6 +88,7 @@ function buildIfStale(buildApp) {
     'babel.config.js',
     'metro.config.js',
     'metro',
+    'public',
   ].map((p) => join(root, p));
   appInputs.push(join(root, 'package-lock.json'));
   const appIndex = join(root, 'dist', 'index.html');

@@ -47,6 +47,8 @@ function newestSource() {
     'babel.config.js',
     'metro.config.js',
     'metro',
+    // Copied into the build as they are (the sign-in's return page among them).
+    'public',
     'package-lock.json',
   ]) {
     visit(join(root, input));
