@@ -26,33 +26,45 @@ function count(file) {
 const unitFile = join(results, 'unit.json');
 const e2eFile = join(results, 'e2e.json');
 
-// Also when a step fails: run() exits at once, and the summary counts what did run.
-process.on('exit', () => {
+/** The step under way, named in the summary when it fails outside a test run. */
+let step = '';
+const begin = (name) => {
+  step = name;
+  console.log(`\n== ${name}`);
+};
+
+// Also when a step fails: run() exits at once, and the summary counts what did run. A step that
+// failed without a failed test (typecheck, lint, the journeys' services) counts as one failure.
+process.on('exit', (code) => {
   count(unitFile);
   count(e2eFile);
-  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  const failedStep = code !== 0 && totals.failed === 0;
+  if (failedStep) totals.failed += 1;
+  console.log(
+    `\n${totals.passed} passed, ${totals.failed} failed${failedStep ? ` (${step} failed)` : ''}`,
+  );
   rmSync(results, { recursive: true, force: true });
 });
 
-console.log('\n== typecheck');
+begin('typecheck');
 run('npx', ['tsc', '--noEmit']);
 // The app once more as Metro resolves its modules on Android, and in the browser.
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('npx', ['tsc', '--noEmit', '-p', 'functions']);
-console.log('\n== lint');
+begin('lint');
 run('npx', ['eslint', '.', '--max-warnings=0']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
-console.log('\n== unit tests');
+begin('unit tests');
 run('npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 
-console.log('\n== Android: bundle and native project');
+begin('Android: bundle and native project');
 checkAndroidBundle();
 checkAndroidPrebuild();
 
 const e2eDir = join(root, 'e2e');
 if (existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.e2e.ts'))) {
-  console.log('\n== browser journeys');
+  begin('browser journeys');
   run('node', ['scripts/e2e.mjs', '--json', `--outputFile=${e2eFile}`]);
 }
