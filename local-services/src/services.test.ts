@@ -38,6 +38,15 @@ describe('Realtime Database REST', () => {
     },
   );
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'answers null for a child named %s, as for any missing child',
+    async (name) => {
+      const reply = await get(`/rtdb/countryWiseStats/${name}.json`);
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toBe('null');
+    },
+  );
+
   it('refuses a write sent as GET with x-http-method-override', async () => {
     const reply = await get('/rtdb/countryWiseStats.json?x-http-method-override=DELETE');
     expect(reply.status).toBe(401);

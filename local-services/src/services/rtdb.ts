@@ -24,7 +24,8 @@ function childAt(tree: unknown, segments: string[]): unknown {
   let node = tree;
   for (const segment of segments) {
     if (Array.isArray(node)) node = /^\d+$/.test(segment) ? node[Number(segment)] : undefined;
-    else if (isRecord(node)) node = node[segment];
+    // Own keys only: "constructor" or "toString" is a missing child, as in the database.
+    else if (isRecord(node)) node = Object.hasOwn(node, segment) ? node[segment] : undefined;
     else node = undefined;
     if (node === undefined || node === null) return null;
   }
