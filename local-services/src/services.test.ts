@@ -168,6 +168,24 @@ describe('Firestore commit (what firestore/lite sends)', () => {
     expect(reply.status).toBe(400);
     expect((await json(reply)).error.status).toBe('INVALID_ARGUMENT');
   });
+
+  it.each([
+    ['a plain text', { name: 'x' }],
+    ['null', { name: null }],
+    ['a plain text in a list', { tags: { arrayValue: { values: ['x'] } } }],
+    ['a plain number in a map', { place: { mapValue: { fields: { lat: 1 } } } }],
+  ])(
+    'answers a field value that is %s with 400 INVALID_ARGUMENT, storing nothing',
+    async (_label, values) => {
+      const reply = await commit(
+        [{ update: { name: user('u1'), fields: values } }],
+        issuedIdToken(t, 'u1'),
+      );
+      expect(reply.status).toBe(400);
+      expect((await json(reply)).error).toMatchObject({ code: 400, status: 'INVALID_ARGUMENT' });
+      expect(await t.control.firestoreUser('u1')).toBeNull();
+    },
+  );
 });
 
 describe('Twitter', () => {

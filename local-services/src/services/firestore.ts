@@ -251,6 +251,20 @@ function checkPrecondition(
   }
 }
 
+/** Whether `value` is a typed Firestore value (`{ stringValue: … }`), lists and maps throughout. */
+function isTypedValue(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  if (isRecord(value.arrayValue)) {
+    const values = value.arrayValue.values;
+    return values === undefined || (Array.isArray(values) && values.every(isTypedValue));
+  }
+  if (isRecord(value.mapValue)) {
+    const fields = value.mapValue.fields;
+    return fields === undefined || (isRecord(fields) && Object.values(fields).every(isTypedValue));
+  }
+  return true;
+}
+
 /** Checks one write of a commit; gives what it does, or the text of an INVALID_ARGUMENT. */
 function planWrite(write: unknown, root: string): PlannedWrite | string {
   if (!isRecord(write)) return 'Invalid write.';
@@ -274,6 +288,8 @@ function planWrite(write: unknown, root: string): PlannedWrite | string {
   }
   const update = write.update as Record<string, unknown>;
   const fields = (isRecord(update.fields) ? update.fields : {}) as FirestoreFields;
+  if (!Object.values(fields).every(isTypedValue))
+    return 'Invalid value: a field is not a typed value.';
   const mask = isRecord(write.updateMask) ? write.updateMask.fieldPaths : undefined;
   if (mask !== undefined && (!Array.isArray(mask) || mask.some((p) => typeof p !== 'string'))) {
     return 'Invalid updateMask.';
