@@ -2,12 +2,14 @@
 import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
 import { platform, type AuthCredential, type AuthUser } from '../platform';
-import { TimeoutError, withTimeout } from '../platform/timeout';
+import { TimeoutError } from '../platform/timeout';
 import { store, userActions, type Action } from '../store';
 import type { UserRecord } from '../store/types';
 
 import { logFailure } from './logFailure';
 import { askNotificationPermission } from './notificationPermission';
+import { readPushToken } from './pushToken';
+import { timed } from './timed';
 
 /** Google Sign-In's code for a call that needs a signed-in Google account when there is none. */
 export const GOOGLE_SIGN_IN_REQUIRED = 'SIGN_IN_REQUIRED';
@@ -47,10 +49,6 @@ let givenUpSignIn: number | null = null;
 export function mayTakeIn(uid: string): boolean {
   return sessionLeftBehind !== uid && givenUpSignIn === null;
 }
-
-/** One outside step of a flow: one that has not settled within the HTTP time-out has failed. */
-const timed = <T>(what: string, step: () => T | Promise<T>): Promise<T> =>
-  withTimeout(what, AppConfig.http_timeout_ms, async () => step());
 
 /**
  * After the Firebase sign-in of sign-in `attempt` was given up: if it still signs its user in,
@@ -101,8 +99,7 @@ export class SignedOutDuringSignInError extends Error {
 async function pushToken(): Promise<string> {
   await askNotificationPermission();
   try {
-    await timed('Push registration', () => platform.messaging.registerDeviceForRemoteMessages());
-    return await timed('Reading the push token', () => platform.messaging.getToken());
+    return await readPushToken();
   } catch (error) {
     logFailure('Push registration failed', error);
     return '';

@@ -2,11 +2,11 @@
  * Presence: the signed-in user's document says whether the app is in the foreground. Coming to
  * the foreground writes "online" after 5 s, going to the background writes "offline" at once.
  */
-import { AppConfig } from '../config';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform';
-import { withTimeout } from '../platform/timeout';
 import type { UserSlice } from '../store/types';
+
+import { timed } from './timed';
 
 /** A presence write: the user's document and the two fields. */
 export interface PresenceWrite {
@@ -85,7 +85,7 @@ function writePresence(host: PresenceHost, write: PresenceWrite): void {
     if (host.latestPresence === write && !isFinalFailure(error)) host.unsentPresence = write;
   };
   // A write that has not answered within the HTTP time-out counts as failed, and is kept.
-  withTimeout('Writing the online flag', AppConfig.http_timeout_ms, () =>
+  timed('Writing the online flag', () =>
     platform.userDocs.update(write.uid, { ...write.fields }),
   ).catch(keepUnsent);
 }

@@ -3,13 +3,12 @@
  * left an empty `fcmToken`, which the next start fills in, and a new token from Firebase Cloud
  * Messaging (Android's token refresh) goes into the document and the cached record.
  */
-import { AppConfig } from '../config';
 import { CACHE_KEYS, fetchLocally, persistLocally } from '../data/cache';
 import { platform, type AuthUser } from '../platform';
-import { withTimeout } from '../platform/timeout';
 import type { UserSlice } from '../store/types';
 
 import { logFailure } from './logFailure';
+import { timed } from './timed';
 
 /** Firebase Authentication's user once it has restored its session (its first report). */
 function settledAuthUser(): Promise<AuthUser | null> {
@@ -35,9 +34,7 @@ export async function storePushToken(uid: string, token: string): Promise<void> 
   if (!token) return;
   const signedIn = await settledAuthUser();
   if (signedIn?.uid !== uid) return;
-  await withTimeout('Writing the push token', AppConfig.http_timeout_ms, () =>
-    platform.userDocs.update(uid, { fcmToken: token }),
-  );
+  await timed('Writing the push token', () => platform.userDocs.update(uid, { fcmToken: token }));
   const cached = await fetchLocally(CACHE_KEYS.userData);
   if (typeof cached !== 'object' || cached === null) return;
   if ((cached as { uid?: unknown }).uid !== uid) return;
@@ -48,16 +45,16 @@ export async function storePushToken(uid: string, token: string): Promise<void> 
 export const lacksPushToken = (user: UserSlice | null | undefined): boolean =>
   !!user?.uid && user.fcmToken === '';
 
+/** Registers for push messages and reads the device token, each within the HTTP time-out. */
+export async function readPushToken(): Promise<string> {
+  await timed('Push registration', () => platform.messaging.registerDeviceForRemoteMessages());
+  return timed('Reading the push token', () => platform.messaging.getToken());
+}
+
 /** Registers for push messages again and stores the token; failures are logged. */
 export async function registerMissingPushToken(uid: string): Promise<void> {
   try {
-    await withTimeout('Push registration', AppConfig.http_timeout_ms, () =>
-      platform.messaging.registerDeviceForRemoteMessages(),
-    );
-    const token = await withTimeout('Reading the push token', AppConfig.http_timeout_ms, () =>
-      platform.messaging.getToken(),
-    );
-    await storePushToken(uid, token);
+    await storePushToken(uid, await readPushToken());
   } catch (error) {
     logFailure('Push registration failed', error);
   }

@@ -120,20 +120,22 @@ function openStream() {
         source.close();
         if (stream === source) stream = null;
         if (reopens >= MAX_REOPENS) return;
-        reopens += 1;
         replacing = storedToken() ?? replacing;
         storeToken(null);
         tokenPromise = null;
-        setTimeout(openStream, REOPEN_DELAY_MS * reopens);
+        reopenLater();
       };
     })
-    .catch(() => {
-      // No token (the channel is down or too slow): asked again a few times, as for a closed
-      // stream; after that, the next token the app asks for opens the stream.
-      if (reopens >= MAX_REOPENS) return;
-      reopens += 1;
-      setTimeout(openStream, REOPEN_DELAY_MS * reopens);
-    });
+    // No token (the channel is down or too slow): asked again as for a closed stream; after the
+    // last try, the next token the app asks for opens the stream.
+    .catch(reopenLater);
+}
+
+/** Opens the stream again after a longer wait each time, a few times at most. */
+function reopenLater() {
+  if (reopens >= MAX_REOPENS) return;
+  reopens += 1;
+  setTimeout(openStream, REOPEN_DELAY_MS * reopens);
 }
 
 /** The page's token; a page that listens to messages and has no stream yet opens it with it. */
