@@ -9,6 +9,7 @@ import { installWebStyles } from '../ui/webStyles';
 import { AppShell } from './AppShell';
 import { ScreensErrorBoundary } from './ScreensErrorBoundary';
 import { RootView } from './RootView';
+import { startSafeAreaMetrics } from './safeAreaStart';
 
 installWebStyles();
 
@@ -16,7 +17,7 @@ installWebStyles();
 export default function App() {
   return (
     <RootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <Provider store={store}>
           <AppFonts>
             <ScreensErrorBoundary>
