@@ -440,6 +440,35 @@ describe('failures', () => {
     },
   );
 
+  it.each<[string, () => void]>([
+    ['fails', () => fake.http.respond(() => ({ status: 500, body: {} }))],
+    [
+      'comes without articles',
+      () => fake.http.respond(() => ({ body: { status: 'ok', totalResults: 0, articles: [] } })),
+    ],
+  ])(
+    'a refresh that %s while three pages are listed: the end of the list asks for page 4',
+    async (_label, breakIt) => {
+      await showWorld();
+      reachEnd();
+      await settle();
+      reachEnd();
+      await settle();
+      expect(listedHeadlines()).toHaveLength(15);
+
+      breakIt();
+      pull();
+      await settle();
+      expect(listedHeadlines()).toHaveLength(15);
+
+      fake.http.respond(answer);
+      reachEnd();
+      await settle();
+      expect(newsRequests().at(-1)).toBe(newsUrl(4));
+      expect(listedHeadlines()).toEqual(Array.from({ length: 20 }, (_, i) => headline('', i + 1)));
+    },
+  );
+
   it('a failed first load shows the error state, not the empty text, and logs nothing', async () => {
     fake.http.respond((url) =>
       url.startsWith(AppConfig.news_api_url) ? { status: 401, body: {} } : answer(url),

@@ -265,10 +265,11 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       return;
     }
 
-    // A first page without articles. The list stays only if it is of this same country.
+    // A first page without articles. The list stays only if it is of this same country, and so
+    // does its paging: the next end of the list asks for the page after the last one it holds.
     const sameFeed = this.listCountryCode === request.countryCode && this.state.news.length > 0;
     if (sameFeed) {
-      this.setState({ ...FLAGS_CLEAR, loadFailed: false });
+      this.setState({ ...FLAGS_CLEAR, loadFailed: false, page: this.lastPage });
       return;
     }
     // For another country (or with nothing shown) the list empties: a read reply shows the empty
