@@ -395,6 +395,23 @@ describe('the main country', () => {
       'India',
     ],
     ['a location in a country not in the list: none', location('Atlantis'), null],
+    [
+      // The geocoder and the statistics sources name some countries differently ("United
+      // Kingdom" and "UK"): the country's code finds the record the name misses.
+      'a location whose country the list names otherwise: the record of its code',
+      { ...location('Brasil'), components: { country: 'Brasil', country_code: 'br' } },
+      'Brazil',
+    ],
+    [
+      'a location whose name matches: that record, whatever its code',
+      { ...location('Nepal'), components: { country: 'Nepal', country_code: 'br' } },
+      'Nepal',
+    ],
+    [
+      'a location in a country neither named nor coded in the list: none',
+      { ...location('Atlantis'), components: { country: 'Atlantis', country_code: 'at' } },
+      null,
+    ],
   ])('with %s', async (_label, cachedLocation, expected) => {
     h = setup({
       userData: cachedUser,

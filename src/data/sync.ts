@@ -189,21 +189,31 @@ export function isFresh(copy: unknown, storedTime: unknown, now: number, window:
   return age <= window;
 }
 
-/** The main country's record: the first whose name equals the location's country (or the setting), case-blind. */
+/**
+ * The main country's record: the first whose name equals the location's country (or the setting),
+ * case-blind. The geocoder and the statistics sources don't always name a country alike ("United
+ * Kingdom" and "UK"), so when no name matches the location's country, the first record with the
+ * location's two-letter country code is the one.
+ */
 export function findMainCountry(
   countries: CountryStats[],
   location: LocationDetails | null | undefined,
 ): CountryStats | null {
   const fromLocation = location?.components?.country;
-  const name =
-    typeof fromLocation === 'string' && fromLocation !== '' ? fromLocation : AppConfig.main_country;
-  const wanted = String(name).toLowerCase();
+  const located = typeof fromLocation === 'string' && fromLocation !== '';
+  const wanted = String(located ? fromLocation : AppConfig.main_country).toLowerCase();
+  const byName = countries.find(
+    (record) =>
+      typeof record.name === 'string' && record.name !== '' && record.name.toLowerCase() === wanted,
+  );
+  if (byName || !located) return byName ?? null;
+  const code = location?.components?.country_code;
+  if (typeof code !== 'string' || !/^[a-z]{2}$/i.test(code)) return null;
   return (
     countries.find(
       (record) =>
-        typeof record.name === 'string' &&
-        record.name !== '' &&
-        record.name.toLowerCase() === wanted,
+        typeof record.country_details?.alpha2Code === 'string' &&
+        record.country_details.alpha2Code.toUpperCase() === code.toUpperCase(),
     ) ?? null
   );
 }
