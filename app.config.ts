@@ -45,10 +45,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'orvanta',
     version: version.name,
     orientation: 'portrait',
-    icon: './assets/images/logo.png',
+    // The white logo on the splash screen's dark colour: the logo alone is white on transparent,
+    // which a launcher would lay on white.
+    icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
     android: {
       package: 'app.orvanta',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/icon_foreground.png',
+        backgroundColor: '#111111',
+      },
       versionCode: version.code,
       // The deployment's Firebase project file; Android builds need it, the web build does not.
       ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
@@ -64,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
-      favicon: './assets/images/logo.png',
+      favicon: './assets/images/icon.png',
     },
     plugins: [
       '@react-native-firebase/app',

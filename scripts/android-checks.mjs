@@ -183,6 +183,14 @@ export function prebuildProblems({ mainActivity, manifest, colors, notificationI
     problems.push('the manifest gives push notifications no colour of the app');
   if (!/<color name="notification_icon_color">#[0-9a-fA-F]{6}<\/color>/.test(colors ?? ''))
     problems.push('res/values/colors.xml does not define notification_icon_color');
+  // The launcher icon's logo is white: on the adaptive icon's default white it can't be seen.
+  const iconBackground = /<color name="iconBackground">(#[0-9a-fA-F]{6})<\/color>/.exec(
+    colors ?? '',
+  )?.[1];
+  if (!iconBackground)
+    problems.push("res/values/colors.xml does not define the launcher icon's background");
+  else if (iconBackground.toLowerCase() === '#ffffff')
+    problems.push("the launcher icon's white logo lies on a white background");
 
   if (!/getMainComponentName\(\)\s*(:\s*String)?\s*=\s*"Orvanta"/.test(mainActivity ?? ''))
     problems.push('MainActivity does not start the root component "Orvanta"');
@@ -295,7 +303,7 @@ export function checkAndroidPrebuild() {
   fail('Android project', problems);
   console.log(
     'Android project: starts "Orvanta", asks for the permissions the app needs only, gives ' +
-      "notifications the app's icon and colour, and signs and guards release builds.",
+      "notifications and the launcher the app's icon and colour, and signs and guards release builds.",
   );
 }
 

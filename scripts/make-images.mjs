@@ -106,6 +106,17 @@ function logo(name, rgb) {
   writePng(name, size, (x, y) => [...rgb, Math.round(255 * logoAlpha(x + 0.5, y + 0.5, size))]);
 }
 
+/** The logo in `rgb`, `share` of the image's width across, centred, over `background` (or none). */
+function centredLogo(name, size, share, rgb, background = null) {
+  const inner = size * share;
+  const offset = (size - inner) / 2;
+  writePng(name, size, (x, y) => {
+    const a = logoAlpha(x + 0.5 - offset, y + 0.5 - offset, inner);
+    if (!background) return [...rgb, Math.round(255 * a)];
+    return [...over(background, rgb, a).map(Math.round), 255];
+  });
+}
+
 // ---------- play button: a white triangle on a translucent dark rounded rectangle (7:5) ----------
 function playButton() {
   const W = 140;
@@ -242,6 +253,11 @@ function developerPhoto() {
 mkdirSync(OUT, { recursive: true });
 logo('logo.png', [255, 255, 255]);
 logo('logo_black.png', [17, 17, 17]);
+// The launcher icon and the page's icon: the white logo on the splash screen's dark background.
+// Android's adaptive icon draws the logo alone over that colour, inside the middle of its layer
+// that every launcher's mask keeps.
+centredLogo('icon.png', 512, 0.7, [255, 255, 255], hex('#111111'));
+centredLogo('icon_foreground.png', 432, 0.56, [255, 255, 255]);
 playButton();
 landingBackground();
 developerPhoto();
