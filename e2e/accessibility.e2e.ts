@@ -237,10 +237,17 @@ describe('every screen', () => {
     await text(page, 'Myth Busters are supported by').waitFor();
     await check(page, 'Myths');
 
+    // Videos: first its error state (the search fails once), then the feed that "Try again" loads.
+    await control.fault({ service: 'youtube', status: 503 });
     await openDrawerItem(page, 'Videos');
     await page.waitForTimeout(1500);
     const cancel = shown(page.getByRole('button', { name: /^cancel$/i }));
     if (await cancel.count()) await cancel.click();
+    const tryAgain = shown(page.getByRole('button', { name: 'Try again' }));
+    await tryAgain.waitFor();
+    await check(page, 'Videos (failed)');
+    await tryAgain.click();
+    await tryAgain.waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
     await check(page, 'Videos');
     for (const [item, title] of [
@@ -291,6 +298,7 @@ describe('every screen', () => {
       News: TABS,
       Tweets: TABS,
       Myths: TABS,
+      'Videos (failed)': PAGE,
       Videos: PAGE,
       'About Us': PAGE,
       'Privacy Policy': PAGE,
@@ -333,6 +341,7 @@ describe('every screen', () => {
       // The tabs without a title of their own: the greeting is the page's heading.
       Tweets: ['h1 "Hi, Ravi"'],
       Myths: ['h1 "Hi, Ravi"'],
+      'Videos (failed)': ['h1 "Videos"'],
       Videos: ['h1 "Videos"'],
       'About Us': ['h1 "About Us"', 'h2 "Orvanta"'],
       'Privacy Policy': PRIVACY,

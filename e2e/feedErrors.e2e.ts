@@ -33,11 +33,13 @@ async function pressByKeyboard(page: Page, button: Locator) {
   await page.keyboard.press('Enter');
 }
 
-/** The button takes presses again: the refresh it started has ended. */
-const ready = (button: Locator) =>
-  waitUntil(async () => (await button.getAttribute('aria-disabled')) !== 'true', {
+/** The refresh the button started has ended, and the keyboard's focus is still on the button. */
+async function ready(button: Locator) {
+  await waitUntil(async () => (await button.getAttribute('aria-busy')) !== 'true', {
     message: 'the Refresh button ready again',
   });
+  expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);
+}
 
 /** Nothing on the page reports a failure: no alert, no "can't be … right now". */
 async function expectNoMessage(page: Page) {

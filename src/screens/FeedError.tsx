@@ -103,12 +103,14 @@ export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonPro
           accessibilityLabel="Refreshing"
         />
       ) : null}
+      {/* While a refresh is under way the button takes no press but keeps the keyboard's focus. */}
       <Pressable
-        onPress={onRefresh}
-        disabled={refreshing}
+        onPress={() => {
+          if (!refreshing) onRefresh();
+        }}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        aria-busy={refreshing}
         style={({ pressed }) => [styles.refreshButton, (pressed || refreshing) && styles.pressed]}
         testID="feed-refresh"
       >

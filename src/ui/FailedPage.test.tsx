@@ -22,7 +22,9 @@ describe('the failure body', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(TEXT);
     expect(screen.queryByRole('header')).toBeNull();
     const button = screen.getByRole('button', { name: TRY_AGAIN_TEXT });
-    expect(button).toBeDisabled();
+    // Busy, not disabled: a disabled button would drop the keyboard's focus.
+    expect(button).toBeBusy();
+    expect(button).toBeEnabled();
     fireEvent.press(button);
     expect(onTryAgain).not.toHaveBeenCalled();
 

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors } from '../config';
 
+import { ACCENT_COLOR } from './webStyles';
+
 import { AppText } from './AppText';
 import { globalStyles } from './globalStyles';
 
@@ -13,7 +15,7 @@ export interface FailureBodyProps {
   /** What could not be shown or loaded, in the screen's own words. */
   text: string;
   onTryAgain: () => void;
-  /** A new attempt is under way: the button waits. */
+  /** A new attempt is under way: the button says so and takes no press. */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -36,11 +38,13 @@ export function FailureBody({ title, text, onTryAgain, busy = false, style }: Fa
       >
         {text}
       </AppText>
+      {/* While busy the button takes no press but stays where the keyboard's focus is. */}
       <Pressable
-        onPress={onTryAgain}
-        disabled={busy}
+        onPress={() => {
+          if (!busy) onTryAgain();
+        }}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <AppText type="medium" style={styles.buttonText}>
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     minHeight: 48,
     paddingHorizontal: 24,
-    backgroundColor: colors.blue,
+    backgroundColor: ACCENT_COLOR,
   },
   pressed: { opacity: 0.7 },
   buttonText: { color: colors.white },
