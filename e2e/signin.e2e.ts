@@ -40,6 +40,12 @@ const onlyDocument = async () => {
 describe('signing in with Google', () => {
   it('takes a new user in, writes the user document and caches the user record', async () => {
     const app = await openLanding();
+    // What the return page of an earlier sign-in left behind, whose page was reloaded meanwhile.
+    const leftBehind = 'ExpoWebBrowser_OriginUrl_0123456789abcdef';
+    await app.page.evaluate(
+      (key) => localStorage.setItem(key, `${location.origin}/auth-return.html#access_token=old`),
+      leftBehind,
+    );
     await chooseAccount(app.page, 'asha');
 
     await app.page.getByText('Hi, Asha').waitFor({ timeout: 30000 });
@@ -67,6 +73,11 @@ describe('signing in with Google', () => {
     );
     const { isOnline: _written, ...record } = doc.data;
     expect(JSON.parse(cached)).toEqual(record);
+    // No address with tokens stays in the page's storage: neither this sign-in's nor the old one.
+    const returned = await app.page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('ExpoWebBrowser_OriginUrl_')),
+    );
+    expect(returned).toEqual([]);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -49,6 +49,27 @@ export function readIdTokenClaims(idToken: string): Record<string, unknown> | nu
 /** The page the account chooser returns to: it hands the tokens to the app and is closed. */
 export const AUTH_RETURN_PATH = '/auth-return.html';
 
+/**
+ * The return page also leaves the address it came back with, tokens and all, in localStorage, for
+ * the sign-in that waits for it; that sign-in removes it. One whose page was reloaded or closed
+ * meanwhile never does. A new sign-in drops such addresses first: none of them is its own.
+ */
+const RETURNED_ADDRESS_PREFIX = 'ExpoWebBrowser_OriginUrl_';
+
+export function dropStaleReturnAddresses(storage: Storage | undefined = globalThis.localStorage) {
+  if (!storage) return;
+  try {
+    const stale: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(RETURNED_ADDRESS_PREFIX)) stale.push(key);
+    }
+    for (const key of stale) storage.removeItem(key);
+  } catch {
+    // A page without storage has nothing left behind.
+  }
+}
+
 let authSession: Promise<typeof import('expo-auth-session')> | null = null;
 const loadAuthSession = () => {
   authSession ??= import('expo-auth-session').catch((error: unknown) => {
@@ -70,6 +91,7 @@ export const googleSignIn = {
       throw signInError('Google Sign-In is not configured', SIGN_IN_CODES.notConfigured);
     const nonce = randomText();
     const { AuthRequest, Prompt } = await loadAuthSession();
+    dropStaleReturnAddresses();
     const request = new AuthRequest({
       clientId,
       redirectUri: `${window.location.origin}${AUTH_RETURN_PATH}`,
