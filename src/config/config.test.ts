@@ -42,7 +42,9 @@ describe('settings', () => {
   });
 
   it('refuses a production build that lacks a setting, naming it', () => {
-    const env = Object.fromEntries(PRODUCTION_VARIABLES.map((name) => [name, 'x']));
+    const env = Object.fromEntries(
+      PRODUCTION_VARIABLES.map((name) => [name, /_URL$/.test(name) ? 'https://svc.example/' : 'x']),
+    );
     delete env.ORVANTA_NEWS_API_KEY;
     expect(() => buildSettings({ ...env, ORVANTA_PROFILE: 'production' })).toThrow(
       /ORVANTA_NEWS_API_KEY/,
@@ -118,6 +120,41 @@ describe('profiles', () => {
       new RegExp(`cannot point at this machine: ${name}`),
     );
   });
+
+  it.each([
+    ['ORVANTA_NEWS_API_URL', 'http://newsapi.example/v2/top-headlines'],
+    ['ORVANTA_REACHABILITY_URL', 'clients.example/generate_204'],
+    ['ORVANTA_PUSH_CHANNEL_URL', 'ftp://push.example/'],
+    ['ORVANTA_FIREBASE_DATABASE_URL', 'https://'],
+  ])('refuses a production %s that is no https address (%s)', (name, value) => {
+    expect(() => buildSettings({ ...production(), [name]: value })).toThrow(
+      new RegExp(`needs https addresses: ${name}`),
+    );
+  });
+
+  it('takes production values without the spaces around them', () => {
+    const built = buildSettings({
+      ...production(),
+      ORVANTA_FIREBASE_DATABASE_URL: ' https://proj.firebaseio.example ',
+      ORVANTA_NEWS_API_KEY: 'k1\n',
+      ORVANTA_CRASH_LOG_URL: 'https://log.example/ ',
+    });
+    expect(built.platform.firebase.databaseURL).toBe('https://proj.firebaseio.example');
+    expect(built.settings.news_api_key).toBe('k1');
+    expect(built.platform.crash_log_url).toBe('https://log.example/');
+  });
+
+  it.each(['3000000000', '15s', '-5', '0', '1.5'])(
+    'refuses a production time-out of %p, which a timer could not wait; a local build keeps the default',
+    (value) => {
+      expect(() => buildSettings({ ...production(), ORVANTA_HTTP_TIMEOUT_MS: value })).toThrow(
+        /time-out must be a whole number of milliseconds .*ORVANTA_HTTP_TIMEOUT_MS/,
+      );
+      expect(buildSettings({ ORVANTA_HTTP_TIMEOUT_MS: value }).settings.http_timeout_ms).toBe(
+        15000,
+      );
+    },
+  );
 
   it('builds production from real hosts and keeps every value', () => {
     const built = buildSettings({ ...production(), ORVANTA_NEWS_API_KEY: 'k1' });

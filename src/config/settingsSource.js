@@ -34,11 +34,27 @@ const TIMEOUT_DEFAULTS = {
   position_timeout_ms: 3000,
 };
 
-function timeouts(env) {
+/** The longest time-out a timer can wait: a longer one would fire at once. */
+const MAX_TIMEOUT_MS = 2147483647;
+
+/**
+ * The time-outs, each a whole number of milliseconds from 1 to MAX_TIMEOUT_MS. A local build keeps
+ * the default for a value that is none; a production build refuses it, naming the variable.
+ */
+function timeouts(env, strict = false) {
   const chosen = { ...TIMEOUT_DEFAULTS };
+  const invalid = [];
   for (const key of Object.keys(chosen)) {
-    const value = Number(env[envName(key)]);
-    if (Number.isInteger(value) && value > 0) chosen[key] = value;
+    const text = env[envName(key)];
+    if (text === undefined || String(text).trim() === '') continue;
+    const value = Number(text);
+    if (Number.isInteger(value) && value > 0 && value <= MAX_TIMEOUT_MS) chosen[key] = value;
+    else invalid.push(envName(key));
+  }
+  if (strict && invalid.length > 0) {
+    throw new SettingsError(
+      `A time-out must be a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}: ${invalid.join(', ')}`,
+    );
   }
   return chosen;
 }
@@ -184,6 +200,16 @@ function profileOf(env) {
 const LOOPBACK_HOST =
   /^(localhost|.+\.localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1?\]|\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\])$/i;
 
+/** True for an absolute https address with a host. */
+function isHttpsAddress(value) {
+  try {
+    const url = new URL(String(value).trim());
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** True for an address (or a bare host) that names this machine rather than a deployment's host. */
 function isLoopbackAddress(value) {
   const text = String(value).trim();
@@ -275,11 +301,21 @@ function buildProduction(env) {
       `A production build cannot point at this machine: ${loopback.join(', ')}`,
     );
   }
-  const read = (key) => env[envName(key)];
+  // Every address but the auth domain (a bare host name) is an https address: a phone's release
+  // build refuses plain http, and an address without a scheme would be read as a path of the page.
+  const notHttps = addresses.filter(
+    (name) => name !== 'ORVANTA_FIREBASE_AUTH_DOMAIN' && env[name] && !isHttpsAddress(env[name]),
+  );
+  if (notHttps.length > 0) {
+    throw new SettingsError(`A production build needs https addresses: ${notHttps.join(', ')}`);
+  }
+  // Values as given, without the spaces around them.
+  const read = (key) => env[envName(key)]?.trim();
+  const optional = (name) => env[name]?.trim() ?? '';
   const deployment = Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)]));
   if (proxy) Object.assign(deployment, proxiedFeeds(proxy, feedsClientId(env)));
   return {
-    settings: { ...FIXED, ...timeouts(env), ...deployment },
+    settings: { ...FIXED, ...timeouts(env, true), ...deployment },
     platform: {
       profile: 'production',
       local_origin: '',
@@ -296,9 +332,9 @@ function buildProduction(env) {
       firestore_emulator_port: 0,
       reachability_url: read('reachability_url'),
       google_auth_url: read('google_auth_url'),
-      push_channel_url: env.ORVANTA_PUSH_CHANNEL_URL ?? '',
-      analytics_url: env.ORVANTA_ANALYTICS_URL ?? '',
-      crash_log_url: env.ORVANTA_CRASH_LOG_URL ?? '',
+      push_channel_url: optional('ORVANTA_PUSH_CHANNEL_URL'),
+      analytics_url: optional('ORVANTA_ANALYTICS_URL'),
+      crash_log_url: optional('ORVANTA_CRASH_LOG_URL'),
     },
   };
 }
