@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { MYTH_ENTRIES } from '../src/screens/myths/mythEntries';
+
 import { axeViolations, FAILING_IMPACTS, violationTable, type AxeViolation } from './axe';
 import {
   control,
@@ -160,6 +162,19 @@ describe('every screen', () => {
     const { page } = app;
     await check(page, 'Stats.Home');
     await screenshot(page, 'stats-home');
+    // The figures are tables: a screen reader reads each one with its column's name.
+    const figures = shown(page.getByRole('table', { name: "India's figures" }));
+    expect(await figures.getByRole('columnheader').allTextContents()).toEqual([
+      'Total',
+      'Recov.',
+      'Active',
+      'Deaths',
+    ]);
+    expect(await figures.getByRole('columnheader', { name: 'Recovered' }).count()).toBe(1);
+    expect(await figures.getByRole('cell').count()).toBe(4);
+    const topFive = shown(page.getByRole('table', { name: 'Top 5 infected countries' }));
+    expect(await topFive.getByRole('row').count()).toBe(6);
+    expect(await topFive.getByRole('cell').count()).toBe(20);
     await text(page, 'See data in Details').click();
     await text(page, 'Country Wise Statistics').waitFor();
     await check(page, 'Stats.CountryList');
@@ -334,13 +349,25 @@ describe('every screen', () => {
       'Stats.CountryList (no match)': ['h1 "Country Wise Statistics"'],
       'Stats.CountryDetails': [expect.stringMatching(/^h1 "[^"]+"$/)],
       'Stats.StateList': ['h1 "India\'s State Wise Statistics"'],
-      'Stats.StateDetails': [expect.stringMatching(/^h1 "[^"]+"$/)],
+      'Stats.StateDetails': [
+        expect.stringMatching(/^h1 "[^"]+"$/),
+        'h2 "Statistics"',
+        'h2 "District Wise Data"',
+      ],
       Drawer: [],
       'News (consent dialog)': [],
       News: ['h1 "World News"'],
       // The tabs without a title of their own: the greeting is the page's heading.
       Tweets: ['h1 "Hi, Ravi"'],
-      Myths: ['h1 "Hi, Ravi"'],
+      // Each myth's title, then its "Myth" and "Truth".
+      Myths: [
+        'h1 "Hi, Ravi"',
+        ...MYTH_ENTRIES.flatMap((entry) => [
+          expect.stringContaining(`h2 "${entry.heading}`),
+          'h3 "Myth"',
+          'h3 "Truth"',
+        ]),
+      ],
       'Videos (failed)': ['h1 "Videos"'],
       Videos: ['h1 "Videos"'],
       'About Us': ['h1 "About Us"', 'h2 "Orvanta"'],

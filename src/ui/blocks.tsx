@@ -5,6 +5,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +18,12 @@ import { landmark } from './Landmark';
 export interface BlockProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+}
+
+/** A row or column that is part of a table: its role ("row", "cell", "columnheader") and name. */
+export interface TablePartProps extends BlockProps {
+  role?: ViewProps['role'];
+  'aria-label'?: string;
 }
 
 export const blockStyles = StyleSheet.create({
@@ -51,18 +58,30 @@ export function PaddedView({ style, children }: BlockProps) {
 }
 
 /** Children in a row, spread to both ends, centred across the row. */
-export function Row({ style, children }: BlockProps) {
-  return <View style={[blockStyles.row, style]}>{children}</View>;
+export function Row({ style, children, ...table }: TablePartProps) {
+  return (
+    <View {...table} style={[blockStyles.row, style]}>
+      {children}
+    </View>
+  );
 }
 
 /** A column centred on both axes; the columns of one row share its width equally. */
-export function Column({ style, children }: BlockProps) {
-  return <View style={[blockStyles.column, style]}>{children}</View>;
+export function Column({ style, children, ...table }: TablePartProps) {
+  return (
+    <View {...table} style={[blockStyles.column, style]}>
+      {children}
+    </View>
+  );
 }
 
 /** A raised white block. */
-export const Card = memo(function Card({ style, children }: BlockProps) {
-  return <View style={[blockStyles.card, style]}>{children}</View>;
+export const Card = memo(function Card({ style, children, ...table }: TablePartProps) {
+  return (
+    <View {...table} style={[blockStyles.card, style]}>
+      {children}
+    </View>
+  );
 });
 
 /** A one-line bordered text input. */

@@ -24,23 +24,26 @@ function ExternalLinkGlyph() {
 function MythCard({ entry }: { entry: MythEntry }) {
   return (
     <Card style={styles.card}>
-      <AppText
-        type="heading1"
-        style={styles.heading}
-        onPress={() => openLink(entry.link)}
-        accessibilityRole="link"
-      >
-        {entry.heading} <ExternalLinkGlyph />
-      </AppText>
+      {/* Each myth's title is a heading of the page, so that a screen reader can go from myth to myth. */}
+      <View role="heading" aria-level={2}>
+        <AppText
+          type="heading1"
+          style={styles.heading}
+          onPress={() => openLink(entry.link)}
+          accessibilityRole="link"
+        >
+          {entry.heading} <ExternalLinkGlyph />
+        </AppText>
+      </View>
       <AppText style={styles.source}>Bysted By: {entry.mythBustedBy}</AppText>
       <View style={styles.mythBlock}>
-        <AppText type="heading4" style={styles.left}>
+        <AppText type="heading4" style={styles.left} role="heading" aria-level={3}>
           Myth
         </AppText>
         <AppText style={[styles.body, styles.left]}>{entry.myth}</AppText>
       </View>
       <View style={styles.truthBlock}>
-        <AppText type="heading4" style={styles.right}>
+        <AppText type="heading4" style={styles.right} role="heading" aria-level={3}>
           Truth
         </AppText>
         <AppText style={[styles.body, styles.right]}>{entry.truth}</AppText>

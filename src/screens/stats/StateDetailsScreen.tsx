@@ -62,7 +62,7 @@ export function StateDetailsScreen({ navigation, route }: Props) {
       </View>
 
       <View style={styles.figuresCard}>
-        <AppText type="heading3" style={styles.center}>
+        <AppText type="heading3" style={styles.center} role="heading" aria-level={2}>
           Statistics
         </AppText>
         {FIGURES.map(({ label, field }) => (
@@ -74,25 +74,31 @@ export function StateDetailsScreen({ navigation, route }: Props) {
       </View>
 
       <Card style={styles.districts}>
-        <AppText type="heading2" style={styles.center}>
+        <AppText type="heading2" style={styles.center} role="heading" aria-level={2}>
           District Wise Data
         </AppText>
-        <Row>
-          <AppText type="bold">Name</AppText>
-          <AppText type="bold">Confirmed Cases</AppText>
-        </Row>
-        {districtRows(state).map(({ district, backgroundColor }) => (
-          <Row key={district.district} style={{ backgroundColor }}>
-            <Column style={styles.start}>
-              <AppText type="medium" style={styles.small}>
-                {district.district}
-              </AppText>
-            </Column>
-            <Column>
-              <AppText style={styles.small}>{district.confirmed}</AppText>
-            </Column>
+        <View role="table" aria-label="District wise data">
+          <Row role="row">
+            <AppText type="bold" role="columnheader">
+              Name
+            </AppText>
+            <AppText type="bold" role="columnheader">
+              Confirmed Cases
+            </AppText>
           </Row>
-        ))}
+          {districtRows(state).map(({ district, backgroundColor }) => (
+            <Row key={district.district} role="row" style={{ backgroundColor }}>
+              <Column role="cell" style={styles.start}>
+                <AppText type="medium" style={styles.small}>
+                  {district.district}
+                </AppText>
+              </Column>
+              <Column role="cell">
+                <AppText style={styles.small}>{district.confirmed}</AppText>
+              </Column>
+            </Row>
+          ))}
+        </View>
       </Card>
     </ScrollScreen>
   );

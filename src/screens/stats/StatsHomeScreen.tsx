@@ -205,34 +205,37 @@ export function StatsHomeScreen({ navigation }: Props) {
             aria-level={2}
           >{`${countryName}'s Statistics`}</AppText>
           <Card style={styles.fullWidth}>
-            <Row>
-              <Column style={styles.start}>
-                <AppText type="bold">Total</AppText>
-              </Column>
-              <Column>
-                <AppText type="bold">Recov.</AppText>
-              </Column>
-              <Column>
-                <AppText type="bold">Active</AppText>
-              </Column>
-              <Column style={styles.end}>
-                <AppText type="bold">Deaths</AppText>
-              </Column>
-            </Row>
-            <Row>
-              <Column style={styles.start}>
-                <AppText style={styles.small}>{mainCountry.total_count}</AppText>
-              </Column>
-              <Column>
-                <AppText style={styles.small}>{mainCountry.recovered_count}</AppText>
-              </Column>
-              <Column>
-                <AppText style={styles.small}>{mainCountry.active_cases_count}</AppText>
-              </Column>
-              <Column style={styles.end}>
-                <AppText style={styles.small}>{mainCountry.deaths_count}</AppText>
-              </Column>
-            </Row>
+            {/* A table for screen readers: each figure is read with its column's name. */}
+            <View role="table" aria-label={`${countryName}'s figures`}>
+              <Row role="row">
+                <Column role="columnheader" style={styles.start}>
+                  <AppText type="bold">Total</AppText>
+                </Column>
+                <Column role="columnheader" aria-label="Recovered">
+                  <AppText type="bold">Recov.</AppText>
+                </Column>
+                <Column role="columnheader">
+                  <AppText type="bold">Active</AppText>
+                </Column>
+                <Column role="columnheader" style={styles.end}>
+                  <AppText type="bold">Deaths</AppText>
+                </Column>
+              </Row>
+              <Row role="row">
+                <Column role="cell" style={styles.start}>
+                  <AppText style={styles.small}>{mainCountry.total_count}</AppText>
+                </Column>
+                <Column role="cell">
+                  <AppText style={styles.small}>{mainCountry.recovered_count}</AppText>
+                </Column>
+                <Column role="cell">
+                  <AppText style={styles.small}>{mainCountry.active_cases_count}</AppText>
+                </Column>
+                <Column role="cell" style={styles.end}>
+                  <AppText style={styles.small}>{mainCountry.deaths_count}</AppText>
+                </Column>
+              </Row>
+            </View>
             {stateWise && showsStateListButton(countryName, stateWise) ? (
               <Button
                 title="See State Wise Stats"
@@ -248,16 +251,24 @@ export function StatsHomeScreen({ navigation }: Props) {
         <AppText type="heading2" role="heading" aria-level={2}>
           Top 5 Infected Countries
         </AppText>
-        <Card style={styles.fullWidth}>
-          <Row>
-            <AppText type="bold">Name</AppText>
-            <AppText type="bold">Total</AppText>
-            <AppText type="bold">Active</AppText>
-            <AppText type="bold">Deaths</AppText>
+        <Card style={styles.fullWidth} role="table" aria-label="Top 5 infected countries">
+          <Row role="row">
+            <AppText type="bold" role="columnheader">
+              Name
+            </AppText>
+            <AppText type="bold" role="columnheader">
+              Total
+            </AppText>
+            <AppText type="bold" role="columnheader">
+              Active
+            </AppText>
+            <AppText type="bold" role="columnheader">
+              Deaths
+            </AppText>
           </Row>
           {topFiveRows(countryWise).map(({ key, country, backgroundColor }) => (
-            <Row key={key} style={{ backgroundColor }}>
-              <Column style={styles.start}>
+            <Row key={key} role="row" style={{ backgroundColor }}>
+              <Column role="cell" style={styles.start}>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => navigation.navigate('Stats.CountryDetails', { data: country })}
@@ -267,13 +278,13 @@ export function StatsHomeScreen({ navigation }: Props) {
                   </AppText>
                 </Pressable>
               </Column>
-              <Column>
+              <Column role="cell">
                 <AppText style={styles.small}>{country.total_count}</AppText>
               </Column>
-              <Column>
+              <Column role="cell">
                 <AppText style={styles.small}>{country.active_cases_count}</AppText>
               </Column>
-              <Column style={styles.end}>
+              <Column role="cell" style={styles.end}>
                 <AppText style={styles.small}>{country.deaths_count}</AppText>
               </Column>
             </Row>
