@@ -95,8 +95,13 @@ describe('the news feed', () => {
     const picker = shown(page.getByPlaceholder('Enter your Country name'));
     await picker.fill('Ind');
     await shown(page.getByRole('button', { name: 'Indonesia', exact: true })).waitFor();
-    await shown(page.getByRole('button', { name: 'India', exact: true })).click();
+    // A screen reader is told how many countries the text offers.
+    await page.getByText(/^\d+ countries match$/).waitFor({ state: 'attached' });
+    // Chosen by keyboard: the focus goes back to the emptied field, not to the page.
+    await shown(page.getByRole('button', { name: 'India', exact: true })).focus();
+    await page.keyboard.press('Enter');
     await expect(picker.inputValue()).resolves.toBe('');
+    expect(await picker.evaluate((element) => element === document.activeElement)).toBe(true);
 
     await text(page, 'India News').waitFor();
     await text(page, india1.articles[0].title).waitFor();

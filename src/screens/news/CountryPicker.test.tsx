@@ -37,13 +37,24 @@ describe('CountryPicker', () => {
     return onChange;
   }
 
-  it('offers the matching countries as the text changes', () => {
+  /** What the picker's live text tells a screen reader now. */
+  const told = () =>
+    screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite')[0]?.props
+      .children as string;
+
+  it('offers the matching countries as the text changes, and tells how many', () => {
     showPicker();
     expect(offered()).toEqual([]);
+    expect(told()).toBe('');
     fireEvent.changeText(field(), 'I');
     expect(offered()).toEqual(['India', 'Indonesia', 'Ireland']);
+    expect(told()).toBe('3 countries match');
     fireEvent.changeText(field(), 'Ind');
     expect(offered()).toEqual(['India', 'Indonesia']);
+    fireEvent.changeText(field(), 'Nor');
+    expect(told()).toBe('1 country matches');
+    fireEvent.changeText(field(), 'Zz');
+    expect(told()).toBe('No country matches');
   });
 
   it('a choice empties the field, closes the list and reports the entry once', () => {
@@ -54,6 +65,7 @@ describe('CountryPicker', () => {
     expect(onChange.mock.calls).toEqual([[{ name: 'Indonesia', code: 'ID' }]]);
     expect(field().props.value).toBe('');
     expect(offered()).toEqual([]);
+    expect(told()).toBe('');
   });
 
   it('clearing the text closes the list without a choice', () => {

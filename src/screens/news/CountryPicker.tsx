@@ -1,5 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type TextInputProps,
+} from 'react-native';
 import Autocomplete from 'react-native-autocomplete-input';
 
 import { colors, sizes } from '../../config';
@@ -28,6 +35,13 @@ export function suggestCountries(data: readonly CountryEntry[], text: string): C
 
 const keyOf = (entry: CountryEntry, index: number) => `${entry.code}:${index}`;
 
+/** What a screen reader is told of the suggestions for a typed text; nothing while none is typed. */
+export function matchesText(query: string, count: number): string {
+  if (!query) return '';
+  if (count === 0) return 'No country matches';
+  return count === 1 ? '1 country matches' : `${count} countries match`;
+}
+
 /**
  * The type-ahead field that switches the feed to another country. Its suggestions float over
  * what lies below it; choosing one empties the field, closing the list, and reports the entry.
@@ -35,13 +49,20 @@ const keyOf = (entry: CountryEntry, index: number) => `${entry.code}:${index}`;
 export const CountryPicker = memo(function CountryPicker({ data, onChange }: CountryPickerProps) {
   const [query, setQuery] = useState('');
   const suggestions = useMemo(() => suggestCountries(data, query), [data, query]);
+  const input = useRef<TextInput>(null);
 
+  // The chosen suggestion goes with the list: the keyboard's focus goes back to the field.
   const choose = useCallback(
     (entry: CountryEntry) => {
       setQuery('');
       onChange(entry);
+      input.current?.focus();
     },
     [onChange],
+  );
+  const renderTextInput = useCallback(
+    (props: TextInputProps) => <TextInput ref={input} {...props} />,
+    [],
   );
 
   const renderItem = useCallback<ListRenderItem<CountryEntry>>(
@@ -69,20 +90,26 @@ export const CountryPicker = memo(function CountryPicker({ data, onChange }: Cou
   );
 
   return (
-    <Autocomplete<CountryEntry, unknown>
-      data={suggestions}
-      value={query}
-      onChangeText={setQuery}
-      placeholder="Enter your Country name"
-      // Lighter than a typed name, so that the hint does not read as a chosen country.
-      placeholderTextColor={colors.grey}
-      accessibilityLabel="News country"
-      autoCorrect={false}
-      autoCapitalize="none"
-      style={styles.input}
-      containerStyle={styles.pinned}
-      flatListProps={flatListProps}
-    />
+    <View style={styles.pinned}>
+      <Autocomplete<CountryEntry, unknown>
+        data={suggestions}
+        renderTextInput={renderTextInput}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Enter your Country name"
+        // Lighter than a typed name, so that the hint does not read as a chosen country.
+        placeholderTextColor={colors.grey}
+        accessibilityLabel="News country"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.input}
+        flatListProps={flatListProps}
+      />
+      {/* Told, not shown: how many countries the typed text offers. */}
+      <AppText aria-live="polite" style={styles.unseen}>
+        {matchesText(query, suggestions.length)}
+      </AppText>
+    </View>
   );
 });
 
@@ -100,4 +127,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   suggestionText: { fontSize: sizes.fsSmall },
+  // In the tree for screen readers, but neither seen nor taking room.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
+  },
 });
