@@ -177,6 +177,10 @@ describe('every screen', () => {
     expect(await topFive.getByRole('cell').count()).toBe(20);
     await text(page, 'See data in Details').click();
     await text(page, 'Country Wise Statistics').waitFor();
+    // The pressed button went with the home: the new screen's title has the focus.
+    await waitUntil(async () => (await focusedTitle(page)) === 'Country Wise Statistics', {
+      message: "the focus on the country list's title",
+    });
     await check(page, 'Stats.CountryList');
     const countrySearch = shown(page.getByPlaceholder('Enter country name to search'));
     await countrySearch.fill('xy');
@@ -192,6 +196,10 @@ describe('every screen', () => {
     await check(page, 'Stats.CountryDetails');
     await goBack(page);
     await goBack(page);
+    // Back on the home, whose back button is gone: the home's title has the focus.
+    await waitUntil(async () => (await focusedTitle(page)) === 'World Statistics', {
+      message: "the focus on the home's title",
+    });
     await text(page, 'See State Wise Stats').click();
     await text(page, 'Details update every 4 Hours').waitFor();
     await check(page, 'Stats.StateList');
@@ -384,6 +392,13 @@ describe('every screen', () => {
     });
   }, 180000);
 });
+
+/** The text of the level-one heading that has the keyboard focus, or null. */
+function focusedTitle(page: Page) {
+  return page.evaluate(() =>
+    document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null,
+  );
+}
 
 /** What has the keyboard focus: its test id, role and name. */
 function focused(page: Page) {

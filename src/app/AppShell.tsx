@@ -23,6 +23,7 @@ import type { RootState, UserSlice } from '../store';
 import { BannerHost } from './BannerHost';
 import { MainStackNavigator } from './MainStackNavigator';
 import { innermostRouteName, type NavState } from './navigationState';
+import { focusPageTitleIfLost } from './pageFocus';
 import type { MainStackParamList } from './routes';
 
 interface Props {
@@ -30,6 +31,9 @@ interface Props {
 }
 
 export const CRASH_LOG_START_LINE = 'User signed in.';
+
+/** The screens outside the signed-in app. */
+const OUTSIDE_SCREENS = new Set(['Splash', 'Landing']);
 
 /** In the browser the page's title is the title of the screen shown, never a route name. */
 const DOCUMENT_TITLE = {
@@ -78,6 +82,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
   }
 
   componentWillUnmount() {
+    this.cancelPageFocus();
     this.unsubscribeFgMsgHandler();
     cancelPresenceTimer(this);
     this.removeAppStateHandler?.();
@@ -111,10 +116,25 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     if (!this.routeTracked) this.initSaveRouteRef();
   };
 
+  /** Cancels the pending move of the focus to a new screen's title. */
+  private cancelPageFocus: () => void = () => undefined;
+
   onRouteChange = (state: NavState | undefined) => {
     if (!state) return;
     this.routeTracked = true;
     const name = innermostRouteName(state);
+    // Between screens of the signed-in app (not from the splash or the sign-in page, whose move
+    // starts the app's page).
+    if (
+      name !== this.routeNameRef &&
+      this.routeNameRef !== undefined &&
+      !OUTSIDE_SCREENS.has(this.routeNameRef) &&
+      name !== undefined &&
+      !OUTSIDE_SCREENS.has(name)
+    ) {
+      this.cancelPageFocus();
+      this.cancelPageFocus = focusPageTitleIfLost();
+    }
     if (name !== undefined && name !== this.routeNameRef) {
       try {
         platform.analytics
