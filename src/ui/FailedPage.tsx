@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors } from '../config';
 
-import { ACCENT_COLOR } from './webStyles';
-
 import { AppText } from './AppText';
 import { globalStyles } from './globalStyles';
+import { ACCENT_COLOR } from './webStyles';
 
 export const TRY_AGAIN_TEXT = 'Try again';
 
