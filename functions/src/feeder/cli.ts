@@ -15,6 +15,7 @@ import { applicationDefaultToken, fixedToken } from './credentials';
 import { runFeed } from './feed';
 import {
   basesFromEnv,
+  isGoogleDatabase,
   isLoopback,
   localAdminToken,
   localSources,
@@ -64,9 +65,6 @@ const originOf = (address: string): string | null => {
   }
 };
 
-/** Hosts of the Realtime Database itself, the only ones given the Google access token. */
-const GOOGLE_DATABASE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)?\.(firebaseio\.com|firebasedatabase\.app)$/;
-
 /**
  * The credential a run sends to its database: the local admin token to this machine or to the
  * local services it was pointed at, the Google access token to a Realtime Database over https
@@ -80,7 +78,7 @@ function credentialFor(databaseUrl: string, servicesOrigin: string): 'local' | '
     throw new Error(`--database-url is not an address: ${databaseUrl}\n${USAGE}`);
   }
   if (isLoopback(databaseUrl) || url.origin === originOf(servicesOrigin)) return 'local';
-  if (url.protocol === 'https:' && GOOGLE_DATABASE_HOST.test(url.hostname)) return 'adc';
+  if (isGoogleDatabase(databaseUrl)) return 'adc';
   throw new Error(
     `${url.origin} is neither the local services nor a Realtime Database over https ` +
       `(<db>.firebaseio.com, <db>.<region>.firebasedatabase.app): no credential is sent there\n${USAGE}`,

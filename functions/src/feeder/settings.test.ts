@@ -152,6 +152,17 @@ describe('the deployed settings', () => {
   });
 
   it.each([
+    'http://orvanta-default-rtdb.firebaseio.com',
+    'https://orvanta-default-rtdb.firebaseio.co',
+    'https://firebaseio.com.example.net',
+    'not an address',
+  ])('refuse a database the Google token must not go to: %s', (address) => {
+    expect(() => deployedSettings({ FEEDER_DATABASE_URL: address })).toThrow(
+      /no Realtime Database over https/,
+    );
+  });
+
+  it.each([
     [{}, { timeoutMs: 20000, minRecordShare: 0.9, maxTotalDrop: 0.1 }],
     [
       { FEEDER_TIMEOUT_MS: '5000', FEEDER_MIN_RECORD_SHARE: '0.75', FEEDER_MAX_TOTAL_DROP: '0' },

@@ -107,9 +107,24 @@ export function basesFromEnv(env: Env, fallback: SourceBases): SourceBases {
   };
 }
 
+/** Hosts of the Realtime Database itself, the only ones given the Google access token. */
+export const GOOGLE_DATABASE_HOST =
+  /^[a-z0-9-]+(\.[a-z0-9-]+)?\.(firebaseio\.com|firebasedatabase\.app)$/;
+
+/** Whether `address` is a Realtime Database over https, to which the Google token may go. */
+export function isGoogleDatabase(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && GOOGLE_DATABASE_HOST.test(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The deployed function's settings: the project's default database (from FIREBASE_CONFIG, which
- * Cloud Functions sets) unless FEEDER_DATABASE_URL names another, and the public sources.
+ * Cloud Functions sets) unless FEEDER_DATABASE_URL names another, and the public sources. The
+ * function sends its Google access token there, so it must be a Realtime Database over https.
  */
 export function deployedSettings(env: Env = process.env): FeederSettings {
   let databaseUrl = env.FEEDER_DATABASE_URL;
@@ -122,6 +137,11 @@ export function deployedSettings(env: Env = process.env): FeederSettings {
   }
   if (!databaseUrl)
     throw new Error('FEEDER_DATABASE_URL is not set and FIREBASE_CONFIG names no database');
+  if (!isGoogleDatabase(databaseUrl))
+    throw new Error(
+      `${databaseUrl} is no Realtime Database over https (<db>.firebaseio.com, ` +
+        '<db>.<region>.firebasedatabase.app): the Google access token is not sent there',
+    );
   return {
     sources: sourceUrls(basesFromEnv(env, PUBLIC_SOURCES)),
     databaseUrl,
