@@ -81,6 +81,35 @@ const ROWS: [string, boolean, unknown, boolean][] = [
     true,
   ],
   ['onlineAt as a number', true, updateDoc({ onlineAt: 1614935223 }), false],
+  // Values of other kinds, which a stand-in could read as texts.
+  ...(
+    [
+      ['onlineAt', { timestampValue: '2024-01-02T22:44:00.000000Z' }],
+      ['name', { bytesValue: 'AAAA' }],
+      ['profile_photo', { referenceValue: `${DOCS}/users/u2` }],
+      ['email', { geoPointValue: { latitude: 1, longitude: 2 } }],
+    ] as const
+  ).map(([field, value]): [string, boolean, unknown, boolean] => [
+    `${field} as a ${Object.keys(value)[0]}`,
+    true,
+    {
+      update: { name: `${DOCS}/users/${OWNER}`, fields: { [field]: value } },
+      updateMask: { fieldPaths: [field] },
+      currentDocument: { exists: true },
+    },
+    false,
+  ]),
+  [
+    'onlineAt as the server time',
+    true,
+    {
+      update: { name: `${DOCS}/users/${OWNER}`, fields: {} },
+      updateMask: { fieldPaths: [] },
+      updateTransforms: [{ fieldPath: 'onlineAt', setToServerValue: 'REQUEST_TIME' }],
+      currentDocument: { exists: true },
+    },
+    false,
+  ],
   ['a delete', true, deleteDoc(), false],
   ["a write to another user's document", false, setDoc({ ...RECORD, uid: 'u2' }, 'u2'), false],
 ];

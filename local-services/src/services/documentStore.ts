@@ -119,3 +119,27 @@ export function plainValue(value: FirestoreValue): unknown {
 export function plainFields(fields: FirestoreFields): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, plainValue(v)]));
 }
+
+/** The kinds of value that the rules' `is string`, `is bool` and `is number` never match. */
+const OTHER_KINDS = ['timestampValue', 'referenceValue', 'bytesValue', 'geoPointValue'];
+
+/**
+ * A typed value as the security rules see it: a text, a flag, a number, null, a list or a map as
+ * such; a timestamp, reference, bytes or geo point as a value of its own kind (`{ kind }`), which
+ * no type check of a text, flag or number takes for one.
+ */
+export function rulesValue(value: FirestoreValue): unknown {
+  const other = OTHER_KINDS.find((kind) => kind in value);
+  if (other) return { kind: other };
+  if ('arrayValue' in value) {
+    const values = ((value.arrayValue as { values?: FirestoreValue[] }) ?? {}).values ?? [];
+    return values.map(rulesValue);
+  }
+  if ('mapValue' in value)
+    return rulesFields(((value.mapValue as { fields?: FirestoreFields }) ?? {}).fields ?? {});
+  return plainValue(value);
+}
+
+export function rulesFields(fields: FirestoreFields): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, rulesValue(v)]));
+}

@@ -5,7 +5,7 @@ import { userDocumentProblem } from '../../../src/account/userDocument';
 import type { Ctx } from '../context';
 import { isRecord, parseJson, sendJson } from '../http';
 import {
-  plainFields,
+  rulesFields,
   type FirestoreFields,
   type FirestoreValue,
   type StoredDocument,
@@ -203,7 +203,8 @@ export async function handleFirestore(ctx: Ctx): Promise<void> {
         const next = plan.apply(existing, commitTime);
         // firestore.rules: no delete; the document after the write holds the known fields only.
         if (!next) throw new PreconditionError(403, PERMISSION_MESSAGE);
-        const problem = userDocumentProblem(plan.path.split('/')[1], plainFields(next.fields));
+        // Checked as the rules see the values: a timestamp is no text there.
+        const problem = userDocumentProblem(plan.path.split('/')[1], rulesFields(next.fields));
         if (problem) throw new PreconditionError(403, PERMISSION_MESSAGE, problem);
         docs.put(next);
         return plan.transforms > 0
