@@ -106,7 +106,9 @@ describe('the news feed', () => {
     await text(page, 'India News').waitFor();
     await text(page, india1.articles[0].title).waitFor();
     const queries = await newsQueries();
-    expect(queries.at(-1)).toBe(newsQuery(1, 'in'));
+    // India's first page first. A short first page may be followed at once by the next one,
+    // which the list asks for while its end is less than two screens away.
+    expect(queries.find((query) => query.includes('&country='))).toBe(newsQuery(1, 'in'));
     expect(await text(page, world2.articles[0].title).count()).toBe(0);
     // Only one request per page: no page asked for twice, none beyond what was scrolled to.
     expect(new Set(queries).size).toBe(queries.length);
