@@ -123,18 +123,6 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     if (!state) return;
     this.routeTracked = true;
     const name = innermostRouteName(state);
-    // Between screens of the signed-in app (not from the splash or the sign-in page, whose move
-    // starts the app's page).
-    if (
-      name !== this.routeNameRef &&
-      this.routeNameRef !== undefined &&
-      !OUTSIDE_SCREENS.has(this.routeNameRef) &&
-      name !== undefined &&
-      !OUTSIDE_SCREENS.has(name)
-    ) {
-      this.cancelPageFocus();
-      this.cancelPageFocus = focusPageTitleIfLost();
-    }
     if (name !== undefined && name !== this.routeNameRef) {
       try {
         platform.analytics
@@ -142,6 +130,13 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
           .catch(() => undefined);
       } catch {
         // The report is sent without waiting; a failure has no effect on the app.
+      }
+      // Between screens of the signed-in app (not from the splash or the sign-in page, whose move
+      // starts the app's page).
+      const previous = this.routeNameRef;
+      if (previous !== undefined && !OUTSIDE_SCREENS.has(previous) && !OUTSIDE_SCREENS.has(name)) {
+        this.cancelPageFocus();
+        this.cancelPageFocus = focusPageTitleIfLost();
       }
     }
     this.routeNameRef = name;

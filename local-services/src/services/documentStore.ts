@@ -96,8 +96,19 @@ function fromRow(row: Row): StoredDocument {
   };
 }
 
-/** A typed value as a plain value (integers as numbers, timestamps as their text). */
-export function plainValue(value: FirestoreValue): unknown {
+/** The kinds of value that the rules' `is string`, `is bool` and `is number` never match. */
+const OTHER_KINDS = ['timestampValue', 'referenceValue', 'bytesValue', 'geoPointValue'];
+
+/**
+ * A typed value as a plain value (integers as numbers, timestamps as their text). As the security
+ * rules see it (`asRules`), a timestamp, reference, bytes or geo point is a value of its own kind
+ * (`{ kind }`) instead, which no type check of a text, flag or number takes for one.
+ */
+export function plainValue(value: FirestoreValue, asRules = false): unknown {
+  if (asRules) {
+    const other = OTHER_KINDS.find((kind) => kind in value);
+    if (other) return { kind: other };
+  }
   if ('stringValue' in value) return value.stringValue;
   if ('booleanValue' in value) return value.booleanValue;
   if ('integerValue' in value) return Number(value.integerValue);
@@ -109,37 +120,19 @@ export function plainValue(value: FirestoreValue): unknown {
   if ('geoPointValue' in value) return value.geoPointValue;
   if ('arrayValue' in value) {
     const values = ((value.arrayValue as { values?: FirestoreValue[] }) ?? {}).values ?? [];
-    return values.map(plainValue);
+    return values.map((item) => plainValue(item, asRules));
   }
   if ('mapValue' in value)
-    return plainFields(((value.mapValue as { fields?: FirestoreFields }) ?? {}).fields ?? {});
+    return plainFields(
+      ((value.mapValue as { fields?: FirestoreFields }) ?? {}).fields ?? {},
+      asRules,
+    );
   return undefined;
 }
 
-export function plainFields(fields: FirestoreFields): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, plainValue(v)]));
+export function plainFields(fields: FirestoreFields, asRules = false): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, plainValue(v, asRules)]));
 }
 
-/** The kinds of value that the rules' `is string`, `is bool` and `is number` never match. */
-const OTHER_KINDS = ['timestampValue', 'referenceValue', 'bytesValue', 'geoPointValue'];
-
-/**
- * A typed value as the security rules see it: a text, a flag, a number, null, a list or a map as
- * such; a timestamp, reference, bytes or geo point as a value of its own kind (`{ kind }`), which
- * no type check of a text, flag or number takes for one.
- */
-export function rulesValue(value: FirestoreValue): unknown {
-  const other = OTHER_KINDS.find((kind) => kind in value);
-  if (other) return { kind: other };
-  if ('arrayValue' in value) {
-    const values = ((value.arrayValue as { values?: FirestoreValue[] }) ?? {}).values ?? [];
-    return values.map(rulesValue);
-  }
-  if ('mapValue' in value)
-    return rulesFields(((value.mapValue as { fields?: FirestoreFields }) ?? {}).fields ?? {});
-  return plainValue(value);
-}
-
-export function rulesFields(fields: FirestoreFields): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, rulesValue(v)]));
-}
+/** The fields as the security rules see them (see `plainValue`). */
+export const rulesFields = (fields: FirestoreFields) => plainFields(fields, true);

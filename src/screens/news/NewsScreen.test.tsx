@@ -198,6 +198,17 @@ describe('the first requests', () => {
   });
 });
 
+/** The world feed with its first `pages` pages listed, each loaded at the end of the list. */
+async function showWorldPages(pages: number) {
+  const harness = await showWorld();
+  for (let page = 2; page <= pages; page += 1) {
+    reachEnd();
+    await settle();
+  }
+  expect(listedHeadlines()).toHaveLength(pages * AppConfig.news_result_count);
+  return harness;
+}
+
 describe('paging', () => {
   it('loads the next page at the end of the list, appends it and stops after the last', async () => {
     await showWorld();
@@ -283,12 +294,7 @@ describe('paging', () => {
   });
 
   it('a pull while page 3 is shown asks for page 1 and replaces the list', async () => {
-    await showWorld();
-    reachEnd();
-    await settle();
-    reachEnd();
-    await settle();
-    expect(listedHeadlines()).toHaveLength(15);
+    await showWorldPages(3);
 
     pull();
     expect(isRefreshShown()).toBe(true);
@@ -449,12 +455,7 @@ describe('failures', () => {
   ])(
     'a refresh that %s while three pages are listed: the end of the list asks for page 4',
     async (_label, breakIt) => {
-      await showWorld();
-      reachEnd();
-      await settle();
-      reachEnd();
-      await settle();
-      expect(listedHeadlines()).toHaveLength(15);
+      await showWorldPages(3);
 
       breakIt();
       pull();

@@ -123,6 +123,18 @@ function FreshnessLine({ hasFigures }: { hasFigures: boolean }) {
   );
 }
 
+/** The columns of the main country's table: the title shown, the name read for it, the figure. */
+const MAIN_COLUMNS = [
+  { title: 'Total', spoken: undefined, field: 'total_count' },
+  { title: 'Recov.', spoken: 'Recovered', field: 'recovered_count' },
+  { title: 'Active', spoken: undefined, field: 'active_cases_count' },
+  { title: 'Deaths', spoken: undefined, field: 'deaths_count' },
+] as const;
+
+/** The first column lies against the left edge, the last against the right one. */
+const edgeStyle = (index: number, count: number) =>
+  index === 0 ? styles.start : index === count - 1 ? styles.end : undefined;
+
 /** The first screen of the "Stats" tab: world chart, country list, the main country, top five. */
 export function StatsHomeScreen({ navigation }: Props) {
   const consolidated = useSelector((state: RootState) => state.stats.consolidated);
@@ -208,32 +220,23 @@ export function StatsHomeScreen({ navigation }: Props) {
             {/* A table for screen readers: each figure is read with its column's name. */}
             <View role="table" aria-label={`${countryName}'s figures`}>
               <Row role="row">
-                <Column role="columnheader" style={styles.start}>
-                  <AppText type="bold">Total</AppText>
-                </Column>
-                <Column role="columnheader" aria-label="Recovered">
-                  <AppText type="bold">Recov.</AppText>
-                </Column>
-                <Column role="columnheader">
-                  <AppText type="bold">Active</AppText>
-                </Column>
-                <Column role="columnheader" style={styles.end}>
-                  <AppText type="bold">Deaths</AppText>
-                </Column>
+                {MAIN_COLUMNS.map(({ title, spoken }, i) => (
+                  <Column
+                    key={title}
+                    role="columnheader"
+                    aria-label={spoken}
+                    style={edgeStyle(i, MAIN_COLUMNS.length)}
+                  >
+                    <AppText type="bold">{title}</AppText>
+                  </Column>
+                ))}
               </Row>
               <Row role="row">
-                <Column role="cell" style={styles.start}>
-                  <AppText style={styles.small}>{mainCountry.total_count}</AppText>
-                </Column>
-                <Column role="cell">
-                  <AppText style={styles.small}>{mainCountry.recovered_count}</AppText>
-                </Column>
-                <Column role="cell">
-                  <AppText style={styles.small}>{mainCountry.active_cases_count}</AppText>
-                </Column>
-                <Column role="cell" style={styles.end}>
-                  <AppText style={styles.small}>{mainCountry.deaths_count}</AppText>
-                </Column>
+                {MAIN_COLUMNS.map(({ title, field }, i) => (
+                  <Column key={title} role="cell" style={edgeStyle(i, MAIN_COLUMNS.length)}>
+                    <AppText style={styles.small}>{mainCountry[field]}</AppText>
+                  </Column>
+                ))}
               </Row>
             </View>
             {stateWise && showsStateListButton(countryName, stateWise) ? (
