@@ -100,7 +100,7 @@ describe('starting the app', () => {
     await app.close();
   });
 
-  it('takes a returning user home with only the page’s own scripts, without the sign-in code or the Material Community font', async () => {
+  it('takes a returning user home with only the page’s own scripts, without the sign-in code or any icon font', async () => {
     const app = await openApp({ userData: { ...USER, fcmToken: 'startup-device-token' } });
     await app.page.getByText(HOME).waitFor({ timeout: 30000 });
     await app.page.getByText("India's Statistics").waitFor();
@@ -109,7 +109,11 @@ describe('starting the app', () => {
     // library (whole cached records need none), expo-location and the screens not shown are
     // scripts of their own, loaded on first use.
     expect((await scriptsOf(app.page)).sort()).toEqual((await scriptsOfPage(app.page)).sort());
-    expect(loaded.filter((path) => /MaterialCommunityIcons/.test(path))).toEqual([]);
+    // The icons are outlines drawn in the page: no icon font is fetched.
+    expect(
+      loaded.filter((path) => /Ionicons|FontAwesome|MaterialCommunityIcons/.test(path)),
+    ).toEqual([]);
+    expect(await app.page.locator('[role="tab"]:has(svg path)').count()).toBe(4);
     expect(await control.requests('auth')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
     await app.close();

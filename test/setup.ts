@@ -6,8 +6,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Fonts count as loaded (as after the app's font preload), so icons draw their glyph at once
-// instead of updating after an asynchronous load outside act().
+// Fonts count as loaded (as after the app's font preload), so the font gate draws its children at
+// once instead of updating after an asynchronous load outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // React Navigation's stack still touches InteractionManager, which React Native now warns about.

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { APP_FONTS, AppFonts, FIRST_SCREEN_FACES, LATER_FACES } from './AppFonts';
 
-// The four Roboto faces and two icon fonts (the one Material Community glyph is an outline).
-const FACES = 6;
+// The four Roboto faces: the icons are outlines, drawn without a font.
+const FACES = 4;
 
 /** The names of the font files asked for so far, in order. */
 const fontFiles = (download: jest.SpyInstance) =>
@@ -37,7 +37,9 @@ describe('AppFonts', () => {
     );
     expect(await screen.findByText('ready')).toBeOnTheScreen();
     expect(download).toHaveBeenCalledTimes(FACES);
-    expect(fontFiles(download).join(' ')).not.toMatch(/MaterialCommunityIcons/);
+    expect(fontFiles(download).join(' ')).not.toMatch(
+      /Ionicons|FontAwesome|MaterialCommunityIcons/,
+    );
   });
 
   it('splits the faces into those of the first screen and those loaded after it', () => {
@@ -46,6 +48,6 @@ describe('AppFonts', () => {
       Object.keys(APP_FONTS).sort(),
     );
     expect(Object.keys(LATER_FACES)).not.toContain('Roboto-Regular');
-    expect(Object.keys(APP_FONTS).join(' ')).not.toMatch(/material/i);
+    expect(Object.keys(APP_FONTS).join(' ')).not.toMatch(/material|ionicons|fontawesome/i);
   });
 });

@@ -6,8 +6,6 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { ICON_FONTS } from './Icon';
-
 /** The four Roboto faces under the family names the texts use. */
 export const ROBOTO_FACES = {
   'Roboto-Regular': Roboto_400Regular,
@@ -16,12 +14,8 @@ export const ROBOTO_FACES = {
   'Roboto-Light': Roboto_300Light,
 };
 
-/** Every face the app draws with: the Roboto faces and the two icon fonts. */
-export const APP_FONTS = {
-  ...ROBOTO_FACES,
-  ...ICON_FONTS.Ionicons.font,
-  ...ICON_FONTS.FontAwesome.font,
-};
+/** Every face the app draws with: the Roboto faces (its icons are outlines, drawn without a font). */
+export const APP_FONTS = ROBOTO_FACES;
 
 /** The faces of the first screen (the splash screen's messages). */
 export const FIRST_SCREEN_FACES = { 'Roboto-Regular': Roboto_400Regular };
@@ -37,9 +31,9 @@ if (Platform.OS === 'web') loadAsync(FIRST_SCREEN_FACES).catch(() => undefined);
 
 /**
  * Draws its children once the faces of the first screen are loaded; if loading fails the app goes
- * on with the system faces. In the browser the other faces load after that, and a text or icon
- * takes its face when it arrives; on Android every face is loaded first, since a text drawn before
- * its face is there keeps the system face.
+ * on with the system faces. In the browser the other faces load after that, and a text takes its
+ * face when it arrives; on Android every face is loaded first, since a text drawn before its face
+ * is there keeps the system face.
  */
 export function AppFonts({ children }: { children: ReactNode }) {
   const [loaded, error] = useFonts(Platform.OS === 'web' ? FIRST_SCREEN_FACES : APP_FONTS);

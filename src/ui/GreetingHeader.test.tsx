@@ -2,10 +2,11 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { drawnGlyphs } from '../../test/glyphs';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createAppStore, userActions, type UserRecord } from '../store';
 
-import { GreetingHeader, glyphText, HeaderLogo, MenuButton } from '.';
+import { GreetingHeader, HeaderLogo, MenuButton } from '.';
 
 function renderHeader(user?: UserRecord, titled?: boolean) {
   const store = createAppStore();
@@ -13,7 +14,8 @@ function renderHeader(user?: UserRecord, titled?: boolean) {
   return renderWithApp(<GreetingHeader titled={titled} />, { store });
 }
 
-const MENU_GLYPH = glyphText('Ionicons', 'md-menu');
+/** The menu glyphs drawn on the screen. */
+const menuGlyphs = () => drawnGlyphs(screen.root, 'Ionicons', 'md-menu');
 
 describe('GreetingHeader', () => {
   it.each<[string, string | undefined, string]>([
@@ -90,8 +92,7 @@ describe('GreetingHeader', () => {
 
   it('holds a grey menu button and the black logo', () => {
     renderHeader({ uid: 'u1', name: 'Asha' });
-    const glyph = screen.getByText(MENU_GLYPH);
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#666666', fontSize: 24 });
+    expect(menuGlyphs()).toEqual([{ size: 24, fill: '#666666' }]);
     const logo = screen.getByLabelText('Orvanta');
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({
       width: 30,
@@ -127,10 +128,7 @@ describe('MenuButton', () => {
 
   it('is white at the header icon size by default', () => {
     renderWithApp(<MenuButton />);
-    expect(StyleSheet.flatten(screen.getByText(MENU_GLYPH).props.style)).toMatchObject({
-      color: '#ffffff',
-      fontSize: 24,
-    });
+    expect(menuGlyphs()).toEqual([{ size: 24, fill: '#ffffff' }]);
   });
 
   it('opens the drawer when closed and closes it when open', () => {

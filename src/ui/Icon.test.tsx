@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../test/renderWithApp';
 
-import { ICON_FONTS, Icon, glyphText, iconGlyph, type IconFont } from '.';
+import { Icon, iconGlyph, type IconFont } from '.';
 import { vectorGlyph } from './vectorGlyphs';
 
 describe('iconGlyph', () => {
@@ -22,7 +21,7 @@ describe('iconGlyph', () => {
     expect(iconGlyph(font, name)).toBe(expected);
   });
 
-  // Every glyph the app's screens name must exist in today's fonts.
+  // Every glyph the app's screens name has an outline to draw.
   it.each<[IconFont, string]>([
     ['Ionicons', 'md-stats'],
     ['Ionicons', 'md-menu'],
@@ -43,36 +42,44 @@ describe('iconGlyph', () => {
       ] as const
     ).map((name): [IconFont, string] => ['FontAwesome', name]),
     ['MaterialCommunityIcons', 'ear-hearing-off'],
-  ])('%s "%s" names an existing glyph', (font, name) => {
-    const glyph = iconGlyph(font, name);
-    if (font === 'MaterialCommunityIcons') expect(vectorGlyph(font, glyph)).toBeDefined();
-    else expect(Object.keys(ICON_FONTS[font].glyphMap)).toContain(glyph);
+  ])('%s "%s" has an outline', (font, name) => {
+    expect(vectorGlyph(font, iconGlyph(font, name))?.path).toMatch(/^M/);
   });
 });
 
 describe('Icon', () => {
-  it('draws the renamed glyph in its font at the given size and colour', () => {
-    renderWithApp(<Icon font="Ionicons" name="md-menu" size={30} color="#abcdef" testID="icon" />);
-    const glyph = screen.getByTestId('icon');
-    expect(glyph).toHaveTextContent(glyphText('Ionicons', 'menu'));
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 30, color: '#abcdef' });
-  });
+  /** The square of the icon with test id "icon", and the outlines drawn in it. */
+  function drawing() {
+    const square = screen.getByTestId('icon');
+    const paths = square.findAll((node) => typeof node.props.d === 'string' && !!node.props.fill);
+    return { square, paths: paths.map((node) => ({ d: node.props.d, fill: node.props.fill })) };
+  }
 
-  it('draws the one Material Community glyph from its outline, at the given size and colour', () => {
-    renderWithApp(
-      <Icon
-        font="MaterialCommunityIcons"
-        name="ear-hearing-off"
-        size={26}
-        color="#123456"
-        testID="icon"
-      />,
-    );
-    const drawing = screen.getByTestId('icon');
-    expect(drawing.props).toMatchObject({ width: 26, height: 26 });
-    const outline = vectorGlyph('MaterialCommunityIcons', 'ear-hearing-off');
-    const path = drawing.findAll((node) => node.props.d === outline?.path);
-    expect(path.length).toBeGreaterThan(0);
-    expect(path[0].props.fill).toBe('#123456');
+  it.each<[string, IconFont, string, string, { color?: string; style?: { color: string } }]>([
+    ['a renamed glyph', 'Ionicons', 'md-menu', 'menu', { color: '#abcdef' }],
+    ['a glyph by its name', 'FontAwesome', 'external-link', 'external-link', { color: '#abcdef' }],
+    [
+      'the colour of its style',
+      'MaterialCommunityIcons',
+      'ear-hearing-off',
+      'ear-hearing-off',
+      { style: { color: '#abcdef' } },
+    ],
+  ])(
+    'draws %s from its outline, at the given size and colour',
+    (_case, font, name, glyph, colour) => {
+      renderWithApp(<Icon font={font} name={name} size={26} testID="icon" {...colour} />);
+      const { square, paths } = drawing();
+      expect(square.props).toMatchObject({ width: 26, height: 26 });
+      expect(paths[0]).toEqual({ d: vectorGlyph(font, glyph)?.path, fill: '#abcdef' });
+    },
+  );
+
+  it('draws an empty square of the default size, in no font, for a glyph without an outline', () => {
+    renderWithApp(<Icon font="Ionicons" name="no-such-glyph" testID="icon" />);
+    const { square, paths } = drawing();
+    expect(square.props).toMatchObject({ width: 12, height: 12 });
+    expect(paths).toEqual([]);
+    expect(square).not.toHaveTextContent(/./);
   });
 });

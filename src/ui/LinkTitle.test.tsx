@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnGlyphs } from '../../test/glyphs';
 import { renderWithApp } from '../../test/renderWithApp';
 
-import { glyphText, LinkTitle } from '.';
+import { LinkTitle } from '.';
 
 const URL = 'http://127.0.0.1:8080/newsapi/articles/one';
 const flush = () => act(async () => {});
@@ -16,8 +17,10 @@ describe('LinkTitle', () => {
       fontFamily: 'Roboto-Medium',
       fontSize: 18,
     });
-    const glyph = screen.getByText(glyphText('FontAwesome', 'external-link'));
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#666666', fontSize: 16 });
+    const link = screen.getByRole('link', { name: 'Clinics open longer hours' });
+    expect(drawnGlyphs(link, 'FontAwesome', 'external-link')).toEqual([
+      { size: 16, fill: '#666666' },
+    ]);
   });
 
   it('opens its address on a touch', async () => {

@@ -7,16 +7,7 @@ export { globalStyles } from './globalStyles';
 
 export { AppText, typography, variantStyle, type AppTextProps, type AppTextType } from './AppText';
 export { AppImage, wholeSize, type AppImageProps } from './AppImage';
-export {
-  DECORATIVE,
-  Icon,
-  ICON_FONTS,
-  ICON_RENAMES,
-  glyphText,
-  iconGlyph,
-  type IconFont,
-  type IconProps,
-} from './Icon';
+export { DECORATIVE, Icon, ICON_RENAMES, iconGlyph, type IconFont, type IconProps } from './Icon';
 export {
   GreetingHeader,
   HeaderLogo,

@@ -9,7 +9,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
 import { HeaderButtons, Item } from 'react-navigation-header-buttons';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { drawnGlyphs } from '../../../test/glyphs';
 import { renderWithApp } from '../../../test/renderWithApp';
 import {
   AboutUsStackNavigator,
@@ -20,7 +22,6 @@ import {
 import { MainDrawerNavigator } from '../../app/MainDrawerNavigator';
 import type { MainStackParamList } from '../../app/routes';
 import { AppConfig, colors, sizes } from '../../config';
-import { glyphText } from '../../ui';
 import { fillStore } from '../stats/testFixtures';
 import { createAppStore } from '../../store';
 
@@ -31,7 +32,8 @@ type Styled = { props: { style?: unknown } };
 const styleOf = (element: Styled): TextStyle & ImageStyle =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
-const BACK_GLYPH = glyphText('Ionicons', 'md-arrow-back');
+/** The back-arrow glyphs drawn under `root`. */
+const backGlyphs = (root: ReactTestInstance) => drawnGlyphs(root, 'Ionicons', 'md-arrow-back');
 const { developer_name: NAME, developer_email: EMAIL } = AppConfig;
 const CLOSING = `For any query or suggestions feel free to contact ${NAME} - ${EMAIL}`;
 
@@ -91,8 +93,7 @@ describe('the header of each information page', () => {
       expect(isHighlighted(item)).toBe(true);
 
       const back = screen.getByRole('button', { name: 'Back' });
-      const glyph = within(back).getByText(BACK_GLYPH);
-      expect(styleOf(glyph)).toMatchObject({ fontSize: sizes.headerIconSize });
+      expect(backGlyphs(back)).toEqual([expect.objectContaining({ size: sizes.headerIconSize })]);
       expect(within(back).queryByText(/Back/)).toBeNull();
 
       fireEvent.press(back);
@@ -239,11 +240,8 @@ describe('the contact page', () => {
       });
     }
     const site = inPanel.getByRole('link');
-    expect(site).toBe(
-      inPanel.getByText(
-        `${AppConfig.developer_website_url} ${glyphText('FontAwesome', 'external-link')}`,
-      ),
-    );
+    expect(site).toBe(inPanel.getByText(AppConfig.developer_website_url));
+    expect(drawnGlyphs(site, 'FontAwesome', 'external-link')).toHaveLength(1);
     expect(styleOf(site)).toMatchObject({ color: colors.grey, marginTop: 10 });
     const closing = inPanel.getByText('Feel free to contact me for any Feedbacks & Suggestions.');
     expect(styleOf(closing)).toMatchObject({
@@ -296,11 +294,11 @@ describe('makeHeaderButton', () => {
     );
     const button = screen.getByTestId('item');
     if (drawsGlyph) {
-      const glyph = within(button).getByText(BACK_GLYPH);
-      expect(styleOf(glyph)).toMatchObject({ fontSize: sizes.headerIconSize });
+      expect(backGlyphs(button)).toEqual([expect.objectContaining({ size: sizes.headerIconSize })]);
       expect(within(button).queryByText('Back')).toBeNull();
     } else {
       expect(within(button).getByText('Back')).toBeTruthy();
+      expect(backGlyphs(button)).toEqual([]);
     }
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -313,7 +311,8 @@ describe('makeHeaderButton', () => {
         <Item title="Menu" iconName="md-menu" iconSize={30} testID="item" />
       </HeaderButtons>,
     );
-    const glyph = within(screen.getByTestId('item')).getByText(glyphText('Ionicons', 'md-menu'));
-    expect(styleOf(glyph)).toMatchObject({ fontSize: 30 });
+    expect(drawnGlyphs(screen.getByTestId('item'), 'Ionicons', 'md-menu')).toEqual([
+      expect.objectContaining({ size: 30 }),
+    ]);
   });
 });

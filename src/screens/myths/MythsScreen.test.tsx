@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { drawnGlyphs } from '../../../test/glyphs';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { AppConfig, colors } from '../../config';
-import { ACCENT_COLOR, glyphText } from '../../ui';
+import { ACCENT_COLOR } from '../../ui';
 
 import { MYTH_ENTRIES } from './mythEntries';
 import { MythsBody, MythsScreen } from './MythsScreen';
@@ -11,18 +12,20 @@ import { MythsBody, MythsScreen } from './MythsScreen';
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
-const EXTERNAL_LINK = glyphText('FontAwesome', 'external-link');
-
-/** A card's title as drawn: the heading, " " and the external-link glyph. */
-const titleOf = (heading: string) => `${heading} ${EXTERNAL_LINK}`;
+/** A link's text, which ends with the external-link glyph. */
+function linkText(text: string) {
+  const found = screen.getByText(text);
+  expect(drawnGlyphs(found, 'FontAwesome', 'external-link')).toHaveLength(1);
+  return found;
+}
 
 /** The links on the screen are the credit link and then the card titles, in list order. */
 function expectCardsInListOrder() {
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(1 + MYTH_ENTRIES.length);
-  expect(links[0]).toBe(screen.getByText(`${AppConfig.myth_busters_url} ${EXTERNAL_LINK}`));
+  expect(links[0]).toBe(linkText(AppConfig.myth_busters_url));
   MYTH_ENTRIES.forEach((entry, index) => {
-    expect(links[index + 1]).toBe(screen.getByText(titleOf(entry.heading)));
+    expect(links[index + 1]).toBe(linkText(entry.heading));
   });
 }
 
@@ -105,21 +108,21 @@ describe('MythsScreen', () => {
   ])('opens the link of %s when its title is tapped', async (_label, index) => {
     const { fake } = renderWithApp(<MythsScreen />);
     const entry = MYTH_ENTRIES[index];
-    fireEvent.press(screen.getByText(titleOf(entry.heading)));
+    fireEvent.press(linkText(entry.heading));
     await act(async () => undefined);
     expect(fake.links.opened).toEqual([entry.link]);
   });
 
   it('opens the supporting site from the credit block, and shrugs off a link that fails', async () => {
     const { fake } = renderWithApp(<MythsScreen />);
-    const credit = screen.getByText(`${AppConfig.myth_busters_url} ${EXTERNAL_LINK}`);
+    const credit = linkText(AppConfig.myth_busters_url);
     expect(styleOf(credit)).toMatchObject({ color: ACCENT_COLOR, fontFamily: 'Roboto-Medium' });
     fireEvent.press(credit);
     await act(async () => undefined);
     expect(fake.links.opened).toEqual([AppConfig.myth_busters_url]);
 
     fake.failNext('links', 'open', new Error('no app for this link'));
-    fireEvent.press(screen.getByText(titleOf(MYTH_ENTRIES[0].heading)));
+    fireEvent.press(linkText(MYTH_ENTRIES[0].heading));
     await act(async () => undefined);
     expect(fake.callsOf('links')).toHaveLength(2);
     expectCardsInListOrder();

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { drawnGlyphs } from '../../../test/glyphs';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { AppConfig } from '../../config';
-import { glyphText } from '../../ui';
 
 import { TweetCard, profileUrl } from './TweetCard';
 
@@ -24,9 +24,8 @@ describe('TweetCard', () => {
   it('shows the picture, "@" with the screen name and the link glyph, and the text', () => {
     showCard();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: PICTURE });
-    expect(
-      screen.getByText(`@Ward12Helps ${glyphText('FontAwesome', 'external-link')}`),
-    ).toBeTruthy();
+    const handle = screen.getByText('@Ward12Helps');
+    expect(drawnGlyphs(handle, 'FontAwesome', 'external-link')).toHaveLength(1);
     expect(
       screen.getByText('Soup and medicines for the third lane today; knock twice.'),
     ).toBeTruthy();
