@@ -1,16 +1,14 @@
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { colors, sizes } from '../config';
-import { DECORATIVE, Icon, Landmark, type IconFont } from '../ui';
+import { DECORATIVE, Icon, type IconFont } from '../ui';
 
 import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
 import { MythsScreen, NewsScreen, TweetsScreen } from './routeScreens';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { StatsStackNavigator } from './StatsStackNavigator';
+import { TabBar } from './TabBar';
+import { TAB_BAR_HEIGHT, TAB_BAR_LOOK, TAB_LABEL_STYLE } from './tabBarLook';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -20,15 +18,6 @@ export const TAB_ICONS: Record<HomeTabName, { font: IconFont; name: string }> = 
   Tweets: { font: 'FontAwesome', name: 'twitter' },
   Myths: { font: 'MaterialCommunityIcons', name: 'ear-hearing-off' },
 };
-
-/** The tab bar, which in the browser is a "navigation" landmark of its own beside the drawer's. */
-function TabBar(props: BottomTabBarProps) {
-  return (
-    <Landmark role="navigation" label="Tabs">
-      <BottomTabBar {...props} />
-    </Landmark>
-  );
-}
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
@@ -47,10 +36,10 @@ export function HomeTabNavigator() {
         // The tab's name alone, without the glyph that its icon draws.
         tabBarAccessibilityLabel: route.name,
         title: route.name,
-        tabBarStyle: { height: 60 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT },
         // 10 of space above and below each tab's content: the tab's own button adds 5 on each side.
-        tabBarItemStyle: { paddingTop: 5, paddingBottom: 5 },
-        tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+        tabBarItemStyle: { paddingTop: TAB_BAR_LOOK.padding, paddingBottom: TAB_BAR_LOOK.padding },
+        tabBarLabelStyle: TAB_LABEL_STYLE,
         // The icon's frame fits the icon, so that icon and label fit inside the bar.
         tabBarIconStyle: { width: sizes.headerIconSize, height: sizes.headerIconSize },
         tabBarLabelPosition: 'below-icon',
