@@ -55,53 +55,35 @@ function renderGate({ AppFonts }: Module) {
 }
 
 afterEach(async () => {
-  // Faces left loading are settled, which ends the first face's wait.
-  for (const made of FakeFace.made) made.settle?.(true);
   if (drawn) await act(async () => drawn?.unmount());
   drawn = undefined;
   delete globals.document;
   delete globals.FontFace;
-  jest.useRealTimers();
 });
 
-describe("the browser's font gate", () => {
-  it('asks for the first face when it is read, draws once it is there, then asks for the others', async () => {
+describe("the browser's fonts", () => {
+  it('asks for the first face when read, draws at once, and asks for the others once drawn', async () => {
     const fonts = loadModule();
     expect(families()).toEqual(['Roboto-Regular']);
     // The address of the face's file, as the build gives it.
     const file = String(fonts.FIRST_SCREEN_FACES['Roboto-Regular']);
     expect(face('Roboto-Regular').source).toBe(`url(${JSON.stringify(file)})`);
     renderGate(fonts);
-    await flush();
-    expect(shown()).toBeNull();
-
-    face('Roboto-Regular').settle(true);
-    await flush();
     expect(shown()).toBe('ready');
+    await flush();
     expect(families().sort()).toEqual(
       ['Roboto-Bold', 'Roboto-Light', 'Roboto-Medium', 'Roboto-Regular'].sort(),
     );
   });
 
-  it.each([
-    ['cannot be loaded', (first: FakeFace) => first.settle(false), undefined],
-    ['is late', () => undefined, 'late'],
-  ] as const)(
-    'goes on with the system face when the first face %s',
-    async (_case, settle, late) => {
-      if (late) jest.useFakeTimers();
-      const fonts = loadModule();
-      renderGate(fonts);
-      settle(face('Roboto-Regular'));
-      if (late) {
-        await act(async () => jest.advanceTimersByTime(fonts.FACE_WAIT_MS - 1));
-        expect(shown()).toBeNull();
-        await act(async () => jest.advanceTimersByTime(1));
-      }
-      await flush();
-      expect(shown()).toBe('ready');
-    },
-  );
+  it('goes on with the system faces when the faces cannot be loaded', async () => {
+    const fonts = loadModule();
+    renderGate(fonts);
+    await flush();
+    for (const made of added) made.settle(false);
+    await flush();
+    expect(shown()).toBe('ready');
+  });
 
   it('adds a face once, and again only after it failed', async () => {
     const { loadFaces } = loadModule();

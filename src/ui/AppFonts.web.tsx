@@ -1,14 +1,11 @@
 // Browser side of AppFonts.tsx: the faces are the page's own font faces, loaded by the browser's
-// font loading, without the font kit (its loader, the asset kit and a font observer are a tenth of
-// the start's own code). A text takes its face when the face arrives.
-import { useEffect, useState, type ReactNode } from 'react';
+// font loading, without the font kit (its loader, the asset kit and a font observer), which the
+// start would otherwise evaluate.
+import { useEffect, type ReactNode } from 'react';
 
 import { FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
 
 export { APP_FONTS, FIRST_SCREEN_FACES, LATER_FACES, ROBOTO_FACES } from './fontFaces';
-
-/** How long the first screen waits for its face before it goes on with the system face. */
-export const FACE_WAIT_MS = 12000;
 
 const loads = new Map<string, Promise<void>>();
 
@@ -37,52 +34,18 @@ export function loadFaces(faces: Readonly<Record<string, unknown>>): Promise<voi
   ).then(() => undefined);
 }
 
-/** The first screen's face: loaded, failed or waited for long enough. Settles, never fails. */
-function firstFaceSettled(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FACE_WAIT_MS);
-    loadFaces(FIRST_SCREEN_FACES)
-      .catch(() => undefined)
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
 // The first screen's face is fetched as soon as this file is read, while the rest of the app's
 // code is still being evaluated, rather than once the root is first drawn.
-let firstFace: Promise<void> | null = null;
-let firstFaceDone = false;
-function startFirstFace(): Promise<void> {
-  if (!firstFace) {
-    firstFace = firstFaceSettled().then(() => {
-      firstFaceDone = true;
-    });
-  }
-  return firstFace;
-}
-if (typeof document !== 'undefined') void startFirstFace();
+if (typeof document !== 'undefined') loadFaces(FIRST_SCREEN_FACES).catch(() => undefined);
 
 /**
- * Draws its children once the face of the first screen is loaded (or has failed, or is late:
- * the app then goes on with the system face); the other faces load after that.
+ * Draws its children at once: a text shows in its face as soon as the face is there (until then
+ * the browser holds it back briefly, then uses the system face). The faces of the later screens
+ * are fetched once the first screen is drawn, so that they do not compete with it.
  */
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(firstFaceDone);
   useEffect(() => {
-    if (ready) {
-      loadFaces(LATER_FACES).catch(() => undefined);
-      return;
-    }
-    let shown = true;
-    void startFirstFace().then(() => {
-      if (shown) setReady(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [ready]);
-  if (!ready) return null;
+    loadFaces(LATER_FACES).catch(() => undefined);
+  }, []);
   return <>{children}</>;
 }
