@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+import { HeaderButtonsProviderPlain } from 'react-navigation-header-buttons/HeaderButtonsProviderPlain';
 import { Provider } from 'react-redux';
 
 import { AppShell } from '../src/app/AppShell';
@@ -46,7 +46,7 @@ export function renderWithApp(ui?: ReactElement, options: Options = {}) {
   const element = ui ?? <AppShell />;
   const tree = wrapInNavigation ? (
     <NavigationContainer>
-      <HeaderButtonsProvider stackType="js">{element}</HeaderButtonsProvider>
+      <HeaderButtonsProviderPlain stackType="js">{element}</HeaderButtonsProviderPlain>
     </NavigationContainer>
   ) : (
     element

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Component } from 'react';
-import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+import { HeaderButtonsProviderPlain } from 'react-navigation-header-buttons/HeaderButtonsProviderPlain';
 import { connect } from 'react-redux';
 
 import {
@@ -150,10 +150,11 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
         onReady={this.onNavigationReady}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
       >
-        {/* The header-buttons kit reads the navigation theme, so it sits inside the container. */}
-        <HeaderButtonsProvider stackType="js">
+        {/* The header-buttons kit's plain provider: the app's headers have no overflow menu, so
+            its menu host (drawn over every screen from the start) is left out. */}
+        <HeaderButtonsProviderPlain stackType="js">
           <MainStackNavigator />
-        </HeaderButtonsProvider>
+        </HeaderButtonsProviderPlain>
         <BannerHost />
       </NavigationContainer>
     );

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
 import { HeaderButtons, Item } from 'react-navigation-header-buttons';
-import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+import { HeaderButtonsProviderPlain } from 'react-navigation-header-buttons/HeaderButtonsProviderPlain';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnGlyphs } from '../../../test/glyphs';
@@ -114,9 +114,9 @@ describe('the header of each information page', () => {
       const ref = createNavigationContainerRef<ParamListBase>();
       renderWithApp(
         <NavigationContainer ref={ref}>
-          <HeaderButtonsProvider stackType="js">
+          <HeaderButtonsProviderPlain stackType="js">
             <Stack />
-          </HeaderButtonsProvider>
+          </HeaderButtonsProviderPlain>
         </NavigationContainer>,
         { navigation: false },
       );
