@@ -1,6 +1,6 @@
 // Browser side of TabBar.tsx: the same bar drawn with plain page elements and classes set once for
 // the page. The navigator's own bar draws about fifty components a tab (pressable, animated icon
-// pair, badge, label) for a dozen elements, a sixth of everything the first screen draws.
+// pair, badge, label) for a dozen elements: a fifth of everything the first screen draws.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useLinkBuilder } from '@react-navigation/native';
 import type { MouseEvent } from 'react';
