@@ -151,7 +151,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
       >
         {/* The header-buttons kit's plain provider: the app's headers have no overflow menu, so
-            its menu host (drawn over every screen from the start) is left out. */}
+            the kit's menu and its code are left out of the start. */}
         <HeaderButtonsProviderPlain stackType="js">
           <MainStackNavigator />
         </HeaderButtonsProviderPlain>
