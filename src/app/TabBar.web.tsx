@@ -6,6 +6,7 @@ import { CommonActions, useLinkBuilder } from '@react-navigation/native';
 import type { MouseEvent } from 'react';
 
 import { sizes } from '../config';
+import { addPageStyles } from '../ui';
 
 import { TAB_BAR_HEIGHT, TAB_BAR_LOOK, TAB_LABEL_STYLE } from './tabBarLook';
 
@@ -95,9 +96,4 @@ const TAB_BAR_CSS = `
 }
 `;
 
-if (typeof document !== 'undefined' && !document.getElementById('orvanta-tab-bar')) {
-  const sheet = document.createElement('style');
-  sheet.id = 'orvanta-tab-bar';
-  sheet.textContent = TAB_BAR_CSS;
-  document.head.appendChild(sheet);
-}
+addPageStyles('orvanta-tab-bar', TAB_BAR_CSS);

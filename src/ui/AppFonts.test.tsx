@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
-import { APP_FONTS, AppFonts, FIRST_SCREEN_FACES, LATER_FACES } from './AppFonts';
+import { AppFonts } from './AppFonts';
+import { APP_FONTS, FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
 
 // The four Roboto faces: the icons are outlines, drawn without a font.
 const FACES = 4;

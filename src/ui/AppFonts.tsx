@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 
 import { APP_FONTS } from './fontFaces';
 
-export { APP_FONTS, FIRST_SCREEN_FACES, LATER_FACES, ROBOTO_FACES } from './fontFaces';
-
 /**
  * Draws its children once every face the app draws with is loaded, since on Android a text drawn
  * before its face is there keeps the system face; if loading fails the app goes on with the

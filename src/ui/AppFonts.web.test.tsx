@@ -1,3 +1,5 @@
+import { FIRST_SCREEN_FACES } from './fontFaces';
+
 type Module = typeof import('./AppFonts.web');
 type Renderer = typeof import('react-test-renderer');
 
@@ -66,7 +68,7 @@ describe("the browser's fonts", () => {
     const fonts = loadModule();
     expect(families()).toEqual(['Roboto-Regular']);
     // The address of the face's file, as the build gives it.
-    const file = String(fonts.FIRST_SCREEN_FACES['Roboto-Regular']);
+    const file = String(FIRST_SCREEN_FACES['Roboto-Regular']);
     expect(face('Roboto-Regular').source).toBe(`url(${JSON.stringify(file)})`);
     renderGate(fonts);
     expect(shown()).toBe('ready');

@@ -5,8 +5,6 @@ import { useEffect, type ReactNode } from 'react';
 
 import { FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
 
-export { APP_FONTS, FIRST_SCREEN_FACES, LATER_FACES, ROBOTO_FACES } from './fontFaces';
-
 const loads = new Map<string, Promise<void>>();
 
 /**
@@ -36,7 +34,7 @@ export function loadFaces(faces: Readonly<Record<string, unknown>>): Promise<voi
 
 // The first screen's face is fetched as soon as this file is read, while the rest of the app's
 // code is still being evaluated, rather than once the root is first drawn.
-if (typeof document !== 'undefined') loadFaces(FIRST_SCREEN_FACES).catch(() => undefined);
+loadFaces(FIRST_SCREEN_FACES).catch(() => undefined);
 
 /**
  * Draws its children at once: a text shows in its face as soon as the face is there (until then

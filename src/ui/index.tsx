@@ -25,7 +25,7 @@ export { FailedPage, FailureBody, TRY_AGAIN_TEXT, type FailureBodyProps } from '
 export { formatPublishedDate } from './formatDate';
 export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
 export { afterNextPaint } from './afterNextPaint';
-export { ACCENT_COLOR, installWebStyles } from './webStyles';
+export { ACCENT_COLOR, addPageStyles, installWebStyles } from './webStyles';
 export { HeaderTitle } from './HeaderTitle';
 export { Landmark, landmark, type LandmarkProps, type LandmarkRole } from './Landmark';
 export {

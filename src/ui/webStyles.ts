@@ -18,14 +18,16 @@ const FOCUS_RING_CSS = `
 }
 `;
 
-let installed = false;
+/** Adds a style sheet of `css` to the page under `id`, once; nothing where there is no page. */
+export function addPageStyles(id: string, css: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const sheet = document.createElement('style');
+  sheet.id = id;
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
+}
 
 /** In the browser, adds the app's page-wide styles once (the focus ring); elsewhere nothing. */
 export function installWebStyles(): void {
-  if (installed || Platform.OS !== 'web' || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.id = 'orvanta-web-styles';
-  style.textContent = FOCUS_RING_CSS;
-  document.head.appendChild(style);
+  if (Platform.OS === 'web') addPageStyles('orvanta-web-styles', FOCUS_RING_CSS);
 }

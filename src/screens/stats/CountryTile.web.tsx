@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, sizes } from '../../config';
-import { typography } from '../../ui';
+import { addPageStyles, typography } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
@@ -106,9 +106,4 @@ const TILE_CSS = `
 }
 `;
 
-if (typeof document !== 'undefined' && !document.getElementById('orvanta-country-tile')) {
-  const sheet = document.createElement('style');
-  sheet.id = 'orvanta-country-tile';
-  sheet.textContent = TILE_CSS;
-  document.head.appendChild(sheet);
-}
+addPageStyles('orvanta-country-tile', TILE_CSS);

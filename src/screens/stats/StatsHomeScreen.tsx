@@ -131,6 +131,10 @@ const MAIN_COLUMNS = [
   { title: 'Deaths', spoken: undefined, field: 'deaths_count' },
 ] as const;
 
+/** The top-five table's column titles, and the figures after each row's country name. */
+const TOP_FIVE_TITLES = ['Name', 'Total', 'Active', 'Deaths'] as const;
+const TOP_FIVE_FIGURES = ['total_count', 'active_cases_count', 'deaths_count'] as const;
+
 /** The first column lies against the left edge, the last against the right one. */
 const edgeStyle = (index: number, count: number) =>
   index === 0 ? styles.start : index === count - 1 ? styles.end : undefined;
@@ -256,18 +260,11 @@ export function StatsHomeScreen({ navigation }: Props) {
         </AppText>
         <Card style={styles.fullWidth} role="table" aria-label="Top 5 infected countries">
           <Row role="row">
-            <AppText type="bold" role="columnheader">
-              Name
-            </AppText>
-            <AppText type="bold" role="columnheader">
-              Total
-            </AppText>
-            <AppText type="bold" role="columnheader">
-              Active
-            </AppText>
-            <AppText type="bold" role="columnheader">
-              Deaths
-            </AppText>
+            {TOP_FIVE_TITLES.map((title) => (
+              <AppText key={title} type="bold" role="columnheader">
+                {title}
+              </AppText>
+            ))}
           </Row>
           {topFiveRows(countryWise).map(({ key, country, backgroundColor }) => (
             <Row key={key} role="row" style={{ backgroundColor }}>
@@ -281,15 +278,15 @@ export function StatsHomeScreen({ navigation }: Props) {
                   </AppText>
                 </Pressable>
               </Column>
-              <Column role="cell">
-                <AppText style={styles.small}>{country.total_count}</AppText>
-              </Column>
-              <Column role="cell">
-                <AppText style={styles.small}>{country.active_cases_count}</AppText>
-              </Column>
-              <Column role="cell" style={styles.end}>
-                <AppText style={styles.small}>{country.deaths_count}</AppText>
-              </Column>
+              {TOP_FIVE_FIGURES.map((field, i) => (
+                <Column
+                  key={field}
+                  role="cell"
+                  style={i === TOP_FIVE_FIGURES.length - 1 ? styles.end : undefined}
+                >
+                  <AppText style={styles.small}>{country[field]}</AppText>
+                </Column>
+              ))}
             </Row>
           ))}
         </Card>
