@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,10 +6,11 @@ import { SplashScreen } from '../data/SplashScreen';
 import { Landmark } from '../ui';
 
 import { MainDrawerNavigator } from './MainDrawerNavigator';
+import { createMainNavigator } from './mainNavigator';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createMainNavigator<MainStackParamList>();
 
 /**
  * Splash and sign-in have no header or menu: in the browser each is the page's "main" landmark as
