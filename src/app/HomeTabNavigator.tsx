@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { colors, sizes } from '../config';
 import { DECORATIVE, Icon, type IconFont } from '../ui';
@@ -8,9 +8,10 @@ import { MythsScreen, NewsScreen, TweetsScreen } from './routeScreens';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { StatsStackNavigator } from './StatsStackNavigator';
 import { TabBar } from './TabBar';
+import { createTabNavigator } from './tabNavigator';
 import { TAB_BAR_HEIGHT, TAB_BAR_LOOK, TAB_LABEL_STYLE } from './tabBarLook';
 
-const Tab = createBottomTabNavigator<HomeTabParamList>();
+const Tab = createTabNavigator<HomeTabParamList>();
 
 export const TAB_ICONS: Record<HomeTabName, { font: IconFont; name: string }> = {
   Stats: { font: 'Ionicons', name: 'md-stats' },

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
@@ -8,8 +8,9 @@ import { colors } from '../config';
 import { Icon } from '../ui';
 
 import { TabBar } from './TabBar.web';
+import { createTabNavigator } from './tabNavigator.web';
 
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 const Stack = createStackNavigator();
 
 const renderBar = (props: BottomTabBarProps) => <TabBar {...props} />;

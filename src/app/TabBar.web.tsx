@@ -45,7 +45,10 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               canPreventDefault: true,
             });
             if (!focused && !press.defaultPrevented) {
-              navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+              navigation.dispatch({
+                ...CommonActions.navigate(route.name, route.params),
+                target: state.key,
+              });
             }
           };
           return (
