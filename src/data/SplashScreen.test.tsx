@@ -49,8 +49,10 @@ const cachedUser = { uid: 'uid-asha', name: 'Asha Verma', fcmToken: 'fcm-device-
 let fake: FakePlatform;
 let warn: jest.SpyInstance;
 
-function renderSplash({ user = true }: { user?: boolean } = {}) {
+function renderSplash({ user = true, known }: { user?: boolean; known?: boolean } = {}) {
   fake = installFakePlatform();
+  // A report the monitor holds already when the screen is first shown.
+  if (known !== undefined) fake.reachability.report(known);
   fake.remoteDb.set('countryWiseStats', countryTree);
   fake.remoteDb.set('indiaStateWiseStats', {});
   if (user) fake.keyValue.data.set('userData', JSON.stringify(cachedUser));
@@ -110,6 +112,22 @@ describe('SplashScreen', () => {
     // Once replaced, the screen is removed and its subscription ends.
     await waitFor(() => expect(fake.reachability.listenerCount()).toBe(0));
   });
+
+  it.each([
+    ['reachable', true],
+    ['not reachable', false],
+  ])(
+    'takes a report the monitor holds already (%s) as its flag when first shown',
+    async (_label, known) => {
+      renderSplash({ known });
+      expect(!!screen.queryByLabelText(LOADING_LABEL)).toBe(known);
+      expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(!known);
+      // One showing with its flag, and no change of it: the native image is hidden once.
+      expect(hides()).toBe(1);
+      expect(runs()).toBe(known ? 1 : 0);
+      if (known) expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    },
+  );
 
   it('replaces itself with the sign-in page when no user is cached', async () => {
     renderSplash({ user: false });

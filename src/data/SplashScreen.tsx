@@ -44,7 +44,12 @@ export function reachabilityFlag(report: ReachabilityReport): boolean | null {
 export function SplashScreen() {
   const navigation = useNavigation() as MainNavigation;
   const dispatch = useDispatch() as SyncDispatch;
-  const [reachable, setReachable] = useState<boolean | null>(null);
+  // A monitor that already knows (its probe went out while the app was loading) gives the flag
+  // at once, so that the run starts when the screen is first shown.
+  const [reachable, setReachable] = useState<boolean | null>(() => {
+    const report = platform.reachability.current?.();
+    return report ? reachabilityFlag(report) : null;
+  });
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
   const mounted = useRef(false);

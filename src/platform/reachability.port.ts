@@ -13,4 +13,6 @@ export interface ReachabilityPort {
    * at once.
    */
   warmUp?(): void;
+  /** The current report, if the monitor has one already (the answer to `warmUp`); else null. */
+  current?(): ReachabilityReport | null;
 }

@@ -135,8 +135,13 @@ describe('the browser reachability monitor', () => {
         const { reachability, probes } = monitor([204, 204]);
         reachability.warmUp?.();
         reachability.warmUp?.();
+        // The answer is the current report as soon as it is there.
+        expect(reachability.current?.()).toBeNull();
         if (answered) await flush();
         expect(probes).toHaveLength(1);
+        expect(reachability.current?.()).toEqual(
+          answered ? { isConnected: true, isInternetReachable: true } : null,
+        );
         const reports: (boolean | null | undefined)[] = [];
         reachability.subscribe((r) => reports.push(r.isInternetReachable));
         await flush();

@@ -88,6 +88,7 @@ export function createProbingReachability(deps: ProbeDeps): ReachabilityPort {
     warmUp() {
       if (last === null && !probing && timer === null) void probe(true);
     },
+    current: () => last,
     subscribe(listener) {
       listeners.add(listener);
       stopWatching ??= deps.onNetworkChange?.(onNetworkChange) ?? null;

@@ -132,6 +132,7 @@ export function createFakePlatform() {
   let lastReport: ReachabilityReport | null = null;
   const reachability = {
     listenerCount: () => reachabilityListeners.size,
+    current: () => lastReport,
     subscribe(listener: (r: ReachabilityReport) => void) {
       record('reachability', 'subscribe', []);
       reachabilityListeners.add(listener);
