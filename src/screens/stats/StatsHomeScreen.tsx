@@ -137,7 +137,7 @@ const TOP_FIVE_FIGURES = ['total_count', 'active_cases_count', 'deaths_count'] a
 
 /** The first column lies against the left edge, the last against the right one. */
 const edgeStyle = (index: number, count: number) =>
-  index === 0 ? styles.start : index === count - 1 ? styles.end : undefined;
+  index === 0 ? styles.startText : index === count - 1 ? styles.endText : undefined;
 
 /** The first screen of the "Stats" tab: world chart, country list, the main country, top five. */
 export function StatsHomeScreen({ navigation }: Props) {
@@ -225,21 +225,26 @@ export function StatsHomeScreen({ navigation }: Props) {
             <View role="table" aria-label={`${countryName}'s figures`}>
               <Row role="row">
                 {MAIN_COLUMNS.map(({ title, spoken }, i) => (
-                  <Column
+                  <AppText
                     key={title}
+                    type="bold"
                     role="columnheader"
                     aria-label={spoken}
-                    style={edgeStyle(i, MAIN_COLUMNS.length)}
+                    style={[styles.cell, edgeStyle(i, MAIN_COLUMNS.length)]}
                   >
-                    <AppText type="bold">{title}</AppText>
-                  </Column>
+                    {title}
+                  </AppText>
                 ))}
               </Row>
               <Row role="row">
                 {MAIN_COLUMNS.map(({ title, field }, i) => (
-                  <Column key={title} role="cell" style={edgeStyle(i, MAIN_COLUMNS.length)}>
-                    <AppText style={styles.small}>{mainCountry[field]}</AppText>
-                  </Column>
+                  <AppText
+                    key={title}
+                    role="cell"
+                    style={[styles.small, styles.cell, edgeStyle(i, MAIN_COLUMNS.length)]}
+                  >
+                    {mainCountry[field]}
+                  </AppText>
                 ))}
               </Row>
             </View>
@@ -279,13 +284,17 @@ export function StatsHomeScreen({ navigation }: Props) {
                 </Pressable>
               </Column>
               {TOP_FIVE_FIGURES.map((field, i) => (
-                <Column
+                <AppText
                   key={field}
                   role="cell"
-                  style={i === TOP_FIVE_FIGURES.length - 1 ? styles.end : undefined}
+                  style={[
+                    styles.small,
+                    styles.cell,
+                    i === TOP_FIVE_FIGURES.length - 1 && styles.endText,
+                  ]}
                 >
-                  <AppText style={styles.small}>{country[field]}</AppText>
-                </Column>
+                  {country[field]}
+                </AppText>
               ))}
             </Row>
           ))}
@@ -301,7 +310,11 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', padding: 20 },
   fullWidth: { alignSelf: 'stretch', padding: 10 },
   start: { alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
+  // A table's text cell: an equal share of its row, the text centred in it (as a column would
+  // centre it), or against the row's edge for the first and last cells.
+  cell: { flexGrow: 1, flexBasis: 1, flexShrink: 0, textAlign: 'center' },
+  startText: { textAlign: 'left' },
+  endText: { textAlign: 'right' },
   small: { fontSize: sizes.fsSmall },
   lastBlock: { marginBottom: 40 },
 });
