@@ -15,6 +15,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The list of the browser's font files: Metro's assets, required as the images are.
+    files: ['src/ui/webFontFaces.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: [
       'scripts/**',
       'local-services/**',

@@ -10,7 +10,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [transformIgnore],
-      transform: { '^.+\\.mjs$': 'babel-jest' },
+      transform: {
+        '^.+\\.mjs$': 'babel-jest',
+        // The browser's font files, read as the preset reads every other asset.
+        '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
     },
     {
       displayName: 'services',

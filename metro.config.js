@@ -51,4 +51,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// The browser's font files (assets/fonts/web/, written by npm run font-subsets).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
 import { AppFonts } from './AppFonts';
-import { APP_FONTS, FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
 
 // The four Roboto faces: the icons are outlines, drawn without a font.
 const FACES = 4;
@@ -41,14 +40,5 @@ describe('AppFonts', () => {
     expect(fontFiles(download).join(' ')).not.toMatch(
       /Ionicons|FontAwesome|MaterialCommunityIcons/,
     );
-  });
-
-  it('splits the faces into those of the first screen and those loaded after it', () => {
-    expect(Object.keys(FIRST_SCREEN_FACES)).toEqual(['Roboto-Regular']);
-    expect(Object.keys({ ...FIRST_SCREEN_FACES, ...LATER_FACES }).sort()).toEqual(
-      Object.keys(APP_FONTS).sort(),
-    );
-    expect(Object.keys(LATER_FACES)).not.toContain('Roboto-Regular');
-    expect(Object.keys(APP_FONTS).join(' ')).not.toMatch(/material|ionicons|fontawesome/i);
   });
 });

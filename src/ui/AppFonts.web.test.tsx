@@ -1,21 +1,30 @@
-import { FIRST_SCREEN_FACES } from './fontFaces';
+import { WEB_FONT_SUBSETS } from './webFontFaces';
 
 type Module = typeof import('./AppFonts.web');
 type Renderer = typeof import('react-test-renderer');
 
-/** A face of the page's fake face set: loading waits until the test settles it. */
+/** A face of the page's fake face set: a load waits until the test settles it. */
 class FakeFace {
   static made: FakeFace[] = [];
+  status: 'unloaded' | 'loading' | 'loaded' | 'error' = 'unloaded';
   settle!: (ok: boolean) => void;
+  readonly unicodeRange: string | undefined;
   constructor(
     readonly family: string,
     readonly source: string,
+    descriptors?: { unicodeRange?: string },
   ) {
+    this.unicodeRange = descriptors?.unicodeRange;
     FakeFace.made.push(this);
   }
   load() {
+    this.status = 'loading';
     return new Promise<FakeFace>((resolve, reject) => {
-      this.settle = (ok) => (ok ? resolve(this) : reject(new Error(`no ${this.family}`)));
+      this.settle = (ok) => {
+        this.status = ok ? 'loaded' : 'error';
+        if (ok) resolve(this);
+        else reject(new Error(`no ${this.family}`));
+      };
     });
   }
 }
@@ -43,8 +52,18 @@ function loadModule(): Module {
   return loaded!;
 }
 
-const families = () => added.map((face) => face.family);
-const face = (family: string) => added.find((f) => f.family === family)!;
+/** Which subset a face of the page is, by its range. */
+const subsetOf = (face: FakeFace) =>
+  WEB_FONT_SUBSETS.find((s) => s.family === face.family && s.unicodeRange === face.unicodeRange)
+    ?.subset;
+/** The families whose latin subset the page asked for. */
+const asked = () =>
+  added
+    .filter((face) => face.status !== 'unloaded' && subsetOf(face) === 'latin')
+    .map((face) => face.family)
+    .sort();
+const latin = (family: string) =>
+  added.filter((f) => f.family === family && subsetOf(f) === 'latin').at(-1)!;
 const act = (work: () => Promise<void>) => renderer.act(work);
 const flush = () => act(async () => {});
 const shown = () => drawn?.toJSON() ?? null;
@@ -64,38 +83,46 @@ afterEach(async () => {
 });
 
 describe("the browser's fonts", () => {
-  it('asks for the first face when read, draws at once, and asks for the others once drawn', async () => {
+  it("adds every subset with its range, and asks for the first screens' latin faces when read", async () => {
     const fonts = loadModule();
-    expect(families()).toEqual(['Roboto-Regular']);
-    // The address of the face's file, as the build gives it.
-    const file = String(FIRST_SCREEN_FACES['Roboto-Regular']);
-    expect(face('Roboto-Regular').source).toBe(`url(${JSON.stringify(file)})`);
+    // Both subsets of each face are in the page, each with the file and range the build gives.
+    expect(added.map((f) => [f.family, f.source, f.unicodeRange])).toEqual(
+      WEB_FONT_SUBSETS.map((subset) => [
+        subset.family,
+        `url(${JSON.stringify(String(subset.file))})`,
+        subset.unicodeRange,
+      ]),
+    );
+    expect(asked()).toEqual(['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular']);
     renderGate(fonts);
     expect(shown()).toBe('ready');
     await flush();
-    expect(families().sort()).toEqual(
-      ['Roboto-Bold', 'Roboto-Light', 'Roboto-Medium', 'Roboto-Regular'].sort(),
-    );
+    // Once drawn, the later screens' face; the other subsets are left to the browser, which
+    // fetches them only for a text that needs them.
+    expect(asked()).toEqual(['Roboto-Bold', 'Roboto-Light', 'Roboto-Medium', 'Roboto-Regular']);
+    expect(added.filter((f) => subsetOf(f) === 'other' && f.status !== 'unloaded')).toEqual([]);
   });
 
   it('goes on with the system faces when the faces cannot be loaded', async () => {
     const fonts = loadModule();
     renderGate(fonts);
     await flush();
-    for (const made of added) made.settle(false);
+    for (const made of added) made.settle?.(false);
     await flush();
     expect(shown()).toBe('ready');
   });
 
   it('adds a face once, and again only after it failed', async () => {
     const { loadFaces } = loadModule();
-    const first = loadFaces({ 'Roboto-Medium': 'medium.ttf' });
-    const second = loadFaces({ 'Roboto-Medium': 'medium.ttf' });
-    expect(families().filter((f) => f === 'Roboto-Medium')).toHaveLength(1);
-    face('Roboto-Medium').settle(false);
+    const count = () => added.filter((f) => f.family === 'Roboto-Medium').length;
+    const before = count();
+    const first = loadFaces(['Roboto-Medium']);
+    expect(count()).toBe(before);
+    latin('Roboto-Medium').settle(false);
     await expect(first).rejects.toThrow('no Roboto-Medium');
-    await expect(second).rejects.toThrow('no Roboto-Medium');
-    void loadFaces({ 'Roboto-Medium': 'medium.ttf' }).catch(() => undefined);
-    expect(families().filter((f) => f === 'Roboto-Medium')).toHaveLength(2);
+    void loadFaces(['Roboto-Medium']).catch(() => undefined);
+    // The failed latin face is added anew; the other subset, never loaded, stays as it was.
+    expect(count()).toBe(before + 1);
+    expect(latin('Roboto-Medium').status).toBe('loading');
   });
 });

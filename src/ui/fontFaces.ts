@@ -13,11 +13,3 @@ export const ROBOTO_FACES = {
 
 /** Every face the app draws with: the Roboto faces (its icons are outlines, drawn without a font). */
 export const APP_FONTS = ROBOTO_FACES;
-
-/** The faces of the first screen (the splash screen's messages). */
-export const FIRST_SCREEN_FACES = { 'Roboto-Regular': Roboto_400Regular };
-
-/** The faces loaded after the first screen is drawn (in the browser). */
-export const LATER_FACES = Object.fromEntries(
-  Object.entries(APP_FONTS).filter(([name]) => !(name in FIRST_SCREEN_FACES)),
-);
