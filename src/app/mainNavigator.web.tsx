@@ -1,7 +1,8 @@
-// Browser side of mainNavigator.ts. The main stack only ever replaces its one screen by another
-// (the splash, the sign-in page, the signed-in app) and the browser animates none of them, so its
-// navigator draws the focused screen alone, with the stack's router and actions but without the
-// cards, gestures and header machinery that the stack navigator puts around every screen.
+// Browser side of mainNavigator.tsx. The main stack only ever replaces its one screen by another
+// (the splash, the sign-in page, the signed-in app), the browser animates none of them and none has
+// the stack's header, so its navigator draws the focused screen alone, with the stack's router and
+// actions but without the cards, gestures and header machinery that the stack navigator puts
+// around every screen.
 import {
   createNavigatorFactory,
   StackRouter,

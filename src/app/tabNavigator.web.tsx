@@ -1,7 +1,8 @@
-// Browser side of tabNavigator.tsx. The browser's tabs change without an animation and its tab bar
-// is the app's own (TabBar.web.tsx), so its navigator draws the tabs shown so far and the bar, with
-// the tab router and its actions and events, but without the animation, measuring and screen
-// machinery that the bottom-tab navigator puts around every tab.
+// Browser side of tabNavigator.tsx. The browser's tabs change without an animation, each tab draws
+// its own top bar and the tab bar is the app's own (TabBar.web.tsx, given as `tabBar`), so its
+// navigator draws the tabs shown so far and the bar, with the tab router and its actions and
+// events, but without the animation, measuring, header and screen machinery that the bottom-tab
+// navigator puts around every tab.
 import {
   createNavigatorFactory,
   TabRouter,
