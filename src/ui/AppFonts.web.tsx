@@ -7,7 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { WEB_FONT_SUBSETS, type WebFontSubset } from './webFontFaces';
 
 /** The faces of the first screens (the splash, the sign-in page and the statistics home). */
-export const FIRST_SCREENS_FAMILIES = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+const FIRST_SCREENS_FAMILIES = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
 
 /** The page's faces, by family and subset. */
 const faces = new Map<string, FontFace>();

@@ -11,5 +11,8 @@ export const ROBOTO_FACES = {
   'Roboto-Light': Roboto_300Light,
 };
 
-/** Every face the app draws with: the Roboto faces (its icons are outlines, drawn without a font). */
+/**
+ * Every face the app draws with: the Roboto faces (its icons are outlines, drawn without a font).
+ * Android loads these files whole; the browser loads subsets of them (webFontFaces.ts).
+ */
 export const APP_FONTS = ROBOTO_FACES;
