@@ -112,7 +112,7 @@ for (const [family, weight] of Object.entries(FACES)) {
   const codes = codePoints(ttf);
   const subsets = {
     latin: { codes: codes.filter(inLatin), range: unicodeRange(LATIN) },
-    other: { codes: codes.filter((code) => !inLatin(code) && code >= 0x20) },
+    other: { codes: codes.filter((code) => !inLatin(code)) },
   };
   subsets.other.range = unicodeRange(toRanges(subsets.other.codes));
   for (const [subset, { codes: kept, range }] of Object.entries(subsets)) {

@@ -23,34 +23,16 @@ import type {
 } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-function ScreenSwitch({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
+// The props go to the builder whole: the stack's view settings among them, which this navigator
+// does not draw, reach its router, which ignores them.
+function ScreenSwitch(props: StackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const focused = state.routes[state.index];
   return render(
     // A screen's element is keyed by its route, so that a replaced screen is removed and its
