@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import {
   AboutUsScreen,
   ContactDeveloperScreen,
@@ -12,7 +10,7 @@ import type {
   PrivacyPolicyStackParamList,
   TermsNConditionsStackParamList,
 } from './routes';
-import { stackScreenOptions } from './stackOptions';
+import { createAppStackNavigator, stackScreenOptions } from './stackNavigator';
 
 /*
  * One-screen stacks of the information pages: each sets only the options all stacks share, so the
@@ -22,7 +20,7 @@ import { stackScreenOptions } from './stackOptions';
  */
 const UNTITLED = { title: '' };
 
-const ContactStack = createStackNavigator<ContactDeveloperStackParamList>();
+const ContactStack = createAppStackNavigator<ContactDeveloperStackParamList>();
 export function ContactDeveloperStackNavigator() {
   return (
     <ContactStack.Navigator screenOptions={stackScreenOptions}>
@@ -35,7 +33,7 @@ export function ContactDeveloperStackNavigator() {
   );
 }
 
-const AboutStack = createStackNavigator<AboutUsStackParamList>();
+const AboutStack = createAppStackNavigator<AboutUsStackParamList>();
 export function AboutUsStackNavigator() {
   return (
     <AboutStack.Navigator screenOptions={stackScreenOptions}>
@@ -44,7 +42,7 @@ export function AboutUsStackNavigator() {
   );
 }
 
-const PrivacyStack = createStackNavigator<PrivacyPolicyStackParamList>();
+const PrivacyStack = createAppStackNavigator<PrivacyPolicyStackParamList>();
 export function PrivacyPolicyStackNavigator() {
   return (
     <PrivacyStack.Navigator screenOptions={stackScreenOptions}>
@@ -57,7 +55,7 @@ export function PrivacyPolicyStackNavigator() {
   );
 }
 
-const TermsStack = createStackNavigator<TermsNConditionsStackParamList>();
+const TermsStack = createAppStackNavigator<TermsNConditionsStackParamList>();
 export function TermsNConditionsStackNavigator() {
   return (
     <TermsStack.Navigator screenOptions={stackScreenOptions}>

@@ -8,7 +8,7 @@ import { Landmark } from '../ui';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 import { createMainNavigator } from './mainNavigator';
 import type { MainStackParamList } from './routes';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenOptions } from './stackNavigator';
 
 const Stack = createMainNavigator<MainStackParamList>();
 

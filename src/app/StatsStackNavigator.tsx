@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { statsHeaderOptions } from '../screens/stats/listHeader';
 import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
 
@@ -10,9 +8,10 @@ import {
   StateListScreen,
 } from './routeScreens';
 import type { StatsStackParamList } from './routes';
-import { headerBackWithTarget, stackScreenOptions } from './stackOptions';
+import { createAppStackNavigator, stackScreenOptions } from './stackNavigator';
+import { headerBackWithTarget } from './stackOptions';
 
-const Stack = createStackNavigator<StatsStackParamList>();
+const Stack = createAppStackNavigator<StatsStackParamList>();
 
 /**
  * The lists and details set their own title when they are drawn; until then (in the browser, while
