@@ -93,18 +93,14 @@ function PageStack(props: StackNavigatorProps) {
   return render(
     // As around the stack navigator's screens: the headers' frame is the stack's.
     <SafeAreaProviderCompat>
-      {state.routes.map((route, index) => {
-        const previous = index > 0 ? state.routes[index - 1] : undefined;
-        return (
-          <StackCard
-            key={route.key}
-            route={route}
-            descriptor={descriptors[route.key]}
-            previous={previous && { route: previous, options: descriptors[previous.key].options }}
-            shown={index === state.index}
-          />
-        );
-      })}
+      {state.routes.map((route, index) => (
+        <StackCard
+          key={route.key}
+          descriptor={descriptors[route.key]}
+          previous={index > 0 ? descriptors[state.routes[index - 1].key] : undefined}
+          shown={index === state.index}
+        />
+      ))}
     </SafeAreaProviderCompat>,
   );
 }
@@ -120,20 +116,19 @@ type StackDescriptor = Descriptor<
  * under the top one stays laid out behind it, hidden, so that it keeps its scroll positions.
  */
 function StackCard({
-  route,
   descriptor,
   previous,
   shown,
 }: {
-  route: RouteProp<ParamListBase>;
   descriptor: StackDescriptor;
-  previous: { route: RouteProp<ParamListBase>; options: StackNavigationOptions } | undefined;
+  /** The screen under this one, whose title and address the back button takes. */
+  previous: StackDescriptor | undefined;
   shown: boolean;
 }) {
   const { colors } = useTheme();
   // Drawn inside the navigator, so that the back link's address is the previous screen's.
   const { buildHref } = useLinkBuilder();
-  const { options, navigation, render: renderScreen } = descriptor;
+  const { options, navigation, route, render: renderScreen } = descriptor;
   const back = previous && {
     title: getHeaderTitle(previous.options, previous.route.name),
     href: buildHref(previous.route.name, previous.route.params),
