@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'e2e/**',
       'bench/**',
       '*.config.js',
+      'metro/prebundle.js',
       'plugins/**',
     ],
     languageOptions: { globals: require('globals').node },

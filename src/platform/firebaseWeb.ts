@@ -1,17 +1,22 @@
 // Browser only: the one Firebase app of the page, and its Auth and Firestore (lite) instances,
 // pointed at the local emulators in the local profile. The Firebase JS SDK is loaded with this
 // module, which the adapters load only when first needed (firebaseWebLoader.ts).
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { platformSettings } from '../config';
+
 import {
   browserLocalPersistence,
   connectAuthEmulator,
+  connectFirestoreEmulator,
+  getApp,
+  getApps,
+  getFirestore,
   indexedDBLocalPersistence,
+  initializeApp,
   initializeAuth,
   type Auth,
-} from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
-
-import { platformSettings } from '../config';
+  type FirebaseApp,
+  type Firestore,
+} from './firebaseSdk';
 
 const isLocal = () => platformSettings.profile === 'local';
 
@@ -56,10 +61,12 @@ export function firestore(): Firestore {
 
 // What the browser adapters use of the SDK, loaded together with it.
 export {
+  doc,
   GoogleAuthProvider,
   onAuthStateChanged,
+  setDoc,
   signInWithCredential,
   signOut,
+  updateDoc,
   type AuthCredential as FirebaseCredential,
-} from 'firebase/auth';
-export { doc, setDoc, updateDoc } from 'firebase/firestore/lite';
+} from './firebaseSdk';

@@ -6,11 +6,10 @@
  * loaded. A record that needs checking is so always checked, never used as it came nor dropped
  * for want of the library.
  */
-import type * as V from 'valibot';
-
 import { loadSchemaSource } from './schemaSource';
 
-export type SchemaLibrary = typeof V;
+/** What the readers use of the schema library. */
+export type SchemaLibrary = typeof import('./schemaLibrary');
 
 let library: SchemaLibrary | null = null;
 let loading: Promise<SchemaLibrary> | null = null;
