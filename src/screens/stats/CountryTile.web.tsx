@@ -1,11 +1,11 @@
 // Browser side of CountryTile.tsx: the same cell and tile drawn with plain page elements and
 // classes set once for the page. The kit's pressable, texts and image resolve their styles and set
 // up their handlers for every tile a keystroke brings in, several times the cost of the tile.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, sizes } from '../../config';
-import { addPageStyles, typography } from '../../ui';
+import { addPageStyles, afterNextPaint, typography } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
@@ -16,6 +16,56 @@ import {
   type CountryCellProps,
   type CountryTileProps,
 } from './tileLayout';
+
+/**
+ * The flags loaded so far, each held by the image that loaded it: the page keeps a picture ready
+ * while an image holds it, so a tile that shows the flag again draws it in its own first frame.
+ */
+const loadedFlags = new Map<string, HTMLImageElement>();
+
+/** The flags to ask for once the next frame is painted, and the cancel of that wait. */
+const waiting = new Set<() => void>();
+let cancelWait: (() => void) | null = null;
+
+function askAfterPaint(ask: () => void): () => void {
+  waiting.add(ask);
+  cancelWait ??= afterNextPaint(() => {
+    cancelWait = null;
+    const asks = [...waiting];
+    waiting.clear();
+    for (const each of asks) each();
+  });
+  return () => {
+    waiting.delete(ask);
+    if (waiting.size === 0 && cancelWait) {
+      cancelWait();
+      cancelWait = null;
+    }
+  };
+}
+
+/**
+ * A tile's flag. One loaded before is drawn with the tile. One not loaded yet is asked for after
+ * the tile's frame is painted, so that its loading does not hold up the frame of the letter typed;
+ * until then its frame is empty.
+ */
+function Flag({ url, name }: { url: string; name: string | undefined }) {
+  const [asked, setAsked] = useState(() => loadedFlags.has(url));
+  useEffect(() => (asked ? undefined : askAfterPaint(() => setAsked(true))), [asked]);
+  return (
+    <img
+      className="orvanta-country-flag"
+      // No text while the picture is not asked for: the page would draw it in the frame.
+      alt={asked ? `Flag of ${name}` : ''}
+      src={asked ? url : undefined}
+      draggable={false}
+      decoding="async"
+      onLoad={(event) => {
+        if (!loadedFlags.has(url)) loadedFlags.set(url, event.currentTarget);
+      }}
+    />
+  );
+}
 
 /** What a tile shows of its country: name, count and flag. */
 function CountryTileView({ data }: Pick<CountryTileProps, 'data'>) {
@@ -29,18 +79,9 @@ function CountryTileView({ data }: Pick<CountryTileProps, 'data'>) {
       <span dir="auto" className="orvanta-country-count">
         {total_count}
       </span>
-      {flag ? (
-        // Keyed by its address: a tile handed to another country shows no flag of the one before
-        // while the new one loads.
-        <img
-          key={flag}
-          className="orvanta-country-flag"
-          alt={`Flag of ${name}`}
-          src={flag}
-          draggable={false}
-          decoding="async"
-        />
-      ) : null}
+      {/* Keyed by its address: a tile handed to another country shows no flag of the one before
+          while the new one loads. */}
+      {flag ? <Flag key={flag} url={flag} name={name} /> : null}
     </>
   );
 }
