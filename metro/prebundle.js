@@ -4,13 +4,13 @@
 // for one, brings its popup, redirect and phone sign-in, which the app never uses.
 // A bundle is written again when its entry, the installed packages or this file change.
 const { createHash } = require('node:crypto');
-const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'node_modules', '.cache', 'orvanta-prebundled');
 
-/** The entry files (from the project's root) and the modules that stand for them in the browser. */
+/** The entry files, from the project's root. */
 const ENTRIES = ['src/platform/firebaseSdk.ts', 'src/platform/schemaLibrary.ts'];
 
 function stamp(entry) {
@@ -34,9 +34,10 @@ function prebundle() {
     const wanted = stamp(entry);
     const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
     if (current !== wanted || !existsSync(outfile)) {
-      esbuild.buildSync({
+      const { outputFiles } = esbuild.buildSync({
         entryPoints: [entry],
         outfile,
+        write: false,
         bundle: true,
         format: 'esm',
         platform: 'browser',
@@ -49,6 +50,10 @@ function prebundle() {
         legalComments: 'inline',
         logLevel: 'warning',
       });
+      // Written whole and then put in place: another Metro starting at once reads one or the other.
+      const partial = `${outfile}.${process.pid}.partial`;
+      writeFileSync(partial, outputFiles[0].contents);
+      renameSync(partial, outfile);
       writeFileSync(stampFile, wanted);
     }
     replaced.set(entry, outfile);
