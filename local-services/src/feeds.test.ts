@@ -1,6 +1,5 @@
 // The feeds proxy mounted in the local services, driven by the app's own request builders with the
 // settings of a build in feeds proxy mode, over real HTTP.
-import { loadSchemaLibrary } from '../../src/platform/schemaLoader';
 import { buildNewsUrl } from '../../src/screens/news/newsRequests';
 import {
   buildTokenRequest,
@@ -27,9 +26,6 @@ afterAll(() => t.services.close());
 beforeEach(() => t.control.reset());
 
 const place = (lat: number, lng: number) => ({ geometry: { lat, lng } });
-
-// The app reads these replies with the schema library loaded, as it loads it alongside them.
-beforeAll(() => loadSchemaLibrary());
 
 describe('the feeds proxy of the local services', () => {
   it('serves news and videos from one upstream call per query, with the real key added', async () => {

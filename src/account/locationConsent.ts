@@ -12,7 +12,6 @@ import { CACHE_KEYS, persistLocally } from '../data/cache';
 import { readPlace } from '../data/records';
 import { platform } from '../platform';
 import { describeFailure, requestJson } from '../platform/httpJson';
-import { withSchemas } from '../platform/schemaLoader';
 import { userActions, type AppStore, type LocationDetails, type RootState } from '../store';
 
 export const CONSENT_TITLE = 'Enable Location';
@@ -89,7 +88,7 @@ async function lookUpPlace(setLocation: FetchLocationInput['setLocation']): Prom
   // An empty reply leaves the store as it is: a dispatch of nothing would redraw the screens and
   // start the next lookup at once. A first result that is not a place record is no place either;
   // a place's fields of the wrong kind are left out.
-  const place = Array.isArray(results) ? await withSchemas(() => readPlace(results[0])) : null;
+  const place = Array.isArray(results) ? readPlace(results[0]) : null;
   if (!place) throw new Error('geocoding found no place for the position');
   setLocation(place);
   await persistLocally(CACHE_KEYS.userLocationDetails, place);

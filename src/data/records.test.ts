@@ -1,5 +1,3 @@
-import { loadSchemaLibrary } from '../platform/schemaLoader';
-
 import {
   readCountry,
   readCountryTree,
@@ -32,9 +30,6 @@ const KERALA = {
 };
 
 const AN_OBJECT = { text: 'not a name' };
-
-// The readers as the app calls them: with the schema library loaded (a reply is read once it is).
-beforeAll(() => loadSchemaLibrary());
 
 describe('a country record', () => {
   it.each<[string, unknown, unknown]>([

@@ -9,7 +9,6 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { AppConfig } from '../config';
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth.port';
-import { withSchemas } from '../platform/schemaLoader';
 import {
   statActions,
   store,
@@ -72,7 +71,7 @@ export class NoCountryStatsError extends Error {
 
 /**
  * Reads one cache entry, through `read` when given (which cleans the value, or gives none when it
- * is of the wrong kind; with the schema library loaded first when the value needs it). An entry that cannot be read (a text that is not JSON, or a value of the
+ * is of the wrong kind). An entry that cannot be read (a text that is not JSON, or a value of the
  * wrong kind) is logged by its key, removed and read as none; a storage error fails the call.
  */
 async function readCached(key: CacheKey, read?: (value: unknown) => unknown): Promise<unknown> {
@@ -85,7 +84,7 @@ async function readCached(key: CacheKey, read?: (value: unknown) => unknown): Pr
     return null;
   }
   if (value === null || value === undefined) return null;
-  const cleaned = read ? await withSchemas(() => read(value)) : value;
+  const cleaned = read ? read(value) : value;
   if (cleaned === null || cleaned === undefined) {
     await dropUnreadable(key);
     return null;
@@ -133,7 +132,7 @@ async function storeFetched(
 
 /** A fetched tree read by `read`, with a warning when the readers had to leave something out. */
 async function readFetched<T>(what: string, fetched: unknown, read: (tree: unknown) => T) {
-  const { value, changed } = await withSchemas(() => readCounting(() => read(fetched)));
+  const { value, changed } = readCounting(() => read(fetched));
   if (changed) {
     console.warn(
       `Some ${what} were of the wrong kind and were left out; they are read again at the next start.`,

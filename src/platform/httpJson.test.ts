@@ -71,24 +71,3 @@ describe('requestJson', () => {
     });
   });
 });
-
-describe('requestJsonToRead', () => {
-  it('gives the reply with the schema library loaded, so that the readers can check it', async () => {
-    let fresh: typeof import('./httpJson') | undefined;
-    let loader: typeof import('./schemaLoader') | undefined;
-    let kit: typeof import('../../test/fakes') | undefined;
-    jest.isolateModules(() => {
-      kit = require('../../test/fakes') as typeof import('../../test/fakes');
-      fresh = require('./httpJson') as typeof import('./httpJson');
-      loader = require('./schemaLoader') as typeof import('./schemaLoader');
-    });
-    kit!.installFakePlatform().http.respond(() => ({ status: 200, body: { a: 1 } }));
-    expect(loader!.isSchemaLibraryLoaded()).toBe(false);
-    await expect(fresh!.requestJsonToRead('https://svc.example/x')).resolves.toEqual({
-      ok: true,
-      status: 200,
-      body: { a: 1 },
-    });
-    expect(() => loader!.loadedSchemaLibrary()).not.toThrow();
-  });
-});

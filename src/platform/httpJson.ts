@@ -2,7 +2,6 @@ import { AppConfig } from '../config';
 
 import { platform } from '.';
 import type { HttpRequest } from './http.port';
-import { loadSchemaLibrary } from './schemaLoader';
 import { withTimeout } from './timeout';
 
 /** The outcome of a JSON request: the parsed body, or why there is none. */
@@ -46,26 +45,6 @@ export async function requestJson<T = unknown>(
   }
   if (!reply.ok) return { ok: false, kind: 'status', status: reply.status, body };
   return { ok: true, status: reply.status, body: body as T };
-}
-
-/**
- * `requestJson`, with the schema library loaded alongside the request, for a reply that the
- * readers check before it is used. When the library cannot be loaded the reply cannot be read,
- * which counts as a network failure.
- */
-export async function requestJsonToRead<T = unknown>(
-  url: string,
-  init?: HttpRequest,
-  timeoutMs?: number,
-): Promise<JsonResult<T>> {
-  const [reply, loaded] = await Promise.all([
-    requestJson<T>(url, init, timeoutMs),
-    loadSchemaLibrary().then(
-      () => null,
-      (error: unknown) => ({ error }),
-    ),
-  ]);
-  return loaded === null ? reply : { ok: false, kind: 'network', error: loaded.error };
 }
 
 /** A one-line description of a failed request, for the console log (never holds the URL's keys). */

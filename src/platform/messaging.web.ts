@@ -110,8 +110,7 @@ function openStream() {
         } catch {
           return;
         }
-        // Read in the order they came (the first may wait for the schema library); a message
-        // that cannot be read (the library could not be loaded) is not shown unchecked.
+        // Read in the order they came; a message that cannot be read is not shown unchecked.
         toPushMessage(parsed).then(deliver, () => undefined);
       };
       source.onerror = () => {

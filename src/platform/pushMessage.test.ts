@@ -37,15 +37,12 @@ describe('a delivered push message', () => {
   );
 });
 
-describe('a push message that comes before the schema library is loaded', () => {
-  it('is read once the library is loaded, its fields of the wrong kind left out', async () => {
+describe('the first push message of a run', () => {
+  it('is read with its fields of the wrong kind left out', async () => {
     let fresh: typeof import('./pushMessage') | undefined;
-    let loader: typeof import('./schemaLoader') | undefined;
     jest.isolateModules(() => {
       fresh = require('./pushMessage') as typeof import('./pushMessage');
-      loader = require('./schemaLoader') as typeof import('./schemaLoader');
     });
-    expect(loader!.isSchemaLibraryLoaded()).toBe(false);
     const read = fresh!.toPushMessage({
       notification: { title: 'Update', body: { text: 'not a text' } },
       data: { type: 'info', count: 2 },
@@ -54,6 +51,5 @@ describe('a push message that comes before the schema library is loaded', () => 
       notification: { title: 'Update' },
       data: { type: 'info' },
     });
-    expect(loader!.isSchemaLibraryLoaded()).toBe(true);
   });
 });

@@ -1,16 +1,14 @@
-import type * as V from 'valibot';
+import * as v from 'valibot';
 
 import type { PushMessage } from './messaging.port';
-import { loadedSchemaLibrary, withSchemas } from './schemaLoader';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The message's schema, built when the first message arrives (the library is loaded then). */
+/** The message's schema, built when the first message arrives. */
 function buildMessageSchema() {
-  const v = loadedSchemaLibrary();
   const record = () => v.custom<Record<string, unknown>>(isRecord);
-  const orAbsent = <S extends V.GenericSchema>(schema: S) =>
+  const orAbsent = <S extends v.GenericSchema>(schema: S) =>
     v.fallback(v.optional(schema), undefined);
 
   const notificationSchema = v.pipe(
@@ -38,7 +36,7 @@ let readMessage: ReturnType<typeof buildMessageSchema> | null = null;
 const withoutEmptied = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 
-/** The message as `toPushMessage` gives it, read with the schema library at hand. */
+/** The message as `toPushMessage` gives it. */
 function readPushMessage(raw: unknown): PushMessage {
   if (!isRecord(raw)) return {};
   readMessage ??= buildMessageSchema();
@@ -51,9 +49,8 @@ function readPushMessage(raw: unknown): PushMessage {
 
 /**
  * The fields the app reads of a delivered push message (native SDK or web push channel): a title
- * and body that are texts, and the data fields that are texts; anything else is left out. The
- * schema library is loaded first when it is not yet.
+ * and body that are texts, and the data fields that are texts; anything else is left out.
  */
 export function toPushMessage(raw: unknown): Promise<PushMessage> {
-  return withSchemas(() => readPushMessage(raw));
+  return Promise.resolve().then(() => readPushMessage(raw));
 }

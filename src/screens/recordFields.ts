@@ -1,17 +1,17 @@
 /**
  * Pieces of the readers of the feeds' records (news articles, videos, tweets, countries): each
  * field keeps only values of its own kind, and anything else becomes absent, so a reply that
- * breaks one field loses that field alone and never hands a record or a list to a text. They
- * need the schema library loaded: the feeds request their replies with `requestJsonToRead`,
- * which loads it alongside the request.
+ * breaks one field loses that field alone and never hands a record or a list to a text.
  */
-import type * as v from 'valibot';
+import * as v from 'valibot';
 
-import { loadedSchemaLibrary } from '../platform/schemaLoader';
+/** A schema built by `build` when it is first used, and kept. */
+export function lazySchema<S>(build: (library: typeof v) => S): () => S {
+  let schema: S | null = null;
+  return () => (schema ??= build(v));
+}
 
-export { lazySchema } from '../platform/schemaLoader';
-
-const library = loadedSchemaLibrary;
+const library = () => v;
 
 /** A text field: anything that is not a text becomes absent. */
 export const textField = () => {

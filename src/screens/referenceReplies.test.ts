@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installFakePlatform } from '../../test/fakes';
-import { requestJsonToRead } from '../platform/httpJson';
+import { requestJson } from '../platform/httpJson';
 
 import { toCountryEntries } from './news/newsRequests';
 import {
@@ -43,7 +43,7 @@ const SETTINGS: TweetSettings = {
 async function fetchReply(file: string, status: number) {
   const fake = installFakePlatform();
   fake.http.respond(() => ({ status, text: replyText(file) }));
-  return requestJsonToRead('https://api.example/any');
+  return requestJson('https://api.example/any');
 }
 
 describe('the Twitter replies', () => {

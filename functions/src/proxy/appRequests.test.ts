@@ -3,7 +3,6 @@
 // from a page of an allowed origin (preflight first where the browser sends one). A change of the
 // app's search texts or request forms fails here until the proxy takes it too.
 import { buildSettings } from '../../../src/config/settingsSource';
-import { loadSchemaLibrary } from '../../../src/platform/schemaLoader';
 import { buildNewsUrl } from '../../../src/screens/news/newsRequests';
 import {
   buildTokenRequest,
@@ -131,9 +130,6 @@ const GEOCODING: AppCall[] = [
   [-1e-7, 179.99999999999997],
   [1.2345678901234567, 103.81983600000001],
 ].map(([lat, lng]) => ({ url: geocodeUrl(lat, lng) }));
-
-// The app reads these replies with the schema library loaded, as it loads it alongside them.
-beforeAll(() => loadSchemaLibrary());
 
 describe('the app’s own requests', () => {
   it.each([

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
 import { AppConfig } from '../../config';
-import { describeFailure, requestJsonToRead, type JsonResult } from '../../platform/httpJson';
+import { describeFailure, requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
@@ -193,7 +193,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
 
   fetchCountries = () => {
     if (!this.state.isLoading) return;
-    void requestJsonToRead(AppConfig.countries_api_url).then((reply) => {
+    void requestJson(AppConfig.countries_api_url).then((reply) => {
       if (!this.mounted) return;
       const countries = reply.ok ? toCountryEntries(reply.body) : null;
       if (!countries) {
@@ -223,7 +223,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
     this.requests.send(
       purpose,
       `${request.countryCode}|${request.page}`,
-      () => requestJsonToRead(url),
+      () => requestJson(url),
       (reply) => this.onNewsReply(request, reply),
     );
   };

@@ -1,5 +1,3 @@
-import { loadSchemaLibrary } from '../../platform/schemaLoader';
-
 import {
   buildNewsUrl,
   isResultsLimit,
@@ -19,9 +17,6 @@ const SETTINGS: NewsSettings = {
 
 const BASE =
   'https://news.example/v2/top-headlines?q=COVID-19&apiKey=0123456789abcdef0123456789abcdef&pageSize=5';
-
-// The readers as the app calls them: with the schema library loaded (a reply is read once it is).
-beforeAll(() => loadSchemaLibrary());
 
 describe('buildNewsUrl', () => {
   it.each([

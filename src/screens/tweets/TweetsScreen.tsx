@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppConfig, colors } from '../../config';
-import { requestJsonToRead } from '../../platform/httpJson';
+import { requestJson } from '../../platform/httpJson';
 import { HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
@@ -146,10 +146,10 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
       // a key that cannot be encoded: the same as a refused token request
       return null;
     }
-    const tokenResult = await requestJsonToRead(tokenRequest.url, tokenRequest.init);
+    const tokenResult = await requestJson(tokenRequest.url, tokenRequest.init);
     const accessToken = tokenResult.ok ? readAccessToken(tokenResult.body) : null;
     if (!accessToken || !this.mounted) return null;
-    const searchResult = await requestJsonToRead(url, searchInit(accessToken));
+    const searchResult = await requestJson(url, searchInit(accessToken));
     const reply = searchResult.ok ? readSearchReply(searchResult.body) : null;
     return reply ? { reply } : null;
   }

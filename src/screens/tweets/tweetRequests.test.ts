@@ -1,5 +1,4 @@
 import { AppConfig } from '../../config';
-import { loadSchemaLibrary } from '../../platform/schemaLoader';
 
 import {
   acceptQueryPath,
@@ -25,9 +24,6 @@ const SETTINGS: TweetSettings = {
 };
 const BASE = SETTINGS.twitter_search_api_url;
 const OWN = `${BASE}?q=%23IndiaFightsCorona+OR+%23covid&result_type=mixed&count=10`;
-
-// The readers as the app calls them: with the schema library loaded (a reply is read once it is).
-beforeAll(() => loadSchemaLibrary());
 
 describe('the token request', () => {
   it('posts the client-credentials grant with the key as the Basic credential', () => {

@@ -11,7 +11,7 @@ import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
 import { AppConfig, colors } from '../../config';
-import { requestJsonToRead, type JsonResult } from '../../platform/httpJson';
+import { requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
@@ -169,7 +169,7 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
     this.requests.send(
       'search',
       url,
-      () => requestJsonToRead<SearchReply>(url),
+      () => requestJson<SearchReply>(url),
       (reply) => this.onSearchReply(reply),
     );
   };

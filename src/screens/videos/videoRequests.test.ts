@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config';
 import type { LocationDetails } from '../../store';
-import { loadSchemaLibrary } from '../../platform/schemaLoader';
 
 import { buildVideoSearchUrl, videosFrom, watchLinkFor, type VideoSettings } from './videoRequests';
 
@@ -21,9 +20,6 @@ const PLACE: LocationDetails = {
   geometry: { lat: 28.6129, lng: 77.2195 },
   components: { country: 'India', country_code: 'in' },
 };
-
-// The readers as the app calls them: with the schema library loaded (a reply is read once it is).
-beforeAll(() => loadSchemaLibrary());
 
 describe('buildVideoSearchUrl', () => {
   it.each<[string, LocationDetails | null | undefined, string]>([

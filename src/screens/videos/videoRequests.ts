@@ -5,7 +5,6 @@
 import type * as v from 'valibot';
 
 import type { AppSettings } from '../../config';
-import type { SchemaLibrary } from '../../platform/schemaLoader';
 import type { LocationDetails } from '../../store';
 import { decodeHtmlEntities } from '../htmlEntities';
 import { lazySchema, readEach, recordField, recordOf, textField } from '../recordFields';
@@ -20,7 +19,7 @@ export type VideoSettings = Pick<
 >;
 
 /** A text of the reply as the user should read it: YouTube sends titles HTML-escaped. */
-const shownText = (v: SchemaLibrary) =>
+const shownText = (v: typeof import('valibot')) =>
   v.pipe(
     textField(),
     v.transform((text) => (text === undefined ? undefined : decodeHtmlEntities(text))),
