@@ -25,7 +25,6 @@ import {
 } from '../ui';
 
 import { openDonationLink } from './donation';
-import { useDrawerItemsDrawn } from './drawerItems';
 import type { DrawerParamList, HomeTabName } from './routes';
 
 /** The parts of a navigator's state that the focus rule reads. */
@@ -197,70 +196,67 @@ function useDrawerFocus(permanent: boolean) {
 /** The side drawer's item list; in the browser the page's "navigation" landmark "Main menu". */
 export function DrawerContent(props: DrawerContentComponentProps & { permanent?: boolean }) {
   const { state, navigation, permanent = false } = props;
-  const { container, open } = useDrawerFocus(permanent);
+  const { container } = useDrawerFocus(permanent);
   const dispatch = useDispatch<AppStore['dispatch']>();
-  const drawn = useDrawerItemsDrawn(permanent || open);
   return (
     <View ref={container} style={styles.fill} {...landmark('navigation', 'Main menu')}>
-      {drawn ? (
-        <DrawerContentScrollView {...props}>
-          {DRAWER_ENTRIES.map((entry) => {
-            const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;
-            const alwaysMedium = entry.focusName === undefined;
-            return (
-              <DrawerItem
-                key={entry.label}
-                testID={`drawer-item-${entry.label}`}
-                focused={focused}
-                activeBackgroundColor={colors.light_grey3}
-                activeTintColor={colors.dark_black}
-                inactiveTintColor={colors.grey}
-                labelStyle={styles.labelStyle}
-                icon={({ size, color }) => (
-                  // A column of one width for every glyph, so that the labels line up.
-                  <View style={styles.iconColumn}>
-                    <Icon
-                      font={entry.font}
-                      name={entry.glyph}
-                      size={size}
-                      color={color}
-                      {...DECORATIVE}
-                    />
-                  </View>
-                )}
-                label={({ color, focused: isFocused }) => (
-                  <AppText
-                    style={[
-                      styles.labelStyle,
-                      {
-                        color,
-                        fontFamily: isFocused || alwaysMedium ? 'Roboto-Medium' : 'Roboto-Regular',
-                      },
-                    ]}
-                  >
-                    {entry.label}
-                  </AppText>
-                )}
-                onPress={() => {
-                  entry.onPress(navigation);
-                  // Switching tabs inside "Home" keeps the drawer's route, so close it here.
-                  navigation.closeDrawer();
-                }}
-              />
-            );
-          })}
-          <View style={styles.logoutItem}>
-            <Button
-              title="Logout"
-              color={ACCENT_COLOR}
+      <DrawerContentScrollView {...props}>
+        {DRAWER_ENTRIES.map((entry) => {
+          const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;
+          const alwaysMedium = entry.focusName === undefined;
+          return (
+            <DrawerItem
+              key={entry.label}
+              testID={`drawer-item-${entry.label}`}
+              focused={focused}
+              activeBackgroundColor={colors.light_grey3}
+              activeTintColor={colors.dark_black}
+              inactiveTintColor={colors.grey}
+              labelStyle={styles.labelStyle}
+              icon={({ size, color }) => (
+                // A column of one width for every glyph, so that the labels line up.
+                <View style={styles.iconColumn}>
+                  <Icon
+                    font={entry.font}
+                    name={entry.glyph}
+                    size={size}
+                    color={color}
+                    {...DECORATIVE}
+                  />
+                </View>
+              )}
+              label={({ color, focused: isFocused }) => (
+                <AppText
+                  style={[
+                    styles.labelStyle,
+                    {
+                      color,
+                      fontFamily: isFocused || alwaysMedium ? 'Roboto-Medium' : 'Roboto-Regular',
+                    },
+                  ]}
+                >
+                  {entry.label}
+                </AppText>
+              )}
               onPress={() => {
-                // The flow always ends on "Landing"; it logs what failed on the way.
-                logout(navigation, dispatch).catch(() => undefined);
+                entry.onPress(navigation);
+                // Switching tabs inside "Home" keeps the drawer's route, so close it here.
+                navigation.closeDrawer();
               }}
             />
-          </View>
-        </DrawerContentScrollView>
-      ) : null}
+          );
+        })}
+        <View style={styles.logoutItem}>
+          <Button
+            title="Logout"
+            color={ACCENT_COLOR}
+            onPress={() => {
+              // The flow always ends on "Landing"; it logs what failed on the way.
+              logout(navigation, dispatch).catch(() => undefined);
+            }}
+          />
+        </View>
+      </DrawerContentScrollView>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { colors, sizes } from '../config';
 import { DECORATIVE, Icon, type IconFont } from '../ui';
@@ -8,10 +8,13 @@ import { MythsScreen, NewsScreen, TweetsScreen } from './routeScreens';
 import type { HomeTabName, HomeTabParamList } from './routes';
 import { StatsStackNavigator } from './StatsStackNavigator';
 import { TabBar } from './TabBar';
-import { createTabNavigator } from './tabNavigator';
-import { TAB_BAR_HEIGHT, TAB_BAR_LOOK, TAB_LABEL_STYLE } from './tabBarLook';
 
-const Tab = createTabNavigator<HomeTabParamList>();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** The bar's height, the hairline above it included. */
+const TAB_BAR_HEIGHT = 60;
+/** Space above and below a tab's content: the tab's own button adds as much again. */
+const TAB_PADDING = 5;
 
 export const TAB_ICONS: Record<HomeTabName, { font: IconFont; name: string }> = {
   Stats: { font: 'Ionicons', name: 'md-stats' },
@@ -39,8 +42,8 @@ export function HomeTabNavigator() {
         title: route.name,
         tabBarStyle: { height: TAB_BAR_HEIGHT },
         // 10 of space above and below each tab's content: the tab's own button adds 5 on each side.
-        tabBarItemStyle: { paddingTop: TAB_BAR_LOOK.padding, paddingBottom: TAB_BAR_LOOK.padding },
-        tabBarLabelStyle: TAB_LABEL_STYLE,
+        tabBarItemStyle: { paddingTop: TAB_PADDING, paddingBottom: TAB_PADDING },
+        tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 12 },
         // The icon's frame fits the icon, so that icon and label fit inside the bar.
         tabBarIconStyle: { width: sizes.headerIconSize, height: sizes.headerIconSize },
         tabBarLabelPosition: 'below-icon',

@@ -1,3 +1,4 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,11 +7,10 @@ import { SplashScreen } from '../data/SplashScreen';
 import { Landmark } from '../ui';
 
 import { MainDrawerNavigator } from './MainDrawerNavigator';
-import { createMainNavigator } from './mainNavigator';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackNavigator';
 
-const Stack = createMainNavigator<MainStackParamList>();
+const Stack = createStackNavigator<MainStackParamList>();
 
 /**
  * Splash and sign-in have no header or menu: in the browser each is the page's "main" landmark as

@@ -1,5 +1,5 @@
-// Android side of stackNavigator.web.tsx: the stack navigator, with its cards, gestures and header,
-// and the options every stack of the app shares.
+// The stack navigator, with its cards, gestures and header, and the options every stack of the
+// app shares, on both platforms.
 import {
   createStackNavigator,
   Header,

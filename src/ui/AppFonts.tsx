@@ -1,15 +1,27 @@
-import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { APP_FONTS } from './fontFaces';
+import { facesToWaitFor, loadLaterFaces } from './fontLoading';
 
 /**
- * Draws its children once every face the app draws with is loaded, since on Android a text drawn
- * before its face is there keeps the system face; if loading fails the app goes on with the
- * system faces.
+ * Draws its children once the faces the first screen needs are there (on a phone every face; in
+ * the browser none, which draws a text in its face when the face arrives); if loading fails the
+ * app goes on with the system faces. The later screens' faces are asked for once it has drawn.
  */
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(APP_FONTS);
-  if (!loaded && !error) return null;
-  return <>{children}</>;
+  const [waiting, setWaiting] = useState(facesToWaitFor);
+  useEffect(() => {
+    if (!waiting) {
+      loadLaterFaces();
+      return;
+    }
+    let current = true;
+    const done = () => {
+      if (current) setWaiting(null);
+    };
+    waiting.then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [waiting]);
+  return waiting ? null : <>{children}</>;
 }

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors } from '../../config';
@@ -37,7 +38,9 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
         {flag ? (
           <Image
             accessibilityLabel={`Flag of ${country.name}`}
-            source={{ uri: flag }}
+            source={flag}
+            cachePolicy="memory-disk"
+            transition={null}
             style={styles.flag}
           />
         ) : null}

@@ -179,9 +179,9 @@ describe('CountryListScreen', () => {
 
   it('shows a flag on tiles of countries with details, and none without', () => {
     openCountryList();
-    expect(screen.getByLabelText('Flag of India').props.source).toEqual({
-      uri: `${AppConfig.flag_image_base_url}IN/flat/64.png`,
-    });
+    expect(screen.getByLabelText('Flag of India').props.source).toEqual([
+      { uri: `${AppConfig.flag_image_base_url}IN/flat/64.png` },
+    ]);
     expect(screen.queryByLabelText('Flag of Diamond Princess')).toBeNull();
   });
 
@@ -193,9 +193,9 @@ describe('CountryListScreen', () => {
     // Header title and banner both name the country.
     expect(screen.getAllByText('Brazil')).toHaveLength(2);
     expect(screen.getByText('Brasília')).toBeTruthy();
-    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual({
-      uri: `${AppConfig.flag_image_base_url}BR/flat/64.png`,
-    });
+    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual([
+      { uri: `${AppConfig.flag_image_base_url}BR/flat/64.png` },
+    ]);
     fireEvent.press(screen.getByRole('button', { name: /back/i }));
     act(() => jest.runAllTimers());
     expect(gridRows(NAMES)).toEqual([['Brazil']]);
@@ -263,9 +263,9 @@ describe('CountryListScreen', () => {
     expect(nameText('Brazil')).toBe(india);
     expect(screen.queryByText('India')).toBeNull();
     expect(screen.queryByText('Indonesia')).toBeNull();
-    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual({
-      uri: `${AppConfig.flag_image_base_url}BR/flat/64.png`,
-    });
+    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual([
+      { uri: `${AppConfig.flag_image_base_url}BR/flat/64.png` },
+    ]);
     expect(screen.queryByLabelText('Flag of India')).toBeNull();
     expect(gridRows(NAMES)).toEqual([['Brazil']]);
     // The tile handed over opens the details of the country it now shows.

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../../config';
 import { AppText } from '../../ui';
@@ -31,10 +32,14 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
       </AppText>
       {flag ? (
         <View style={styles.flagSlot}>
+          {/* Keyed by its address: a tile handed to another country shows no flag of the one
+              before while the new one loads, and nothing stands in for a flag being loaded. */}
           <Image
             key={flag}
             accessibilityLabel={`Flag of ${name}`}
-            source={{ uri: flag }}
+            source={flag}
+            cachePolicy="memory-disk"
+            transition={null}
             style={styles.flag}
           />
         </View>

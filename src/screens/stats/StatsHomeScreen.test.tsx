@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { PieChart } from 'react-native-chart-kit';
 
 import { installFakePlatform } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
@@ -10,6 +9,8 @@ import type { StateStats } from '../../data/statistics';
 import { createAppStore, statActions, userActions } from '../../store';
 
 import { chartDescription, convertForMainChart } from './mainChart';
+import { WorldChart } from './WorldChart';
+import type { WorldChartProps } from './worldChartLayout';
 import { NO_FIGURES_TEXT, topFiveRows } from './StatsHomeScreen';
 import { fillStore, makeCountries, makeStates } from './testFixtures';
 
@@ -94,24 +95,17 @@ describe('StatsHomeScreen', () => {
     expect(screen.getByText('All statistic data updates every 30 Minutes')).toBeTruthy();
     expect(screen.getByText('World Statistics')).toBeTruthy();
 
-    const chart = screen.UNSAFE_getByType(PieChart).props;
-    expect(chart.data).toEqual(convertForMainChart(store.getState().stats.consolidated));
-    expect(chart.data.map((slice: { name: string }) => slice.name)).toEqual([
+    const chart = screen.UNSAFE_getByType(WorldChart).props as WorldChartProps;
+    expect(chart.slices).toEqual(convertForMainChart(store.getState().stats.consolidated));
+    expect(chart.slices.map((slice) => slice.name)).toEqual([
       'Active',
       'Death',
       'Recovered',
       'Serious',
       'Total',
     ]);
-    expect(chart).toMatchObject({
-      accessor: 'population',
-      absolute: true,
-      height: 220,
-      paddingLeft: '20',
-    });
-    expect(chart.chartConfig.color(1)).toBe('rgba(52, 73, 94, 1)');
     // Read out as one picture that lists its slices with their figures.
-    const slices = chart.data as ReturnType<typeof convertForMainChart>;
+    const { slices } = chart;
     expect(screen.getByRole('img', { name: chartDescription(slices) })).toBeTruthy();
     expect(chartDescription(slices)).toBe(
       `World statistics chart: ${slices.map((x) => `${x.name} ${x.population}`).join(', ')}`,
@@ -171,7 +165,7 @@ describe('StatsHomeScreen', () => {
     });
     expect(screen.queryByText(/'s Statistics$/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'See State Wise Stats' })).toBeNull();
-    expect(screen.UNSAFE_queryByType(PieChart)).toBeNull();
+    expect(screen.UNSAFE_queryByType(WorldChart)).toBeNull();
     expect(screen.getByText(NO_FIGURES_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('stats-freshness')).toBeNull();
     expect(screen.getByText('Name')).toBeTruthy();

@@ -1,34 +1,52 @@
-import { PieChart } from 'react-native-chart-kit';
+import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../config';
-
+import { pieSlicePaths } from './piePaths';
 import {
   WORLD_CHART_HEIGHT,
   WORLD_CHART_PADDING_LEFT,
   type WorldChartProps,
 } from './worldChartLayout';
 
-/** `chart_text_color` at the opacity the chart asks for. */
-function chartForeground(opacity = 1): string {
-  const hex = colors.chart_text_color.slice(1);
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-const CHART_CONFIG = { color: chartForeground };
-
-/** The world pie: a slice per figure, with the counts and names in the legend beside it. */
+/**
+ * The world pie: a slice per figure, with the counts and names in the legend beside it: the pie
+ * centred in the first half of the width, the legend's lines spread down the second half.
+ */
 export function WorldChart({ slices, width }: WorldChartProps) {
+  const height = WORLD_CHART_HEIGHT;
+  const radius = height / 2.5;
+  const paths = pieSlicePaths(
+    slices.map((slice) => slice.population),
+    radius,
+  );
+  // Each legend line's top, from the centre's height.
+  const top = (i: number) => -(height / 2.5) + ((height * 0.8) / slices.length) * i;
   return (
-    <PieChart
-      data={slices}
-      width={width}
-      height={WORLD_CHART_HEIGHT}
-      accessor="population"
-      backgroundColor="transparent"
-      paddingLeft={String(WORLD_CHART_PADDING_LEFT)}
-      absolute
-      chartConfig={CHART_CONFIG}
-    />
+    <Svg width={width} height={height}>
+      <G transform={`translate(${width / 2 / 2 + WORLD_CHART_PADDING_LEFT}, ${height / 2})`}>
+        {slices.map((slice, i) => (
+          <G key={`slice-${i}`}>
+            <Path d={paths[i]} fill={slice.color} />
+            <Rect
+              width={16}
+              height={16}
+              fill={slice.color}
+              rx={8}
+              ry={8}
+              x={width / 2.5 - 24}
+              y={top(i) + 12}
+            />
+            <SvgText
+              fill={slice.legendFontColor}
+              x={width / 2.5}
+              y={top(i) + 12 * 2}
+              fontFamily={slice.legendFontFamily}
+              fontSize={slice.legendFontSize}
+            >
+              {`${slice.population} ${slice.name}`}
+            </SvgText>
+          </G>
+        ))}
+      </G>
+    </Svg>
   );
 }

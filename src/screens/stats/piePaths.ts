@@ -1,7 +1,6 @@
 /**
  * The outline of each slice of a full pie of `radius` around 0,0, as SVG path data: slices in
- * order, clockwise from the top, each as wide as its share of the sum. Drawn to the same figures,
- * to the last digit, as the chart kit's pie on the phone, so that both draw the same picture.
+ * order, clockwise from the top, each as wide as its share of the sum.
  */
 export function pieSlicePaths(values: readonly number[], radius: number): string[] {
   const sum = values.reduce((total, value) => total + value, 0) || 1;

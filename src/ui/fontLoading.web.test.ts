@@ -1,7 +1,6 @@
 import { WEB_FONT_SUBSETS } from './webFontFaces';
 
-type Module = typeof import('./AppFonts.web');
-type Renderer = typeof import('react-test-renderer');
+type Module = typeof import('./fontLoading.web');
 
 /** A face of the page's fake face set: a load waits until the test settles it. */
 class FakeFace {
@@ -32,13 +31,7 @@ class FakeFace {
 const globals = globalThis as unknown as { document?: unknown; FontFace?: unknown };
 let added: FakeFace[];
 
-let renderer: Renderer;
-let drawn: ReturnType<Renderer['create']> | undefined;
-
-/**
- * The browser's font gate, read afresh in a page with the fake face set (with React and the
- * renderer it draws with, read afresh beside it).
- */
+/** The browser's font loading, read afresh in a page with the fake face set. */
 function loadModule(): Module {
   added = [];
   FakeFace.made = [];
@@ -46,8 +39,7 @@ function loadModule(): Module {
   globals.FontFace = FakeFace;
   let loaded: Module | undefined;
   jest.isolateModules(() => {
-    renderer = require('react-test-renderer') as Renderer;
-    loaded = require('./AppFonts.web') as Module;
+    loaded = require('./fontLoading.web') as Module;
   });
   return loaded!;
 }
@@ -64,20 +56,9 @@ const asked = () =>
     .sort();
 const latin = (family: string) =>
   added.filter((f) => f.family === family && subsetOf(f) === 'latin').at(-1)!;
-const act = (work: () => Promise<void>) => renderer.act(work);
-const flush = () => act(async () => {});
-const shown = () => drawn?.toJSON() ?? null;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function renderGate({ AppFonts }: Module) {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  void renderer.act(() => {
-    drawn = renderer.create(<AppFonts>ready</AppFonts>);
-  });
-}
-
-afterEach(async () => {
-  if (drawn) await act(async () => drawn?.unmount());
-  drawn = undefined;
+afterEach(() => {
   delete globals.document;
   delete globals.FontFace;
 });
@@ -94,22 +75,21 @@ describe("the browser's fonts", () => {
       ]),
     );
     expect(asked()).toEqual(['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular']);
-    renderGate(fonts);
-    expect(shown()).toBe('ready');
-    await flush();
+    // The first screen waits for none of them.
+    expect(fonts.facesToWaitFor()).toBeNull();
+    fonts.loadLaterFaces();
     // Once drawn, the later screens' face; the other subsets are left to the browser, which
     // fetches them only for a text that needs them.
     expect(asked()).toEqual(['Roboto-Bold', 'Roboto-Light', 'Roboto-Medium', 'Roboto-Regular']);
     expect(added.filter((f) => subsetOf(f) === 'other' && f.status !== 'unloaded')).toEqual([]);
   });
 
-  it('goes on with the system faces when the faces cannot be loaded', async () => {
+  it('goes on without complaint when the faces cannot be loaded', async () => {
     const fonts = loadModule();
-    renderGate(fonts);
-    await flush();
+    fonts.loadLaterFaces();
     for (const made of added) made.settle?.(false);
     await flush();
-    expect(shown()).toBe('ready');
+    expect(fonts.facesToWaitFor()).toBeNull();
   });
 
   it('adds a face once, and again only after it failed', async () => {

@@ -1,9 +1,8 @@
-// Browser side of AppFonts.tsx: the faces are the page's own font faces, loaded by the browser's
-// font loading, without the font kit (its loader, the asset kit and a font observer), which the
-// start would otherwise evaluate. Each face is in two files (webFontFaces.ts): its latin letters,
-// and the rest of its characters, which the browser fetches only for a text that needs them.
-import { useEffect, type ReactNode } from 'react';
-
+// Browser side of fontLoading.ts: the faces are the page's own font faces, loaded by the browser's
+// font loading rather than the font kit, so that the page draws its first screen at once and
+// fetches no more of each face than its texts need: each face is in two files (webFontFaces.ts),
+// its latin letters and the rest of its characters, which the browser fetches only for a text
+// that needs them.
 import { WEB_FONT_SUBSETS, type WebFontSubset } from './webFontFaces';
 
 /** The faces of the first screens (the splash, the sign-in page and the statistics home). */
@@ -47,16 +46,17 @@ export function loadFaces(families: readonly string[]): Promise<void> {
 loadFaces(FIRST_SCREENS_FAMILIES).catch(() => undefined);
 
 /**
- * Draws its children at once: a text shows in its face as soon as the face is there (until then
- * the browser holds it back briefly, then uses the system face). The faces of the later screens
- * are fetched once the first screen is drawn, so that they do not compete with it.
+ * Nothing to wait for: a text shows in its face as soon as the face is there (until then the
+ * browser holds it back briefly, then uses the system face).
  */
-export function AppFonts({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    const later = WEB_FONT_SUBSETS.map((subset) => subset.family).filter(
-      (family) => !FIRST_SCREENS_FAMILIES.includes(family),
-    );
-    loadFaces([...new Set(later)]).catch(() => undefined);
-  }, []);
-  return <>{children}</>;
+export function facesToWaitFor(): Promise<void> | null {
+  return null;
+}
+
+/** The faces of the later screens, fetched once the first screen is drawn. */
+export function loadLaterFaces(): void {
+  const later = WEB_FONT_SUBSETS.map((subset) => subset.family).filter(
+    (family) => !FIRST_SCREENS_FAMILIES.includes(family),
+  );
+  loadFaces([...new Set(later)]).catch(() => undefined);
 }

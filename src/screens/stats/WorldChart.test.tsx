@@ -1,0 +1,101 @@
+import { render } from '@testing-library/react-native';
+import { Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
+
+import { convertForMainChart, type ChartSlice } from './mainChart';
+import { pieSlicePaths } from './piePaths';
+import { WorldChart } from './WorldChart';
+
+const WORLD = convertForMainChart({
+  active_cases_count: 16090369,
+  deaths_count: 1576135,
+  recovered_count: 77343277,
+  serious_cases_count: 164011,
+  total_count: 95009781,
+});
+const withCounts = (counts: number[]): ChartSlice[] =>
+  WORLD.map((slice, i) => ({ ...slice, population: counts[i] }));
+
+/** The end points of each outline's arc, and whether it takes the long way round. */
+const arcs = (paths: string[]) =>
+  paths.map((d) => {
+    const [, x0, y0, large, x1, y1] = /^M (\S+) (\S+) A \S+ \S+ 0 (\d) 1 (\S+) (\S+) L 0 0/.exec(
+      d,
+    )!;
+    return { from: [Number(x0), Number(y0)], to: [Number(x1), Number(y1)], large: large === '1' };
+  });
+
+describe('pieSlicePaths', () => {
+  it.each([
+    [
+      'two halves',
+      [1, 1],
+      [
+        [0, -88],
+        [0, 88],
+        [0, -88],
+      ],
+    ],
+    [
+      'a quarter and the rest',
+      [1, 3],
+      [
+        [0, -88],
+        [88, 0],
+        [0, -88],
+      ],
+    ],
+  ])('starts at the top and goes clockwise: %s', (_label, values, points) => {
+    const found = arcs(pieSlicePaths(values, 88));
+    found.forEach((arc, i) => {
+      expect(arc.from[0]).toBeCloseTo(points[i][0], 4);
+      expect(arc.from[1]).toBeCloseTo(points[i][1], 4);
+      expect(arc.to[0]).toBeCloseTo(points[i + 1][0], 1);
+      expect(arc.to[1]).toBeCloseTo(points[i + 1][1], 1);
+    });
+  });
+
+  it('takes the long way round for a slice over half, and closes a whole circle just short', () => {
+    const [big, small] = arcs(pieSlicePaths([3, 1], 10));
+    expect([big.large, small.large]).toEqual([true, false]);
+    const [whole] = arcs(pieSlicePaths([5], 10));
+    // An arc from a point to itself draws nothing: the whole slice ends just before its start.
+    expect(whole.large).toBe(true);
+    expect(whole.to[0]).toBeLessThan(0);
+    expect(whole.to[0]).toBeCloseTo(0, 2);
+  });
+
+  it('gives a slice of nothing no width, and draws no slice at all of nothing but zeros', () => {
+    const closed = (arc: ReturnType<typeof arcs>[number]) =>
+      Math.hypot(arc.to[0] - arc.from[0], arc.to[1] - arc.from[1]) < 0.01;
+    const [first, whole, last] = arcs(pieSlicePaths([0, 5, 0], 10));
+    expect([closed(first), whole.large, closed(last)]).toEqual([true, true, true]);
+    expect(arcs(pieSlicePaths([0, 0, 0], 10)).every(closed)).toBe(true);
+  });
+});
+
+describe('WorldChart', () => {
+  it.each([
+    ['the world figures, a phone wide', WORLD, 412],
+    ['an odd width', WORLD, 359.5],
+    ['no cases at all', withCounts([0, 0, 0, 0, 0]), 412],
+  ])('draws %s: a slice, a legend dot and a legend line per figure', (_label, slices, width) => {
+    const chart = render(<WorldChart slices={slices} width={width} />);
+    expect(chart.UNSAFE_getByType(Svg).props).toMatchObject({ width, height: 220 });
+    const paths = chart.UNSAFE_getAllByType(Path);
+    expect(paths.map((path) => path.props.d)).toEqual(
+      pieSlicePaths(
+        slices.map((slice) => slice.population),
+        220 / 2.5,
+      ),
+    );
+    expect(paths.map((path) => path.props.fill)).toEqual(slices.map((slice) => slice.color));
+    expect(chart.UNSAFE_getAllByType(Rect).map((dot) => dot.props.fill)).toEqual(
+      slices.map((slice) => slice.color),
+    );
+    const legend = chart.UNSAFE_getAllByType(SvgText);
+    expect(legend.map((line) => line.props.children)).toEqual(
+      slices.map((slice) => `${slice.population} ${slice.name}`),
+    );
+    expect(legend.every((line) => line.props.fontFamily === 'Roboto-Regular')).toBe(true);
+  });
+});
