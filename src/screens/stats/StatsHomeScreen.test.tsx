@@ -39,7 +39,7 @@ describe('convertForMainChart', () => {
       ['Total', 100, '#3498db'],
     ]);
     for (const slice of slices) {
-      expect(slice).toMatchObject({ legendFontColor: '#222222', legendFontSize: 10 });
+      expect(slice).toMatchObject({ legendFontColor: '#222222', legendFontSize: 12 });
     }
   });
 });

@@ -4,6 +4,7 @@ import { Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
 import { convertForMainChart, type ChartSlice } from './mainChart';
 import { pieSlicePaths } from './piePaths';
 import { WorldChart } from './WorldChart';
+import { LEGEND_WIDTH, worldChartLayout } from './worldChartLayout';
 
 const WORLD = convertForMainChart({
   active_cases_count: 16090369,
@@ -85,10 +86,13 @@ describe('WorldChart', () => {
     expect(paths.map((path) => path.props.d)).toEqual(
       pieSlicePaths(
         slices.map((slice) => slice.population),
-        220 / 2.5,
+        worldChartLayout(width, slices.length).radius,
       ),
     );
     expect(paths.map((path) => path.props.fill)).toEqual(slices.map((slice) => slice.color));
+    // Neighbouring slices never touch: each has an edge of the page's colour.
+    for (const path of paths)
+      expect(path.props).toMatchObject({ stroke: '#ffffff', strokeWidth: 2 });
     expect(chart.UNSAFE_getAllByType(Rect).map((dot) => dot.props.fill)).toEqual(
       slices.map((slice) => slice.color),
     );
@@ -98,4 +102,22 @@ describe('WorldChart', () => {
     );
     expect(legend.every((line) => line.props.fontFamily === 'Roboto-Regular')).toBe(true);
   });
+});
+
+describe('worldChartLayout', () => {
+  it.each([320, 360, 412, 720])(
+    'keeps the pie and the legend inside a chart %i wide, side by side',
+    (width) => {
+      const layout = worldChartLayout(width, 5);
+      expect(layout.radius).toBeGreaterThan(40);
+      expect(layout.centre.x - layout.radius).toBeGreaterThanOrEqual(0);
+      expect(layout.centre.x + layout.radius).toBeLessThanOrEqual(layout.dotX);
+      // The longest legend line fits: its room ends at the chart's edge.
+      expect(layout.dotX + LEGEND_WIDTH).toBeLessThanOrEqual(width);
+      for (const i of [0, 4]) {
+        expect(layout.lineTop(i)).toBeGreaterThanOrEqual(0);
+        expect(layout.lineTop(i) + layout.dot).toBeLessThanOrEqual(220);
+      }
+    },
+  );
 });

@@ -1,52 +1,65 @@
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { colors } from '../../config';
+
 import { pieSlicePaths } from './piePaths';
 import {
+  LEGEND_FONT_SIZE,
   WORLD_CHART_HEIGHT,
-  WORLD_CHART_PADDING_LEFT,
+  worldChartLayout,
   type WorldChartProps,
 } from './worldChartLayout';
 
+/** The edge of the page's colour drawn between two slices, so that neighbours never touch. */
+const SLICE_EDGE = 2;
+
 /**
- * The world pie: a slice per figure, with the counts and names in the legend beside it: the pie
- * centred in the first half of the width, the legend's lines spread down the second half.
+ * The world pie: a slice per figure, each edged in the page's colour, with the counts and names in
+ * the legend beside it.
  */
 export function WorldChart({ slices, width }: WorldChartProps) {
-  const height = WORLD_CHART_HEIGHT;
-  const radius = height / 2.5;
+  const layout = worldChartLayout(width, slices.length);
   const paths = pieSlicePaths(
     slices.map((slice) => slice.population),
-    radius,
+    layout.radius,
   );
-  // Each legend line's top, from the centre's height.
-  const top = (i: number) => -(height / 2.5) + ((height * 0.8) / slices.length) * i;
   return (
-    <Svg width={width} height={height}>
-      <G transform={`translate(${width / 2 / 2 + WORLD_CHART_PADDING_LEFT}, ${height / 2})`}>
+    <Svg width={width} height={WORLD_CHART_HEIGHT}>
+      <G transform={`translate(${layout.centre.x}, ${layout.centre.y})`}>
         {slices.map((slice, i) => (
-          <G key={`slice-${i}`}>
-            <Path d={paths[i]} fill={slice.color} />
-            <Rect
-              width={16}
-              height={16}
-              fill={slice.color}
-              rx={8}
-              ry={8}
-              x={width / 2.5 - 24}
-              y={top(i) + 12}
-            />
-            <SvgText
-              fill={slice.legendFontColor}
-              x={width / 2.5}
-              y={top(i) + 12 * 2}
-              fontFamily={slice.legendFontFamily}
-              fontSize={slice.legendFontSize}
-            >
-              {`${slice.population} ${slice.name}`}
-            </SvgText>
-          </G>
+          <Path
+            key={`slice-${i}`}
+            d={paths[i]}
+            fill={slice.color}
+            stroke={colors.white}
+            strokeWidth={SLICE_EDGE}
+            strokeLinejoin="round"
+          />
         ))}
       </G>
+      {slices.map((slice, i) => (
+        <G key={`legend-${i}`}>
+          <Rect
+            width={layout.dot}
+            height={layout.dot}
+            fill={slice.color}
+            rx={layout.dot / 2}
+            ry={layout.dot / 2}
+            x={layout.dotX}
+            y={layout.lineTop(i)}
+          />
+          <SvgText
+            fill={slice.legendFontColor}
+            x={layout.textX}
+            // The text's baseline, so that the line stands centred on its dot.
+            y={layout.lineTop(i) + layout.dot / 2 + LEGEND_FONT_SIZE * 0.35}
+            fontFamily={slice.legendFontFamily}
+            fontSize={slice.legendFontSize}
+          >
+            {`${slice.population} ${slice.name}`}
+          </SvgText>
+        </G>
+      ))}
     </Svg>
   );
 }

@@ -1,5 +1,7 @@
 import type { ConsolidatedStats } from '../../data/statistics';
 
+import { LEGEND_FONT_SIZE } from './worldChartLayout';
+
 /** One slice of the world pie chart. */
 export interface ChartSlice {
   name: string;
@@ -33,7 +35,7 @@ export function convertForMainChart(
     population: totals[field],
     color,
     legendFontColor: '#222222',
-    legendFontSize: 10,
+    legendFontSize: LEGEND_FONT_SIZE,
     legendFontFamily: 'Roboto-Regular',
   }));
 }

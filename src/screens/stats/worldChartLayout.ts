@@ -1,3 +1,5 @@
+import { sizes } from '../../config';
+
 import type { ChartSlice } from './mainChart';
 
 export interface WorldChartProps {
@@ -7,5 +9,38 @@ export interface WorldChartProps {
 }
 
 export const WORLD_CHART_HEIGHT = 220;
-/** How far right of the first quarter of the chart's width the pie's centre lies. */
-export const WORLD_CHART_PADDING_LEFT = 20;
+
+/** The legend's text size: the smallest the screens write their notes and labels in. */
+export const LEGEND_FONT_SIZE = sizes.fsSmaller;
+/** The legend's dot and the space between it and its line. */
+const DOT = 16;
+const DOT_GAP = 8;
+/**
+ * Room for the longest legend line ("1234567890 Recovered": 20 characters, Roboto's figures and
+ * letters being at most 0.6 of the text size wide) beside its dot.
+ */
+export const LEGEND_WIDTH = DOT + DOT_GAP + Math.ceil(20 * 0.6 * LEGEND_FONT_SIZE);
+/** The pie's radius when there is room for it; the space kept around the pie. */
+const FULL_RADIUS = WORLD_CHART_HEIGHT / 2.5;
+const MARGIN = 8;
+
+/**
+ * Where the chart's parts stand for a width: the legend in a column of its own at the right, the
+ * pie centred in the space left of it (smaller in a narrow window), the legend's lines spread over
+ * the pie's height.
+ */
+export function worldChartLayout(width: number, lines: number) {
+  const pieWidth = Math.max(0, width - LEGEND_WIDTH);
+  const radius = Math.max(0, Math.min(FULL_RADIUS, pieWidth / 2 - MARGIN));
+  const step = lines > 0 ? (2 * FULL_RADIUS) / lines : 0;
+  return {
+    centre: { x: pieWidth / 2, y: WORLD_CHART_HEIGHT / 2 },
+    radius,
+    /** The left edge of the legend's dots, and of its texts. */
+    dotX: pieWidth,
+    textX: pieWidth + DOT + DOT_GAP,
+    dot: DOT,
+    /** The top of line `i` (its dot's top), from the chart's top. */
+    lineTop: (i: number) => WORLD_CHART_HEIGHT / 2 - FULL_RADIUS + step * i + (step - DOT) / 2,
+  };
+}
