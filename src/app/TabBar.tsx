@@ -1,12 +1,23 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-import { Landmark } from '../ui';
+import { followRovingFocus, Landmark } from '../ui';
 
-/** The tab bar: the navigator's own, a "navigation" landmark of its own beside the drawer's. */
+/**
+ * The tab bar: the navigator's own, a "navigation" landmark of its own beside the drawer's. In the
+ * browser its tab list is one stop of the Tab order, the shown tab, and the arrow keys move
+ * between the tabs as in any tab list (Enter opens the one with the focus).
+ */
 export function TabBar(props: BottomTabBarProps) {
+  const bar = useRef<View>(null);
+  const shown = props.state.index;
+  useEffect(() => followRovingFocus(bar.current, '[role="tab"]', shown), [shown]);
   return (
     <Landmark role="navigation" label="Tabs">
-      <BottomTabBar {...props} />
+      <View ref={bar}>
+        <BottomTabBar {...props} />
+      </View>
     </Landmark>
   );
 }
