@@ -40,3 +40,21 @@ export function focusMenuButton(): void {
   if (Platform.OS === 'web') setTimeout(() => moveFocusTo(target), 0);
   else moveFocusTo(target);
 }
+
+let opener: unknown = null;
+
+/**
+ * Remembers the item that opened a screen (a tile of a list), so that coming back to its list
+ * gives the keyboard's focus back to it rather than to the list's title.
+ */
+export function rememberOpener(target: unknown): void {
+  opener = target;
+}
+
+/** The remembered opener when `usable` takes it (which then forgets it), or none. */
+export function takeOpener<T>(usable: (target: unknown) => target is T): T | null {
+  if (!usable(opener)) return null;
+  const target = opener;
+  opener = null;
+  return target;
+}

@@ -23,8 +23,17 @@ export { Card, Column, PaddedView, Row, SearchInput, blockStyles, type BlockProp
 export { LinkTitle, type LinkTitleProps } from './LinkTitle';
 export { FailedPage, FailureBody, TRY_AGAIN_TEXT, type FailureBodyProps } from './FailedPage';
 export { formatPublishedDate } from './formatDate';
-export { firstFocusableIn, focusMenuButton, moveFocusTo, rememberMenuButton } from './focus';
+export {
+  firstFocusableIn,
+  focusMenuButton,
+  moveFocusTo,
+  rememberMenuButton,
+  rememberOpener,
+  takeOpener,
+} from './focus';
+export { ListEnd, SKIP_LIST_TEXT, SkipLink, useListEnd } from './SkipLink';
 export { afterNextPaint } from './afterNextPaint';
+export { followRovingFocus, nextRovingIndex } from './rovingFocus';
 export { ACCENT_COLOR, addPageStyles, installWebStyles } from './webStyles';
 export { HeaderTitle } from './HeaderTitle';
 export { Landmark, landmark, type LandmarkProps, type LandmarkRole } from './Landmark';

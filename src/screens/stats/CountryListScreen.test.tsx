@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { installFakePlatform } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { AppConfig } from '../../config';
@@ -10,7 +11,8 @@ import { createAppStore } from '../../store';
 import { flagImageUrl } from './flags';
 import { gridRows } from './gridTesting';
 import { searchByNamePrefix } from './search';
-import { fillStore, makeCountries } from './testFixtures';
+import { NO_FIGURES_TEXT } from './noFigures';
+import { fillStore, makeCountries, makeStates } from './testFixtures';
 
 const NAMES = makeCountries().map((country) => country.name as string);
 
@@ -332,5 +334,31 @@ describe('CountryListScreen', () => {
       Bahamas: 1,
     });
     expect(gridRows(names)).toEqual([['Bahamas', 'Bahrain']]);
+  });
+
+  it('says that a list opened without figures has none, and shows the countries once "Try again" finds them', async () => {
+    const fake = installFakePlatform();
+    const countries = makeCountries();
+    const release = fake.remoteDb.holdReads();
+    fake.remoteDb.set('countryWiseStats', Object.fromEntries(countries.map((c) => [c.name, c])));
+    fake.remoteDb.set('indiaStateWiseStats', makeStates());
+    jest.useFakeTimers();
+    const store = createAppStore();
+    fillStore(store, []);
+    renderWithApp(<StatsStackNavigator />, { fake, store });
+    fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+    act(() => jest.runAllTimers());
+
+    expect(screen.getAllByText(NO_FIGURES_TEXT).length).toBeGreaterThan(0);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+    await act(async () => release());
+    act(() => jest.advanceTimersByTime(100));
+    expect(gridRows(NAMES)).toEqual([
+      ['United States', 'India'],
+      ['Brazil', 'Indonesia'],
+      ['Iran', 'Diamond Princess'],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -19,14 +20,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useDispatch, useSelector } from 'react-redux';
+
 import type { StatsStackParamList } from '../../app/routes';
+import { refreshStatistics } from '../../data/refresh';
 import type { CountryStats } from '../../data/statistics';
-import { afterNextPaint, PaddedView } from '../../ui';
+import type { SyncDispatch } from '../../data/sync';
+import type { RootState } from '../../store';
+import { afterNextPaint, FailureBody, ListEnd, PaddedView, SkipLink, useListEnd } from '../../ui';
 
 import { CountryCell } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
+import { NO_FIGURES_TEXT } from './noFigures';
 import { ROW_HEIGHT } from './tileLayout';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;
@@ -45,8 +52,45 @@ export function CountryListScreen({ navigation, route }: Props) {
   // The search's state lives below the screen's view, so that a keystroke draws only what it holds.
   return (
     <PaddedView style={styles.body}>
-      <CountrySearch all={all} navigation={navigation} />
+      {all.length > 0 ? (
+        <CountrySearch all={all} navigation={navigation} />
+      ) : (
+        <NoCountries onFetched={(data) => navigation.setParams({ data })} />
+      )}
     </PaddedView>
+  );
+}
+
+/**
+ * A list opened before any figures were there: says so, and "Try again" reads the statistics
+ * again and shows the countries found.
+ */
+function NoCountries({ onFetched }: { onFetched: (data: CountryStats[]) => void }) {
+  const dispatch = useDispatch() as SyncDispatch;
+  const location = useSelector((state: RootState) => state.user.location_details);
+  const countries = useSelector((state: RootState) => state.stats.country_wise);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (countries.length > 0) onFetched(countries);
+  }, [countries, onFetched]);
+  return (
+    <FailureBody
+      text={NO_FIGURES_TEXT}
+      busy={busy}
+      onTryAgain={() => {
+        setBusy(true);
+        void refreshStatistics(dispatch, location).finally(() => {
+          if (shown.current) setBusy(false);
+        });
+      }}
+    />
   );
 }
 
@@ -59,11 +103,14 @@ function CountrySearch({
   navigation: StackNavigationProp<StatsStackParamList>;
 }) {
   const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfCountry);
+  const end = useListEnd();
   return (
     <>
       <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
+      <SkipLink target={end} />
       <CountryGrid countries={shown} navigation={navigation} />
+      <ListEnd ref={end} label="End of the country list" />
     </>
   );
 }

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../../config';
-import { AppText } from '../../ui';
+import { AppText, rememberOpener } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
@@ -16,13 +16,19 @@ import {
 } from './tileLayout';
 
 function CountryTileView({ data, navigation }: CountryTileProps) {
+  const pressable = useRef<View>(null);
   const { name, total_count } = data;
   const flag = flagImageUrl(data);
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.tile}
-      onPress={() => navigation.navigate('Stats.CountryDetails', { data })}
+      ref={pressable}
+      onPress={() => {
+        // Coming back to the list gives the keyboard's focus back to this tile.
+        rememberOpener(pressable.current);
+        navigation.navigate('Stats.CountryDetails', { data });
+      }}
     >
       <AppText type="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {name}

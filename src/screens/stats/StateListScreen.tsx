@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
 import type { StateStats } from '../../data/statistics';
-import { AppText, PaddedView, globalStyles } from '../../ui';
+import { AppText, ListEnd, PaddedView, SkipLink, globalStyles, useListEnd } from '../../ui';
 
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
@@ -26,6 +26,7 @@ export function StateListScreen({ navigation, route }: Props) {
   const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfState);
   // The total entry has no tile: a search that finds it alone finds no state.
   const noTile = shown.every((entry) => entry.statecode === TOTAL_STATECODE);
+  const end = useListEnd();
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions("India's State Wise Statistics"));
@@ -45,6 +46,7 @@ export function StateListScreen({ navigation, route }: Props) {
         <AppText style={styles.note}>Details update every 4 Hours</AppText>
       </View>
       {text !== '' && noTile && <NoMatch kind="state" text={text} />}
+      <SkipLink target={end} />
       <FlatList
         data={shown}
         numColumns={2}
@@ -52,6 +54,7 @@ export function StateListScreen({ navigation, route }: Props) {
         keyExtractor={(entry, index) => entry.statecode ?? `state-${index}`}
         renderItem={renderItem}
       />
+      <ListEnd ref={end} label="End of the state list" />
     </PaddedView>
   );
 }

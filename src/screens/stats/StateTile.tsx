@@ -1,11 +1,11 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
 import type { StateStats } from '../../data/statistics';
-import { AppText, Column, Row } from '../../ui';
+import { AppText, Column, Row, rememberOpener } from '../../ui';
 
 import { raised } from './raised';
 
@@ -15,12 +15,18 @@ export interface StateTileProps {
 }
 
 function StateTileView({ data, navigation }: StateTileProps) {
+  const pressable = useRef<View>(null);
   const { state, active, deaths } = data;
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.tile}
-      onPress={() => navigation.navigate('Stats.StateDetails', { data })}
+      ref={pressable}
+      onPress={() => {
+        // Coming back to the list gives the keyboard's focus back to this tile.
+        rememberOpener(pressable.current);
+        navigation.navigate('Stats.StateDetails', { data });
+      }}
     >
       <AppText type="medium" style={styles.name}>
         {state}

@@ -33,12 +33,12 @@ import {
 import { PullTracker } from '../tweets/pullGesture';
 
 import { chartDescription, convertForMainChart } from './mainChart';
+import { NO_FIGURES_TEXT } from './noFigures';
 import { uniqueKeys } from './uniqueKeys';
 import { WorldChart } from './WorldChart';
 import { useFreshness } from './useFreshness';
 
-/** What the statistics home shows instead of the chart while the store holds no figures. */
-export const NO_FIGURES_TEXT = 'The figures are not available yet.';
+export { NO_FIGURES_TEXT };
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.Home'>;
 
