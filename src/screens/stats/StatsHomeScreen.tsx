@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Button,
   Platform,
   Pressable,
@@ -30,6 +29,7 @@ import {
   useContentWidth,
 } from '../../ui';
 
+import { RefreshButton } from '../FeedError';
 import { PullTracker } from '../tweets/pullGesture';
 
 import { chartDescription, convertForMainChart } from './mainChart';
@@ -183,9 +183,12 @@ export function StatsHomeScreen({ navigation }: Props) {
       <View style={globalStyles.container}>
         <AppText style={styles.note}>All statistic data updates every 30 Minutes</AppText>
         <FreshnessLine hasFigures={hasFigures} />
-        {refreshing && Platform.OS === 'web' && (
-          <ActivityIndicator color={colors.grey} accessibilityLabel="Refreshing the statistics" />
-        )}
+        {/* The browser has no pull control: a button refreshes, as the feeds have. */}
+        <RefreshButton
+          label="Refresh the statistics"
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+        />
       </View>
 
       <View style={globalStyles.container}>
