@@ -243,11 +243,8 @@ describe('every screen', () => {
       stops.push(f.text ?? '');
     }
     expect(stops).toEqual(expect.arrayContaining(['Cancel', 'Allow Permission']));
-    // Escape does not close it: only its buttons do.
+    // Escape closes it as "Cancel" does.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    await expect(page.getByRole('dialog', { name: 'Enable Location' }).count()).resolves.toBe(1);
-    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
     await page.getByText('Enable Location', { exact: true }).waitFor({ state: 'detached' });
     // The focus is back on the tab that opened the screen, and the page is there again.
     expect((await focused(page)).testId).toBe('tab-News');
