@@ -674,7 +674,9 @@ describe('the cards', () => {
     ]);
 
     fireEvent.press(screen.getByRole('link', { name: headline('', 2) }));
-    fireEvent.press(within(list()).getAllByTestId('link-image')[3]);
+    fireEvent.press(
+      within(list()).getAllByTestId('link-image', { includeHiddenElements: true })[3],
+    );
     await settle();
     expect(fake.links.opened).toEqual([
       'https://news.example/world/2',
