@@ -435,7 +435,7 @@ describe('the keyboard', () => {
   it('reaches the menu button from the statistics home in a few stops, and the opened drawer', async () => {
     const app = await openHome();
     const { page } = app;
-    expect(await page.title()).toBe('Stats');
+    expect(await page.title()).toBe('Stats – Orvanta');
 
     // The closed drawer's items are not in the way: the menu button comes first.
     const presses = await tabUntil(page, (f) => f.name === 'Menu', 3);
@@ -499,7 +499,7 @@ describe('the keyboard', () => {
     const { page } = app;
     await openDrawerItem(page, 'Privacy Policy');
     await shown(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).waitFor();
-    expect(await page.title()).toBe('Privacy Policy');
+    expect(await page.title()).toBe('Privacy Policy – Orvanta');
     const end = text(page, 'This policy is effective as of 2020-04-01');
     expect(await inView(end)).toBe(false);
 
@@ -592,7 +592,7 @@ describe('a wide browser window', () => {
 
     await page.getByTestId('drawer-item-Myths').click();
     await text(page, 'Myth Busters are supported by').waitFor();
-    expect(await page.title()).toBe('Myths');
+    expect(await page.title()).toBe('Myths – Orvanta');
     await app.close();
 
     const phone = await openHome();
