@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import type { StatsStackParamList } from '../../app/routes';
