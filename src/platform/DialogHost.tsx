@@ -65,13 +65,25 @@ export function DialogHost() {
     return shutOutPage(box.current as unknown as HTMLElement);
   }, [dialog]);
 
+  // Escape from the moment the dialog is there (the toolkit's own handling waits for its fade).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !dialog) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      escapeDialog(dialog);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
+
   if (Platform.OS !== 'web' || !dialog) return null;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => escapeDialog(dialog)}
+      onRequestClose={() => undefined}
       aria-labelledby={titleId}
       aria-describedby={messageId}
     >
