@@ -12,6 +12,7 @@ import { MYTH_ENTRIES } from '../src/screens/myths/mythEntries';
 
 import { axeViolations, FAILING_IMPACTS, violationTable, type AxeViolation } from './axe';
 import {
+  appSettings,
   control,
   openApp,
   resetServices,
@@ -243,11 +244,8 @@ describe('every screen', () => {
       stops.push(f.text ?? '');
     }
     expect(stops).toEqual(expect.arrayContaining(['Cancel', 'Allow Permission']));
-    // Escape does not close it: only its buttons do.
+    // Escape closes it as "Cancel" does.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    await expect(page.getByRole('dialog', { name: 'Enable Location' }).count()).resolves.toBe(1);
-    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
     await page.getByText('Enable Location', { exact: true }).waitFor({ state: 'detached' });
     // The focus is back on the tab that opened the screen, and the page is there again.
     expect((await focused(page)).testId).toBe('tab-News');
@@ -350,12 +348,25 @@ describe('every screen', () => {
       'h2 "Children’s Privacy"',
       'h2 "Changes to This Privacy Policy"',
     ];
+    // Each article's title is a heading under the page's.
+    const [newsTitle, ...articles] = titles.News;
+    expect(articles.length).toBeGreaterThan(0);
+    expect(articles.filter((h) => !h.startsWith('h2 "'))).toEqual([]);
+    titles.News = [newsTitle];
     expect(titles).toEqual({
       Landing: ['h1 "Orvanta"'],
       'Stats.Home': STATS_HOME,
       'Stats.CountryList': ['h1 "Country Wise Statistics"'],
       'Stats.CountryList (no match)': ['h1 "Country Wise Statistics"'],
-      'Stats.CountryDetails': [expect.stringMatching(/^h1 "[^"]+"$/)],
+      // Each figure's label is a heading under the country's name.
+      'Stats.CountryDetails': [
+        expect.stringMatching(/^h1 "[^"]+"$/),
+        'h2 "Total Cases"',
+        'h2 "Active Cases"',
+        'h2 "Total Deaths"',
+        'h2 "Serious Cases"',
+        'h2 "Recovered Cases"',
+      ],
       'Stats.StateList': ['h1 "India\'s State Wise Statistics"'],
       'Stats.StateDetails': [
         expect.stringMatching(/^h1 "[^"]+"$/),
@@ -438,7 +449,7 @@ describe('the keyboard', () => {
   it('reaches the menu button from the statistics home in a few stops, and the opened drawer', async () => {
     const app = await openHome();
     const { page } = app;
-    expect(await page.title()).toBe('Stats');
+    expect(await page.title()).toBe('World Statistics – Orvanta');
 
     // The closed drawer's items are not in the way: the menu button comes first.
     const presses = await tabUntil(page, (f) => f.name === 'Menu', 3);
@@ -502,7 +513,7 @@ describe('the keyboard', () => {
     const { page } = app;
     await openDrawerItem(page, 'Privacy Policy');
     await shown(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).waitFor();
-    expect(await page.title()).toBe('Privacy Policy');
+    expect(await page.title()).toBe('Privacy Policy – Orvanta');
     const end = text(page, 'This policy is effective as of 2020-04-01');
     expect(await inView(end)).toBe(false);
 
@@ -595,7 +606,7 @@ describe('a wide browser window', () => {
 
     await page.getByTestId('drawer-item-Myths').click();
     await text(page, 'Myth Busters are supported by').waitFor();
-    expect(await page.title()).toBe('Myths');
+    expect(await page.title()).toBe('Myths – Orvanta');
     await app.close();
 
     const phone = await openHome();
@@ -621,4 +632,123 @@ describe('a wide browser window', () => {
     await text(page, 'Myth Busters are supported by').waitFor();
     await app.close();
   });
+});
+
+describe('push banners', () => {
+  // Some 200 characters: read in more than the shortest showing.
+  const BODY =
+    'The vaccination camp at the Ward 12 school moves to the community hall on Sunday. ' +
+    'Bring an identity card and the slip of your first dose; the doors open at nine and close at five.';
+
+  it('of every type pass axe below the header, stay while focused, and close by their button', async () => {
+    const app = await openHome();
+    const { page } = app;
+    const header = (await shown(page.getByRole('banner')).boundingBox())!;
+    const found: Record<string, AxeViolation[]> = {};
+    for (const type of ['success', 'info', 'warning', 'danger', 'default']) {
+      const title = `Camp notice (${type})`;
+      const sent = await control.push({ notification: { title, body: BODY }, data: { type } });
+      expect(sent.delivered).toBeGreaterThan(0);
+      const alert = page.getByRole('alert').filter({ hasText: title });
+      await alert.waitFor({ timeout: 10000 });
+      // Let the banner's fade end before it is checked.
+      await page.waitForTimeout(400);
+      found[type] = await axeViolations(page);
+      console.log(violationTable(`Push banner (${type})`, found[type]));
+      const box = (await alert.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+      await screenshot(page, `banner-${type}`);
+
+      const close = page.getByRole('button', { name: 'Close' });
+      const target = (await close.boundingBox())!;
+      expect(target.width >= 44 && target.height >= 44).toBe(true);
+      await close.click();
+      await alert.waitFor({ state: 'detached' });
+    }
+    expect(
+      Object.entries(found).flatMap(([type, violations]) =>
+        violations.map((v) => `${type}: ${v.id} (${v.impact}) ${v.help}`),
+      ),
+    ).toEqual([]);
+
+    // By keyboard: from the screen's title the close button is a few stops away, and the banner
+    // stays while the focus is on it.
+    await shown(page.getByRole('heading', { name: 'World Statistics', level: 1 })).focus();
+    await control.push({ notification: { title: 'Camp notice', body: BODY } });
+    const alert = page.getByRole('alert').filter({ hasText: 'Camp notice' });
+    await alert.waitFor({ timeout: 10000 });
+    const presses = await tabUntil(page, (f) => f.name === 'Close', 14);
+    expect(presses).toBeLessThan(15);
+    // Longer than the banner's own time: it is still there.
+    await page.waitForTimeout(14000);
+    await expect(alert.count()).resolves.toBe(1);
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  }, 90000);
+});
+
+describe('the donation link in the browser', () => {
+  it('says that no app here takes UPI payments, and shows the UPI id to copy', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await page.getByTestId('drawer-item-Donate to PM CARES').click();
+    const alert = page
+      .getByRole('alert')
+      .filter({ hasText: 'No app in this browser can take a UPI payment' });
+    await alert.waitFor({ timeout: 10000 });
+    const payee = appSettings().settings.donation_payee_address;
+    const id = alert.getByText(payee, { exact: false });
+    // The id can be selected by pointer without the banner going away.
+    await id.dblclick();
+    await page.waitForTimeout(400);
+    await expect(alert.count()).resolves.toBe(1);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).not.toBe('');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('every pressable element', () => {
+  it('has a target of 44 by 44 at least', async () => {
+    const app = await openHome();
+    const { page } = app;
+    const sizeOf = async (locator: Locator) => {
+      const box = (await shown(locator).first().boundingBox())!;
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    };
+    const small: string[] = [];
+    const check = async (name: string, locator: Locator) => {
+      const { width, height } = await sizeOf(locator);
+      if (width < 44 || height < 44) small.push(`${name}: ${width}×${height}`);
+    };
+    await check('See data in Details', page.getByRole('button', { name: 'See data in Details' }));
+    await check('See State Wise Stats', page.getByRole('button', { name: 'See State Wise Stats' }));
+    const topFive = shown(page.getByRole('table', { name: 'Top 5 infected countries' }));
+    for (const name of await topFive.getByRole('button').allTextContents())
+      await check(`top five: ${name}`, topFive.getByRole('button', { name, exact: true }));
+    await check('Refresh', page.getByRole('button', { name: 'Refresh the statistics' }));
+
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await page.getByTestId('drawer-item-Home').waitFor();
+    await check('Logout', page.getByRole('button', { name: 'Logout' }));
+    await page.keyboard.press('Escape');
+
+    await page.getByTestId('tab-News').click();
+    await page.getByText('Enable Location', { exact: true }).waitFor();
+    // Escape works from the moment the dialog is there, before its fade has ended.
+    for (const name of ['Cancel', 'Allow Permission'])
+      await check(name, page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }));
+    await page.keyboard.press('Escape');
+    await page.getByText('Enable Location', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-Tweets').click();
+    const handle = page.getByRole('link', { name: /^@/ });
+    await shown(handle).first().waitFor({ timeout: 15000 });
+    await check('tweet handle', handle);
+    expect(small).toEqual([]);
+    await app.close();
+  }, 60000);
 });

@@ -29,8 +29,8 @@ function bannerColour(title: string): string | undefined {
   return undefined;
 }
 
-/** The banner kit's default colour for each kind. */
-const KIND_COLOUR = { success: '#5cb85c', info: '#5bc0de', warning: '#f0ad4e', danger: '#d9534f' };
+/** The app's colour for each kind: the kit's hues, dark enough for white text. */
+const KIND_COLOUR = { success: '#398239', info: '#1f7c98', warning: '#a2640e', danger: '#d43a36' };
 
 const notice = (data?: PushMessage['data']): PushMessage => ({
   notification: { title: 'Vaccination camp', body: 'Ward 12 school, Sunday 9 to 5' },
@@ -108,12 +108,18 @@ describe('bannerFor', () => {
     expect(bannerFor(message)).toBeNull();
   });
 
-  it('maps title, body and type, for 5000 ms', () => {
+  it('maps title, body and type, for 5000 ms for a short text', () => {
     expect(bannerFor(notice({ type: 'default' }))).toEqual({
       message: 'Vaccination camp',
       description: 'Ward 12 school, Sunday 9 to 5',
       type: 'default',
       duration: 5000,
     });
+  });
+
+  it('keeps a long message up longer: 60 ms for each character past the first 80', () => {
+    const body = 'The camp at the Ward 12 school moves to the community hall on Sunday, 9 to 5.';
+    const banner = bannerFor({ notification: { title: 'Vaccination camp', body } });
+    expect(banner?.duration).toBe(5000 + (16 + body.length - 80) * 60);
   });
 });

@@ -1,11 +1,9 @@
 /** Push messages shown as banners over every screen, in the foreground and in the background. */
 import type { MessageOptions, MessageType } from 'react-native-flash-message';
 
-import { showBanner } from '../app/BannerHost';
+import { bannerDuration, showBanner } from '../app/BannerHost';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/messaging.port';
-
-export const BANNER_DURATION_MS = 5000;
 
 /** The banner kinds of the flash-message kit; any other `type` a sender gives shows "info". */
 const BANNER_TYPES: readonly MessageType[] = [
@@ -32,7 +30,8 @@ export function bannerFor(message: PushMessage | null | undefined): MessageOptio
     message: title,
     description: body,
     type: isBannerType(type) ? type : 'info',
-    duration: BANNER_DURATION_MS,
+    // 5 seconds, and longer for a text too long to read in that time.
+    duration: bannerDuration(title, body),
   };
 }
 

@@ -1,24 +1,71 @@
-import { act, screen } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { installFakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
+import { AppConfig } from '../config';
 
-import { AlertBanner } from './AlertBanner';
+import { BANNER_COLOURS } from './AlertBanner';
+import { BannerHost } from './BannerHost';
 import {
+  BROWSER_NO_UPI_TEXT,
   NO_UPI_APP_DESCRIPTION,
   NO_UPI_APP_TEXT,
+  browserNoUpiDescription,
   buildDonationLink,
   openDonationLink,
 } from './donation';
 
+/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines reckon it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The hue of a "#rrggbb" colour, in degrees. */
+function hue(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return h * 60;
+}
+
+describe('the banner colours', () => {
+  /** The kit's own colours, whose hues the app keeps. */
+  const KIT = { success: '#5cb85c', info: '#5bc0de', warning: '#f0ad4e', danger: '#d9534f' };
+
+  it.each(Object.entries(KIT))(
+    'the %s banner keeps the kit hue, with its white text at 4.5:1 or more',
+    (kind, kitColour) => {
+      const colour = BANNER_COLOURS[kind as keyof typeof KIT]!;
+      expect(contrast(colour, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+      expect(Math.abs(hue(colour) - hue(kitColour))).toBeLessThan(2);
+    },
+  );
+
+  it("the kit's grey, which the other kinds keep, reads as well", () => {
+    expect(contrast('#696969', '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('the donation link without a UPI app', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-  it('says so in a banner announced as an alert, which goes after 5 seconds', async () => {
+  it('says so in a banner announced as an alert, which goes in its time', async () => {
     const fake = installFakePlatform();
-    renderWithApp(<FlashMessage MessageComponent={AlertBanner} />, { fake, navigation: false });
+    renderWithApp(<BannerHost />, { fake, navigation: false });
     fake.failNext('links', 'open', new Error('No Activity found to handle Intent'));
     await act(() => openDonationLink());
     expect(fake.callsOf('links')[0].args[0]).toBe(buildDonationLink());
@@ -31,9 +78,27 @@ describe('the donation link without a UPI app', () => {
 
   it('says nothing when an app takes the link', async () => {
     const fake = installFakePlatform();
-    renderWithApp(<FlashMessage MessageComponent={AlertBanner} />, { fake, navigation: false });
+    renderWithApp(<BannerHost />, { fake, navigation: false });
     await act(() => openDonationLink());
     expect(fake.links.opened).toEqual([buildDonationLink()]);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in the browser says at once that no app takes it there, with the UPI id to copy', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const fake = installFakePlatform();
+    renderWithApp(<BannerHost />, { fake, navigation: false });
+    await act(() => openDonationLink());
+    expect(fake.callsOf('links')).toEqual([]);
+
+    const description = browserNoUpiDescription();
+    expect(description).toContain(AppConfig.donation_payee_address);
+    expect(screen.getByRole('alert')).toHaveTextContent(`${BROWSER_NO_UPI_TEXT}${description}`);
+    const id = screen.getByText(description);
+    expect(id.props.selectable).toBe(true);
+    // Pressing the text to select it keeps the banner.
+    fireEvent.press(id);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(description)).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { installFakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
 
+import { documentTitle } from './AppShell';
 import { innermostRouteName, type NavState } from './navigationState';
 
 describe('innermostRouteName', () => {
@@ -39,6 +40,18 @@ describe('innermostRouteName', () => {
     ],
   ])('gives the focused leaf for %s', (_label, state, expected) => {
     expect(innermostRouteName(state as NavState | undefined)).toBe(expected);
+  });
+});
+
+describe("the browser tab's title", () => {
+  it.each([
+    ['Privacy Policy', 'Privacy Policy – Orvanta'],
+    ['Country Wise Statistics', 'Country Wise Statistics – Orvanta'],
+    ['Orvanta', 'Orvanta'],
+    ['', 'Orvanta'],
+    [undefined, 'Orvanta'],
+  ])('for the screen title %p is %p', (title, expected) => {
+    expect(documentTitle(title)).toBe(expected);
   });
 });
 

@@ -35,9 +35,16 @@ export const CRASH_LOG_START_LINE = 'User signed in.';
 /** The screens outside the signed-in app. */
 const OUTSIDE_SCREENS = new Set(['Splash', 'Landing']);
 
-/** In the browser the page's title is the title of the screen shown, never a route name. */
+/**
+ * In the browser the page's title is the title of the screen shown, never a route name, followed
+ * by the app's name, so that the app's tab says where it is among other tabs.
+ */
+export function documentTitle(title: string | undefined): string {
+  return title && title !== 'Orvanta' ? `${title} – Orvanta` : 'Orvanta';
+}
+
 const DOCUMENT_TITLE = {
-  formatter: (options: { title?: string } | undefined) => options?.title || 'Orvanta',
+  formatter: (options: { title?: string } | undefined) => documentTitle(options?.title),
 };
 
 /** The one component that lives for the whole run: navigation, route tracking, presence, banners. */

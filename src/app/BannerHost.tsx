@@ -1,7 +1,12 @@
-import { useEffect, useState } from 'react';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { useContext, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import FlashMessage, { showMessage, type MessageOptions } from 'react-native-flash-message';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AlertBanner } from './AlertBanner';
+
+export { bannerDuration, MIN_BANNER_DURATION_MS } from './bannerTiming';
 
 /** Banners asked for while the shell's host is not in the tree yet, in the order asked. */
 const waiting: MessageOptions[] = [];
@@ -23,12 +28,22 @@ export function showBanner(banner: MessageOptions): void {
   wakeHost();
 }
 
+/** The top of the shell's banners: just below the screens' header, which stays readable. */
+function useBannerTop(): number {
+  const window = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  return getDefaultHeaderHeight(window, false, insets?.top ?? 0);
+}
+
 /**
  * The shell's banner host, put in the tree when the first banner is asked for: a start need not
- * draw an idle host, with its animated layer over every screen, before its first frame.
+ * draw an idle host, with its animated layer over every screen, before its first frame. Its
+ * banners sit below the header, and each takes itself away (the kit's own timer is off): it stays
+ * while the pointer or the focus is on it, and has a close button.
  */
 export function BannerHost() {
   const [shown, setShown] = useState(false);
+  const top = useBannerTop();
   useEffect(() => {
     wakeHost = () => setShown(true);
     return () => {
@@ -44,5 +59,7 @@ export function BannerHost() {
       hostShown = false;
     };
   }, [shown]);
-  return shown ? <FlashMessage MessageComponent={AlertBanner} /> : null;
+  return shown ? (
+    <FlashMessage MessageComponent={AlertBanner} autoHide={false} position={{ top }} />
+  ) : null;
 }

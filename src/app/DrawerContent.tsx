@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Button, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { firebaseAuthOutUser } from '../account/authFlows';
@@ -14,6 +14,7 @@ import { colors } from '../config';
 import type { AppStore } from '../store';
 import {
   ACCENT_COLOR,
+  ActionButton,
   AppText,
   DECORATIVE,
   Icon,
@@ -247,7 +248,7 @@ export function DrawerContent(props: DrawerContentComponentProps & { permanent?:
           );
         })}
         <View style={styles.logoutItem}>
-          <Button
+          <ActionButton
             title="Logout"
             color={ACCENT_COLOR}
             onPress={() => {

@@ -29,7 +29,7 @@ export function StatsStackNavigator() {
       <Stack.Screen
         name="Stats.Home"
         component={StatsHomeScreen}
-        options={{ headerShown: false, gestureDirection: 'horizontal', title: 'Stats' }}
+        options={{ headerShown: false, gestureDirection: 'horizontal', title: 'World Statistics' }}
       />
       <Stack.Screen name="Stats.CountryList" component={CountryListScreen} options={UNTITLED} />
       <Stack.Screen

@@ -1,7 +1,9 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '../config';
 import { platform, PAYMENT_LINKS } from '../platform';
 
-import { showBanner } from './BannerHost';
+import { bannerDuration, showBanner } from './BannerHost';
 
 interface DonationSettings {
   donation_payee_address: string;
@@ -49,17 +51,34 @@ export function buildDonationLink(settings: DonationSettings = AppConfig): strin
 export const NO_UPI_APP_TEXT = 'No app on this device can take a UPI payment';
 export const NO_UPI_APP_DESCRIPTION = 'Install a UPI payment app to donate to PM CARES.';
 
+/** What the browser says instead: no app takes UPI links here, with the payee's UPI id to copy. */
+export const BROWSER_NO_UPI_TEXT = 'No app in this browser can take a UPI payment';
+export const browserNoUpiDescription = (payee: string = AppConfig.donation_payee_address) =>
+  `To donate to PM CARES, pay this UPI ID from a UPI payment app: ${payee}`;
+
+function sayNoUpiApp(message: string, description: string): void {
+  showBanner({
+    message,
+    description,
+    type: 'warning',
+    duration: bannerDuration(message, description),
+    // The texts can be selected and copied: a press on the banner does not take it away.
+    hideOnPress: false,
+    textProps: { selectable: true },
+  });
+}
+
 /**
  * Asks the phone to open the donation link. When no app takes it, a banner says so (the app
- * learns nothing else of the payment, which happens in the other app).
+ * learns nothing else of the payment, which happens in the other app). A browser has no app to
+ * hand the link to, so there the banner comes at once, with the payee's UPI id.
  */
 export function openDonationLink(): Promise<void> {
+  if (Platform.OS === 'web') {
+    sayNoUpiApp(BROWSER_NO_UPI_TEXT, browserNoUpiDescription());
+    return Promise.resolve();
+  }
   return platform.links.open(buildDonationLink(), PAYMENT_LINKS).catch(() => {
-    showBanner({
-      message: NO_UPI_APP_TEXT,
-      description: NO_UPI_APP_DESCRIPTION,
-      type: 'warning',
-      duration: 5000,
-    });
+    sayNoUpiApp(NO_UPI_APP_TEXT, NO_UPI_APP_DESCRIPTION);
   });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog, subscribeDialogs, type OpenDialog } from './dialogQueue';
+import { escapeDialog, pressDialogButton, subscribeDialogs, type OpenDialog } from './dialogQueue';
 
 /** The body's children that hold no content of the page (they are left as they are). */
 const NOT_CONTENT = new Set(['SCRIPT', 'NOSCRIPT', 'STYLE', 'TEMPLATE', 'LINK']);
@@ -46,8 +46,8 @@ export function shutOutPage(dialog: HTMLElement): () => void {
 /**
  * Draws the browser's modal dialogs; on Android the system draws them and this draws nothing.
  * The dialog is named by its title and described by its message; while it is open the page behind
- * it is out of reach of the keyboard and of screen readers, and neither Escape nor a touch beside
- * it closes it: only its buttons do.
+ * it is out of reach of the keyboard and of screen readers. Escape does what its "cancel" button
+ * does (a dialog without one stays); a touch beside it does not close it.
  */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
@@ -63,6 +63,18 @@ export function DialogHost() {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !dialog || !box.current) return;
     return shutOutPage(box.current as unknown as HTMLElement);
+  }, [dialog]);
+
+  // Escape from the moment the dialog is there (the toolkit's own handling waits for its fade).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !dialog) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      escapeDialog(dialog);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [dialog]);
 
   if (Platform.OS !== 'web' || !dialog) return null;
@@ -88,10 +100,7 @@ export function DialogHost() {
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
-                onPress={() => {
-                  closeDialog(dialog);
-                  button.onPress?.();
-                }}
+                onPress={() => pressDialogButton(dialog, button)}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
@@ -116,7 +125,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: '#111111', marginBottom: 12 },
   message: { fontSize: 16, color: '#333333', marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
   // A darker blue than the usual link colour, so that the button texts read clearly on white.
   buttonText: { color: '#1565c0', fontSize: 15, fontWeight: '500', textTransform: 'uppercase' },
   cancel: { color: '#666666' },

@@ -25,6 +25,21 @@ export function closeDialog(dialog: OpenDialog): void {
   emit();
 }
 
+/** Presses a button of the dialog: it closes, then the button's action runs. */
+export function pressDialogButton(dialog: OpenDialog, button: DialogButton): void {
+  closeDialog(dialog);
+  button.onPress?.();
+}
+
+/**
+ * Escape on a dialog: it does what its "cancel" button does, and nothing for a dialog without one
+ * (that dialog is left only by one of its buttons).
+ */
+export function escapeDialog(dialog: OpenDialog): void {
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  if (cancel) pressDialogButton(dialog, cancel);
+}
+
 export function subscribeDialogs(listener: Listener): () => void {
   listeners.add(listener);
   listener(open);

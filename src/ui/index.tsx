@@ -20,6 +20,7 @@ export {
 } from './GreetingHeader';
 export { HeaderedScrollScreen, HeaderedView, ScrollScreen } from './screens';
 export { Card, Column, PaddedView, Row, SearchInput, blockStyles, type BlockProps } from './blocks';
+export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { LinkTitle, type LinkTitleProps } from './LinkTitle';
 export { FailedPage, FailureBody, TRY_AGAIN_TEXT, type FailureBodyProps } from './FailedPage';
 export { formatPublishedDate } from './formatDate';

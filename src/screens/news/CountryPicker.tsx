@@ -19,7 +19,12 @@ export interface CountryPickerProps {
   data: readonly CountryEntry[];
   /** Called with the chosen country. */
   onChange: (country: CountryEntry) => void;
+  /** Given while a country's feed is shown: a "World" button beside the field calls it. */
+  onWorld?: () => void;
 }
+
+export const WORLD_CHOICE_TEXT = 'World';
+export const WORLD_CHOICE_LABEL = 'World news';
 
 /**
  * The countries offered for a typed text: none while it is empty, else every entry whose name
@@ -46,7 +51,11 @@ export function matchesText(query: string, count: number): string {
  * The type-ahead field that switches the feed to another country. Its suggestions float over
  * what lies below it; choosing one empties the field, closing the list, and reports the entry.
  */
-export const CountryPicker = memo(function CountryPicker({ data, onChange }: CountryPickerProps) {
+export const CountryPicker = memo(function CountryPicker({
+  data,
+  onChange,
+  onWorld,
+}: CountryPickerProps) {
   const [query, setQuery] = useState('');
   const suggestions = useMemo(() => suggestCountries(data, query), [data, query]);
   const input = useRef<TextInput>(null);
@@ -103,8 +112,19 @@ export const CountryPicker = memo(function CountryPicker({ data, onChange }: Cou
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.input}
+        containerStyle={styles.field}
         flatListProps={flatListProps}
       />
+      {onWorld ? (
+        <Pressable
+          style={styles.world}
+          onPress={onWorld}
+          accessibilityRole="button"
+          accessibilityLabel={WORLD_CHOICE_LABEL}
+        >
+          <AppText style={styles.worldText}>{WORLD_CHOICE_TEXT}</AppText>
+        </Pressable>
+      ) : null}
       {/* Told, not shown: how many countries the typed text offers. */}
       <AppText aria-live="polite" style={styles.unseen}>
         {matchesText(query, suggestions.length)}
@@ -115,7 +135,30 @@ export const CountryPicker = memo(function CountryPicker({ data, onChange }: Cou
 
 const styles = StyleSheet.create({
   // Laid over the screen: pinned to the top of its place, edge to edge, above the news area.
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  pinned: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  field: { flex: 1 },
+  // As high as the field beside it, and never under 44 by 44.
+  world: {
+    minWidth: 64,
+    minHeight: 44,
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  worldText: { fontSize: sizes.fsSmall },
   input: { padding: 10, backgroundColor: colors.white },
   // A long list of matches scrolls instead of running off the screen.
   list: { maxHeight: 300 },

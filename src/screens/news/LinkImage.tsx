@@ -8,6 +8,11 @@ export interface LinkImageProps {
   imageURI: string;
   /** The link's name for screen readers (the picture itself has no words). */
   label?: string;
+  /**
+   * The picture repeats a link given beside it: it opens on a touch or a click, but is no stop of
+   * the keyboard and nothing a screen reader reads, which find the link once, where it has words.
+   */
+  repeatsLink?: boolean;
 }
 
 /** Hands a link to the phone; a link that is refused or cannot be opened is not reported. */
@@ -23,13 +28,24 @@ export function openLink(url: string): void {
  * A picture as wide as its container and 200 high, loaded from `imageURI`; a touch opens
  * `urlToLink`. A picture that cannot be loaded leaves the area empty.
  */
-export const LinkImage = memo(function LinkImage({ urlToLink, imageURI, label }: LinkImageProps) {
+export const LinkImage = memo(function LinkImage({
+  urlToLink,
+  imageURI,
+  label,
+  repeatsLink = false,
+}: LinkImageProps) {
   const open = useCallback(() => openLink(urlToLink), [urlToLink]);
   return (
     <Pressable
       onPress={open}
-      accessibilityRole="link"
-      accessibilityLabel={label}
+      {...(repeatsLink
+        ? {
+            focusable: false,
+            accessible: false,
+            'aria-hidden': true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          }
+        : { accessibilityRole: 'link' as const, accessibilityLabel: label })}
       testID="link-image"
     >
       {imageURI ? (

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import { formatPublishedDate } from '../../ui';
@@ -28,6 +28,9 @@ describe('formatPublishedDate', () => {
   });
 });
 
+/** The picture's link, which the keyboard and screen readers leave out. */
+const picturePressable = () => screen.getByTestId('link-image', { includeHiddenElements: true });
+
 describe('NewsCard', () => {
   it('shows the picture, the title, the source, the date and the description', () => {
     renderWithApp(<NewsCard {...ARTICLE} />);
@@ -41,17 +44,31 @@ describe('NewsCard', () => {
     expect(screen.getByText(ARTICLE.description)).toBeTruthy();
   });
 
+  it('is one link for the keyboard and screen readers, its title, inside the heading', () => {
+    renderWithApp(<NewsCard {...ARTICLE} />);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      ARTICLE.title,
+    ]);
+    const [heading] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'heading',
+    );
+    expect(heading.props['aria-level']).toBe(2);
+    expect(within(heading).getByRole('link', { name: ARTICLE.title })).toBeTruthy();
+    const picture = picturePressable();
+    expect(picture.props).toMatchObject({ focusable: false, 'aria-hidden': true });
+  });
+
   it('opens the article from the title and from the picture', async () => {
     const { fake } = renderWithApp(<NewsCard {...ARTICLE} />);
     fireEvent.press(screen.getByRole('link', { name: ARTICLE.title }));
-    fireEvent.press(screen.getByTestId('link-image'));
+    fireEvent.press(picturePressable());
     await Promise.resolve();
     expect(fake.links.opened).toEqual([ARTICLE.url, ARTICLE.url]);
   });
 
   it('opens no link of another kind and reports nothing', async () => {
     const { fake } = renderWithApp(<NewsCard {...ARTICLE} url="javascript:alert(1)" />);
-    fireEvent.press(screen.getByTestId('link-image'));
+    fireEvent.press(picturePressable());
     fireEvent.press(screen.getByRole('link', { name: ARTICLE.title }));
     await Promise.resolve();
     expect(fake.callsOf('links')).toHaveLength(2);

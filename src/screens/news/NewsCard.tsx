@@ -16,7 +16,10 @@ export interface NewsCardProps {
   description?: string | null;
 }
 
-/** One article: its picture and title open the article; then source, date and description. */
+/**
+ * One article: its picture and title open the article; then source, date and description. The
+ * title is the article's heading and its one link for the keyboard and screen readers.
+ */
 export const NewsCard = memo(function NewsCard({
   url,
   urlToImage,
@@ -27,9 +30,11 @@ export const NewsCard = memo(function NewsCard({
 }: NewsCardProps) {
   return (
     <Card>
-      <LinkImage urlToLink={url} imageURI={urlToImage} label={`Open article: ${title}`} />
+      <LinkImage urlToLink={url} imageURI={urlToImage} repeatsLink />
       <View style={styles.content}>
-        <LinkTitle urlToLink={url} content={title} />
+        <View role="heading" aria-level={2}>
+          <LinkTitle urlToLink={url} content={title} />
+        </View>
         <Text style={styles.source}>{sourceName ?? ''}</Text>
         <Text style={styles.date}>{formatPublishedDate(publishedAt)}</Text>
         <Text style={styles.description}>{description ?? ''}</Text>

@@ -358,6 +358,21 @@ describe('choosing a country', () => {
     expect(listedHeadlines()).toHaveLength(12);
   });
 
+  it('"World" beside the picker, there only while a country is shown, goes back to the world feed', async () => {
+    const world = () => screen.queryByRole('button', { name: 'World news' });
+    await showWorld();
+    expect(world()).toBeNull();
+    await choose('ger', 'Germany');
+    expect(screen.getByText('Germany News')).toBeTruthy();
+
+    fireEvent.press(world()!);
+    await settle();
+    expect(newsRequests().at(-1)).toBe(newsUrl(1));
+    expect(screen.getByText('World News')).toBeTruthy();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('', n)));
+    expect(world()).toBeNull();
+  });
+
   it('a first page without articles empties the list and names the new country', async () => {
     await showWorld();
     await choose('nor', 'Norway');
@@ -659,7 +674,9 @@ describe('the cards', () => {
     ]);
 
     fireEvent.press(screen.getByRole('link', { name: headline('', 2) }));
-    fireEvent.press(within(list()).getAllByTestId('link-image')[3]);
+    fireEvent.press(
+      within(list()).getAllByTestId('link-image', { includeHiddenElements: true })[3],
+    );
     await settle();
     expect(fake.links.opened).toEqual([
       'https://news.example/world/2',

@@ -295,6 +295,12 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
     });
   };
 
+  /** "World" beside the picker: back to the world's feed (a place found later does not replace it). */
+  onWorldChosen = () => {
+    this.countryPicked = true;
+    this.setState({ page: 1, isRefreshing: true, country: '', countryCode: '' });
+  };
+
   onRefresh = () => {
     this.setState({ page: 1, isRefreshing: true });
   };
@@ -331,7 +337,11 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
       <HeaderedView style={styles.fill}>
         <View style={styles.body}>
           <View style={styles.pickerStrip}>
-            <CountryPicker data={countries} onChange={this.onCountryChanged} />
+            <CountryPicker
+              data={countries}
+              onChange={this.onCountryChanged}
+              onWorld={this.state.countryCode ? this.onWorldChosen : undefined}
+            />
           </View>
           <View style={styles.newsArea}>
             <PageHeading>{headingFor(country)}</PageHeading>

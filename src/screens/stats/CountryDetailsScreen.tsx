@@ -22,7 +22,10 @@ const CARDS: readonly { label: string; field: keyof CountryStats }[] = [
   { label: 'Recovered Cases', field: 'recovered_count' },
 ];
 
-/** One country's figures under a banner with its flag, name and capital. */
+/**
+ * One country's figures under a banner with its flag, name and capital; each figure's label is a
+ * heading, so that a screen reader finds the figures one by one, each read after its label.
+ */
 export function CountryDetailsScreen({ navigation, route }: Props) {
   const country: CountryStats = route.params?.data ?? {};
   const flag = flagImageUrl(country);
@@ -56,7 +59,8 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
       <View style={styles.cards}>
         {CARDS.map(({ label, field }) => (
           <View key={label} style={styles.card}>
-            <AppText type="heading2" style={styles.center}>
+            {/* Each figure follows its label, a heading under the page's title. */}
+            <AppText type="heading2" style={styles.center} role="heading" aria-level={2}>
               {label}
             </AppText>
             <AppText style={[styles.center, styles.figure]}>

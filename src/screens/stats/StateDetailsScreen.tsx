@@ -65,12 +65,17 @@ export function StateDetailsScreen({ navigation, route }: Props) {
         <AppText type="heading3" style={styles.center} role="heading" aria-level={2}>
           Statistics
         </AppText>
-        {FIGURES.map(({ label, field }) => (
-          <Row key={field}>
-            <AppText type="medium">{label}</AppText>
-            <AppText>{state[field]}</AppText>
-          </Row>
-        ))}
+        {/* A table for screen readers: each figure is read with its label. */}
+        <View role="table" aria-label="Statistics">
+          {FIGURES.map(({ label, field }) => (
+            <Row key={field} role="row">
+              <AppText type="medium" role="rowheader">
+                {label}
+              </AppText>
+              <AppText role="cell">{state[field]}</AppText>
+            </Row>
+          ))}
+        </View>
       </View>
 
       <Card style={styles.districts}>

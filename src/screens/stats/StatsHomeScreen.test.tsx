@@ -208,7 +208,7 @@ describe('StatsHomeScreen', () => {
 
       press('Brazil');
       expect(screen.getByText('Brasília')).toBeTruthy();
-      expect(screen.queryByText('World Statistics')).toBeNull();
+      expect(screen.queryByText('Top 5 Infected Countries')).toBeNull();
     });
   });
 });

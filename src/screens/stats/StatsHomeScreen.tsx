@@ -1,8 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Button,
   Platform,
   Pressable,
   RefreshControl,
@@ -21,6 +19,7 @@ import type { SyncDispatch } from '../../data/sync';
 import type { LocationDetails, RootState } from '../../store';
 import {
   ACCENT_COLOR,
+  ActionButton,
   AppText,
   Card,
   Column,
@@ -30,6 +29,7 @@ import {
   useContentWidth,
 } from '../../ui';
 
+import { RefreshButton } from '../FeedError';
 import { PullTracker } from '../tweets/pullGesture';
 
 import { chartDescription, convertForMainChart } from './mainChart';
@@ -183,9 +183,12 @@ export function StatsHomeScreen({ navigation }: Props) {
       <View style={globalStyles.container}>
         <AppText style={styles.note}>All statistic data updates every 30 Minutes</AppText>
         <FreshnessLine hasFigures={hasFigures} />
-        {refreshing && Platform.OS === 'web' && (
-          <ActivityIndicator color={colors.grey} accessibilityLabel="Refreshing the statistics" />
-        )}
+        {/* The browser has no pull control: a button refreshes, as the feeds have. */}
+        <RefreshButton
+          label="Refresh the statistics"
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+        />
       </View>
 
       <View style={globalStyles.container}>
@@ -206,7 +209,7 @@ export function StatsHomeScreen({ navigation }: Props) {
         <AppText type="heading2" role="heading" aria-level={2}>
           Infected Country&apos;s Data
         </AppText>
-        <Button
+        <ActionButton
           title="See data in Details"
           color={ACCENT_COLOR}
           onPress={() => navigation.navigate('Stats.CountryList', { data: countryWise })}
@@ -249,7 +252,7 @@ export function StatsHomeScreen({ navigation }: Props) {
               </Row>
             </View>
             {stateWise && showsStateListButton(countryName, stateWise) ? (
-              <Button
+              <ActionButton
                 title="See State Wise Stats"
                 color={ACCENT_COLOR}
                 onPress={() => navigation.navigate('Stats.StateList', { data: stateWise })}
@@ -277,6 +280,7 @@ export function StatsHomeScreen({ navigation }: Props) {
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => navigation.navigate('Stats.CountryDetails', { data: country })}
+                  style={styles.nameTarget}
                 >
                   <AppText type="medium" style={styles.small}>
                     {country.name}
@@ -310,6 +314,8 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', padding: 20 },
   fullWidth: { alignSelf: 'stretch', padding: 10 },
   start: { alignItems: 'flex-start' },
+  // A name is a touch target of 44 by 44 at least: as wide as its cell, and its row that high.
+  nameTarget: { alignSelf: 'stretch', minWidth: 44, minHeight: 44, justifyContent: 'center' },
   // A table's text cell: an equal share of its row, the text centred in it (as a column would
   // centre it), or against the row's edge for the first and last cells.
   cell: { flexGrow: 1, flexBasis: 1, flexShrink: 0, textAlign: 'center' },

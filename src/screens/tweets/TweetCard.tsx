@@ -55,6 +55,7 @@ export const TweetCard = memo(function TweetCard({
             onPress={openProfile}
             accessibilityRole="link"
             accessibilityLabel={`@${userScreenName}`}
+            style={styles.handle}
           >
             <Text style={styles.name}>
               @{userScreenName}{' '}
@@ -75,6 +76,14 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, borderRadius: 25 },
   noPicture: { backgroundColor: colors.light_grey2 },
   body: { flex: 1, paddingLeft: 20, paddingRight: 20 },
+  // A touch target of 44 by 44 at least around the handle's line, which stays where it was.
+  handle: {
+    alignSelf: 'flex-start',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginVertical: -12,
+  },
   name: { fontFamily: 'Roboto-Medium', fontSize: 16 },
   tweet: { fontSize: 14, marginTop: 5, paddingRight: 25 },
 });
