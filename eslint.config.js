@@ -48,10 +48,10 @@ module.exports = defineConfig([
     rules: { 'orvanta/platform-split-files': 'error' },
   },
   {
-    // The Firebase JS SDK is reached through the one module of its functions (tree-shaken in the
-    // browser's build, see metro/prebundle.js).
+    // The Firebase JS SDK and the schema library are reached through the one module of the
+    // functions the app uses of each (tree-shaken in the browser's build, see metro/prebundle.js).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/firebaseSdk.ts'],
+    ignores: ['src/platform/firebaseSdk.ts', 'src/platform/schemaLibrary.ts', 'src/**/*.test.ts*'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -60,6 +60,10 @@ module.exports = defineConfig([
             {
               group: ['firebase', 'firebase/*', '@firebase/*'],
               message: 'Import the Firebase JS SDK through src/platform/firebaseSdk.ts.',
+            },
+            {
+              group: ['valibot'],
+              message: 'Import the schema library through src/platform/schemaLibrary.ts.',
             },
           ],
         },

@@ -11,7 +11,7 @@ const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'node_modules', '.cache', 'orvanta-prebundled');
 
 /** The entry files, from the project's root. */
-const ENTRIES = ['src/platform/firebaseSdk.ts'];
+const ENTRIES = ['src/platform/firebaseSdk.ts', 'src/platform/schemaLibrary.ts'];
 
 function stamp(entry) {
   const hash = createHash('sha256');

@@ -4,7 +4,7 @@
  * record without its identity is dropped, and the other fields stay as they came; so a screen
  * only ever draws texts and numbers, and the cache never holds what the screens cannot draw.
  */
-import * as v from 'valibot';
+import * as v from '../platform/schemaLibrary';
 
 import type { LocationDetails } from '../store/types';
 

@@ -3,7 +3,7 @@
  * field keeps only values of its own kind, and anything else becomes absent, so a reply that
  * breaks one field loses that field alone and never hands a record or a list to a text.
  */
-import * as v from 'valibot';
+import * as v from '../platform/schemaLibrary';
 
 /** A schema built by `build` when it is first used, and kept. */
 export function lazySchema<S>(build: (library: typeof v) => S): () => S {

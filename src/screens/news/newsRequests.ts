@@ -2,7 +2,7 @@
  * The requests of the news feed and the arithmetic of its pages, kept apart from the screen so
  * that they can be checked on their own.
  */
-import type * as v from 'valibot';
+import type * as v from '../../platform/schemaLibrary';
 
 import type { AppSettings } from '../../config';
 import {

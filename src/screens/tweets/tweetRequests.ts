@@ -2,7 +2,7 @@
  * The requests of the tweet feed and the reading of their replies, kept apart from the screen so
  * that they can be checked on their own. Nothing here logs: the token and the key never leave it.
  */
-import type * as v from 'valibot';
+import type * as v from '../../platform/schemaLibrary';
 
 import type { AppSettings } from '../../config';
 import type { HttpRequest } from '../../platform/http.port';

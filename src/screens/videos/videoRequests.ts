@@ -2,7 +2,7 @@
  * The video search request, the watch links and the reading of search replies, kept apart from
  * the screen so that they can be checked on their own. Nothing here logs: the key never leaves it.
  */
-import type * as v from 'valibot';
+import type * as v from '../../platform/schemaLibrary';
 
 import type { AppSettings } from '../../config';
 import type { LocationDetails } from '../../store';
@@ -19,7 +19,7 @@ export type VideoSettings = Pick<
 >;
 
 /** A text of the reply as the user should read it: YouTube sends titles HTML-escaped. */
-const shownText = (v: typeof import('valibot')) =>
+const shownText = (v: typeof import('../../platform/schemaLibrary')) =>
   v.pipe(
     textField(),
     v.transform((text) => (text === undefined ? undefined : decodeHtmlEntities(text))),

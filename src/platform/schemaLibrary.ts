@@ -1,0 +1,30 @@
+// The schema library, as the readers of records from outside use it: by name, so that the
+// browser's build takes just these functions (metro/prebundle.js) instead of the whole package. A
+// function not listed here is a type error in the reader that uses it; add it to the list.
+export {
+  array,
+  check,
+  custom,
+  fallback,
+  finite,
+  integer,
+  looseObject,
+  minValue,
+  nonEmpty,
+  nullable,
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  regex,
+  safeParse,
+  startsWith,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
