@@ -1,6 +1,7 @@
 // One run of the feeder against fake sources and a fake database that record every request.
+import { RealtimeDatabase, type TokenSource } from './database';
 import { runFeed, type FeedDeps } from './feed';
-import type { FeederSettings } from './settings';
+import { DEFAULTS, type FeederSettings } from './settings';
 
 const SECRET = 'ya29.secret-access-token';
 
@@ -10,12 +11,19 @@ const settings: FeederSettings = {
     capitals: 'https://capitals.test/v2/all?fields=alpha2Code,capital',
     states: 'https://india.test/data.json',
     districts: 'https://india.test/state_district_wise.json',
+    countriesHistory: 'https://countries.test/v3/covid-19/historical?lastdays=121',
+    worldHistory: 'https://countries.test/v3/covid-19/historical/all?lastdays=121',
+    indiaHistory: 'https://india.test/data.json',
+    statesHistory: 'https://india.test/states_daily.json',
   },
   databaseUrl: 'https://db.test',
+  ...DEFAULTS,
   timeoutMs: 5000,
-  minRecordShare: 0.9,
-  maxTotalDrop: 0.1,
 };
+
+/** The REST client over the fake's fetch, as `npm run feed` uses it. */
+const restDatabase = (fetchFn: FeedDeps['fetch'], token: TokenSource) =>
+  new RealtimeDatabase({ url: settings.databaseUrl, token, fetch: fetchFn, timeoutMs: 5000 });
 
 const country = (code: string | null, name: string, cases: number) => ({
   country: name,
@@ -100,7 +108,7 @@ function fake(root: Record<string, unknown> = {}): Fake {
   return {
     deps: {
       fetch: fetchFn,
-      token: async () => SECRET,
+      database: restDatabase(fetchFn, async () => SECRET),
       now: () => (clock += 5),
       log: (line, level) => lines.push(`${level}: ${line}`),
     },
@@ -311,15 +319,15 @@ describe('a run of the feeder', () => {
       { body: [{ alpha2Code: 'IN', capital: 'New Delhi' }] },
     ],
   ])('keeps the stored capitals when REST Countries %s', async (_case, reply) => {
-    const stored = (code: string, name: string, capital: string) => ({
+    const stored = (code: string, name: string, capital: string, cases: number) => ({
       name,
-      total_count: 100,
+      total_count: cases,
       country_details: { alpha2Code: code, capital },
     });
     const f = fake({
       countryWiseStats: {
-        IN: stored('IN', 'India', 'Delhi'),
-        FR: stored('FR', 'France', 'Lutetia'),
+        IN: stored('IN', 'India', 'Delhi', 1000),
+        FR: stored('FR', 'France', 'Lutetia', 500),
       },
     });
     f.replies[settings.sources.capitals] = reply;
@@ -375,7 +383,10 @@ describe('a run of the feeder', () => {
     jest.useFakeTimers();
     try {
       const f = fake();
-      const run = runFeed(settings, { ...f.deps, token: () => new Promise<string>(() => {}) });
+      const run = runFeed(settings, {
+        ...f.deps,
+        database: restDatabase(f.deps.fetch, () => new Promise<string>(() => {})),
+      });
       await jest.advanceTimersByTimeAsync(settings.timeoutMs);
       const report = await run;
       expect(report).toMatchObject({

@@ -1,4 +1,5 @@
 // The statistics sources' stand-ins and the database's writes, with the feeder run against them.
+import { RealtimeDatabase } from '../../../functions/src/feeder/database';
 import { runFeed, type FeedDeps } from '../../../functions/src/feeder/feed';
 import { localSources, sourceUrls, DEFAULTS } from '../../../functions/src/feeder/settings';
 import { readCountries, readDistricts, readStatewise } from '../../../functions/src/feeder/sources';
@@ -27,7 +28,12 @@ const patch = (path: string, body: unknown, headers: Record<string, string> = AD
 function feed(): Promise<ReturnType<typeof runFeed> extends Promise<infer R> ? R : never> {
   const deps: FeedDeps = {
     fetch,
-    token: async () => 'local-services-admin',
+    database: new RealtimeDatabase({
+      url: `${t.url}/rtdb`,
+      token: async () => 'local-services-admin',
+      fetch,
+      timeoutMs: DEFAULTS.timeoutMs,
+    }),
     now: Date.now,
     log: () => {},
   };
