@@ -231,6 +231,40 @@ describe('a feed against the local services', () => {
   });
 });
 
+describe('a feed fed a poisoned reply', () => {
+  it('keeps the stored tree, says so, and writes the next correct reply at once', async () => {
+    await t.control.reset({ stats: null, states: null });
+    await feed();
+    const before = await get('/rtdb/countryWiseStats.json');
+    const countries = (await get('/disease/v3/covid-19/countries?allowNull=true')).body as {
+      countryInfo: { iso2: string | null };
+      cases: number;
+    }[];
+    const poisoned = countries.map((c) =>
+      c.countryInfo.iso2 === 'IN' ? { ...c, cases: 1e15 } : c,
+    );
+    await t.control.fault({
+      service: 'disease',
+      body: JSON.stringify(poisoned),
+      match: 'countries?',
+    });
+    const refused = await feed();
+    expect(refused.refusals.countryWiseStats).toMatch(
+      /^total cases rose from \d+ to \d+, more than 50 %$/,
+    );
+    expect(await get('/rtdb/countryWiseStats.json')).toEqual(before);
+    expect((await get('/rtdb/statsMeta/refusals.json')).body).toEqual(refused.refusals);
+
+    await t.control.reseedSources(4);
+    const next = await feed();
+    expect(next.refusals).toEqual({});
+    expect((await get('/rtdb/countryWiseStats/IN/total_count.json')).body).toBe(
+      ((await get('/disease/v3/covid-19/countries/IN')).body as { cases: number }).cases,
+    );
+    expect((await get('/rtdb/statsMeta/refusals.json')).body).toBeNull();
+  });
+});
+
 describe('the statistics sources’ time series', () => {
   const sum = (values: Iterable<number>) => [...values].reduce((a, b) => a + b, 0);
 
