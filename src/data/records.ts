@@ -195,6 +195,9 @@ const stateCount = () =>
     (value) => isFiniteNumber(value) || (typeof value === 'string' && DECIMAL.test(value)),
   );
 
+/** A time in ms since the epoch, or a population: a finite number. */
+const time = () => field(() => orAbsent(finite()), isFiniteNumber);
+
 /**
  * A tree or list of records, each read by `read`: a record keeps its members' keys and order, a
  * list its order; members that are not readable records are left out. None for anything else.
@@ -254,6 +257,10 @@ const countryKind = recordKind({
   recovered_count: countryCount(),
   serious_cases_count: countryCount(),
   country_details: recordField(recordKind({ alpha2Code: text(), capital: text() })),
+  today_count: countryCount(),
+  today_deaths_count: countryCount(),
+  population: time(),
+  updated_at: time(),
 });
 
 const stateKind = recordKind({
@@ -264,6 +271,9 @@ const stateKind = recordKind({
   recovered: stateCount(),
   deaths: stateCount(),
   district_wise_data: districts(),
+  today_count: stateCount(),
+  today_deaths_count: stateCount(),
+  updated_at: time(),
 });
 
 const coordinate = () => field(() => orAbsent(finite()), isFiniteNumber);
