@@ -23,7 +23,7 @@ describe('the 7-day average', () => {
     ],
     // A correction (a negative day) pulls the week down.
     [
-      [10, 10, 10, 10, 10, 10, 10, -70],
+      [10, 10, 10, 10, 10, 10, 10, -60],
       [null, null, null, null, null, null, 10, 0],
     ],
   ])('of %j', (values, expected) => {
