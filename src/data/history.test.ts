@@ -179,9 +179,10 @@ describe('useHistory', () => {
 
   it('follows a new place and never shows the old one’s history for it', async () => {
     fake.remoteDb.set('statsHistory/india', { ...HISTORY, cases: [1, 2, 3] });
-    const { result, rerender } = renderHook(({ place }) => useHistory(place), {
-      initialProps: { place: INDIA },
-    });
+    const { result, rerender } = renderHook(
+      ({ place }: { place: HistoryPlace }) => useHistory(place),
+      { initialProps: { place: INDIA } },
+    );
     await waitFor(() => expect(result.current).toMatchObject({ status: 'ready' }));
     rerender({ place: { kind: 'india' } });
     expect(result.current).toEqual({ status: 'loading' });
