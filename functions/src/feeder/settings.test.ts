@@ -100,6 +100,15 @@ describe('npm run feed', () => {
     }).toEqual(expected);
   });
 
+  it('runs the history run with --history, its series asked for one day more than it keeps', () => {
+    expect(settingsFromArgs([], {}).history).toBe(false);
+    const settings = settingsFromArgs(['--history'], { FEEDER_HISTORY_DAYS: '30' });
+    expect(settings).toMatchObject({ history: true, historyDays: 30 });
+    expect(settings.sources.countriesHistory).toBe(
+      'http://127.0.0.1:8080/disease/v3/covid-19/historical?lastdays=31',
+    );
+  });
+
   it('takes a source address from the environment over the chosen sources', () => {
     const settings = settingsFromArgs(['--sources', 'public'], {
       FEEDER_COVID19INDIA_URL: 'https://mirror.example/covid19india/',
