@@ -1,6 +1,7 @@
 // The statistics feeder as a deployment uses it: `npm run feed` fills both trees from the sources'
 // stand-ins, and the app's statistics home, country grid and state details show the fed figures; a
-// run against failing sources keeps the trees, so the app shows what it showed before.
+// run against failing sources keeps the trees, so the app shows what it showed before. `npm run
+// feed -- --history` fills statsHistory/ from the sources' time series and keeps it under faults.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -40,12 +41,16 @@ interface SourceState {
 }
 
 /** `npm run feed` against the services of this file; gives its exit status and its output. */
-function feed(): Promise<{ status: number | null; output: string }> {
+function feed(...args: string[]): Promise<{ status: number | null; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/feed.mjs', '--sources', servicesUrl()], {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['scripts/feed.mjs', '--sources', servicesUrl(), ...args],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -164,5 +169,53 @@ describe('the statistics feeder', () => {
     const later = await openStatistics();
     await expectIndia(later.page, newIndia);
     await later.close();
+  });
+
+  it('keeps a history of every place the trees hold, and keeps it as it was when a series fails', async () => {
+    await control.reset({ stats: null, states: null, history: null });
+    expect((await feed()).status).toBe(0);
+    const run = await feed('--history');
+    expect(run.status).toBe(0);
+    const lines = run.output.split('\n').filter((line) => line.startsWith('stats history:'));
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^stats history: world written; countries 250 written; india written; states 36 written; unmapped: 2 countries \(Summer Olympics 2020, Winter Olympics 2022\), 2 state codes \(dd, un\); 120 days; \d+ ms$/,
+      ),
+    ]);
+    expect(run.output).not.toContain('local-services-admin');
+
+    type History = { from: string; cases: number[]; deaths: number[] };
+    const tree = await getJson<Record<string, unknown>>('/rtdb/countryWiseStats.json');
+    const history = await getJson<{
+      countries: Record<string, History>;
+      india: History;
+      states: Record<string, History>;
+    }>('/rtdb/statsHistory.json');
+    expect(Object.keys(history.countries).sort()).toEqual(Object.keys(tree).sort());
+    // India's last day, as the source's own cumulative counts give it.
+    const india = await getJson<{ timeline: { cases: Record<string, number> } }>(
+      '/disease/v3/covid-19/historical/IN?lastdays=2',
+    );
+    const [before, last] = Object.values(india.timeline.cases);
+    expect(history.countries.IN).toMatchObject({ from: '2021-09-13' });
+    expect(history.countries.IN.cases.at(-1)).toBe(last - before);
+    expect(history.india.cases).toHaveLength(120);
+
+    // The series fail in three ways: the countries' with an error, the world's empty, the states'
+    // unreadable. What is stored stays; India's own series is still written.
+    await control.fault({ service: 'disease', status: 500, match: 'historical?' });
+    await control.fault({ service: 'disease', tree: 'empty', match: 'historical/all' });
+    await control.fault({ service: 'covid19india', body: '<html>', match: 'states_daily' });
+    const failing = await feed('--history');
+    expect(failing.status).toBe(2);
+    expect(failing.output).toContain('world kept (world history source: malformed reply');
+    expect(failing.output).toContain('countries kept (countries history source: HTTP 500)');
+    expect(failing.output).toContain('states kept (states history source: unreadable reply');
+    expect(failing.output).toContain('india written');
+    expect(await getJson('/rtdb/statsHistory.json')).toEqual(history);
+    const meta = await getJson<{ history: { refusals: Record<string, string> } }>(
+      '/rtdb/statsMeta.json',
+    );
+    expect(Object.keys(meta.history.refusals).sort()).toEqual(['countries', 'states', 'world']);
   });
 });

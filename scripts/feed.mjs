@@ -1,5 +1,6 @@
 // npm run feed: one run of the statistics feeder (functions/src/feeder/cli.ts), against the local
-// services unless --sources and --database-url say otherwise. Exits with the feeder's status.
+// services unless --sources and --database-url say otherwise; --history runs the history run.
+// Exits with the feeder's status.
 import { spawnSync } from 'node:child_process';
 
 import { ensureInstalled, root } from './lib.mjs';

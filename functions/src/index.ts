@@ -6,3 +6,5 @@ export { feeds } from './proxy/httpsFunction';
 
 // The statistics feeder: fills countryWiseStats and indiaStateWiseStats on a schedule.
 export { feedStats } from './feeder/scheduled';
+// The statistics feeder's history run: fills statsHistory/ once a day.
+export { feedHistory } from './feeder/scheduled';

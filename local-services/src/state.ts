@@ -3,6 +3,7 @@ import { articlesFor, type ArticleFixture } from './fixtures/articles';
 import type { DemoAccount } from './fixtures/accounts';
 import { buildCountryTree } from './fixtures/countries';
 import { buildStateTree } from './fixtures/states';
+import { historyTreeOf, seriesOf } from './fixtures/statsHistory';
 import { buildStatsSources, type StatsSources } from './fixtures/statsSources';
 import {
   buildTimeline,
@@ -110,6 +111,8 @@ export interface ResetOptions {
   stats?: unknown;
   /** A state tree to serve instead of the fixture, or null for none. */
   states?: unknown;
+  /** A statsHistory tree to serve instead of the fixture's, or null for none. */
+  history?: unknown;
 }
 
 const MAX_REQUESTS = 5000;
@@ -120,6 +123,8 @@ export class ServicesState {
   stateTree: unknown = null;
   /** The database's public record about the last feed (`statsMeta`), none until a feed writes it. */
   statsMeta: unknown = null;
+  /** statsHistory as stored; undefined: the fixture's, built on first read. */
+  private history: unknown = undefined;
   /** The seed of the statistics sources' figures (the reset's seed, or the control API's). */
   sourcesSeed = DEFAULT_SEED;
   private sources: StatsSources | null = null;
@@ -156,6 +161,7 @@ export class ServicesState {
     this.countryTree = options.stats !== undefined ? options.stats : buildCountryTree(this.seed);
     this.stateTree = options.states !== undefined ? options.states : buildStateTree(this.seed);
     this.statsMeta = null;
+    this.history = options.history;
     this.reseedSources(this.seed);
     this.timeline = buildTimeline(this.seed);
     this.tweetUsers = buildUsers(this.seed);
@@ -176,13 +182,33 @@ export class ServicesState {
     for (const hook of this.onReset) hook();
   }
 
+  /**
+   * The database's statsHistory: the fixture's (what a history run over the reset's sources
+   * writes) until it is written or a reset gives another.
+   */
+  get statsHistory(): unknown {
+    if (this.history === undefined) {
+      const sources =
+        this.sourcesSeed === this.seed ? this.statsSources() : buildStatsSources(this.seed);
+      this.history = historyTreeOf(seriesOf(sources, this.seed));
+    }
+    return this.history;
+  }
+
+  set statsHistory(value: unknown) {
+    this.history = value;
+  }
+
   /** The statistics sources' replies (built on first use after a reset or reseed). */
   statsSources(): StatsSources {
-    this.sources ??= buildStatsSources(this.sourcesSeed);
+    this.sources ??= buildStatsSources(this.sourcesSeed, this.seed);
     return this.sources;
   }
 
-  /** Gives the statistics sources the figures of another seed; the database keeps its trees. */
+  /**
+   * Gives the statistics sources later figures drawn from another seed (the reset's seed gives the
+   * fixture trees' own); the database keeps its trees.
+   */
   reseedSources(seed: number): void {
     this.sourcesSeed = seed;
     this.sources = null;

@@ -62,6 +62,28 @@ describe('a country record', () => {
       { ...INDIA, country_details: undefined },
     ],
     ['no name at all: it stays', { total_count: 3 }, { total_count: 3 }],
+    [
+      'the day’s counts, the population and the source’s time',
+      { ...INDIA, today_count: 12, today_deaths_count: null, population: 1e9, updated_at: 16e11 },
+      { ...INDIA, today_count: 12, today_deaths_count: null, population: 1e9, updated_at: 16e11 },
+    ],
+    [
+      'the day’s counts, the population and the time of the wrong kinds',
+      {
+        ...INDIA,
+        today_count: '12',
+        today_deaths_count: [1],
+        population: 'many',
+        updated_at: '2022-01-10',
+      },
+      {
+        ...INDIA,
+        today_count: undefined,
+        today_deaths_count: undefined,
+        population: undefined,
+        updated_at: undefined,
+      },
+    ],
   ])('%s', (_label, input, expected) => {
     const read = readCountry(input);
     expect(read).toEqual(expected);
@@ -106,6 +128,16 @@ describe('a state record', () => {
       'a text for the districts',
       { ...KERALA, district_wise_data: 'none' },
       { ...KERALA, district_wise_data: undefined },
+    ],
+    [
+      'the day’s counts as texts, and the source’s time',
+      { ...KERALA, today_count: '12', today_deaths_count: 0, updated_at: 16e11 },
+      { ...KERALA, today_count: '12', today_deaths_count: 0, updated_at: 16e11 },
+    ],
+    [
+      'the day’s counts and the time of the wrong kinds',
+      { ...KERALA, today_count: 'twelve', today_deaths_count: {}, updated_at: '10/01/2022' },
+      { ...KERALA, today_count: undefined, today_deaths_count: undefined, updated_at: undefined },
     ],
     [
       'the all-India entry "TT"',

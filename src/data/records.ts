@@ -72,6 +72,8 @@ const finite = v.pipe(v.number(), v.finite());
 const countryCount = orAbsent(v.nullable(finite));
 /** A count of the state tree: a number, or a decimal text as some sources give them. */
 const stateCount = orAbsent(v.union([finite, v.pipe(v.string(), v.regex(DECIMAL))]));
+/** A time in ms since the epoch, or a population: a finite number. */
+const time = orAbsent(finite);
 
 /**
  * A tree or list of records, each read by `read`: a record keeps its members' keys and order, a
@@ -117,6 +119,10 @@ const countrySchema = recordOf({
   recovered_count: countryCount,
   serious_cases_count: countryCount,
   country_details: orAbsent(recordOf({ alpha2Code: text, capital: text })),
+  today_count: countryCount,
+  today_deaths_count: countryCount,
+  population: time,
+  updated_at: time,
 });
 
 const stateSchema = recordOf({
@@ -127,6 +133,9 @@ const stateSchema = recordOf({
   recovered: stateCount,
   deaths: stateCount,
   district_wise_data: districts,
+  today_count: stateCount,
+  today_deaths_count: stateCount,
+  updated_at: time,
 });
 
 const coordinate = orAbsent(finite);

@@ -14,6 +14,12 @@ export interface CountryStats {
   recovered_count?: number | null;
   serious_cases_count?: number | null;
   country_details?: CountryDetails;
+  /** The day's new cases and deaths, where the source gives them. */
+  today_count?: number | null;
+  today_deaths_count?: number | null;
+  population?: number;
+  /** When the source last changed the figures, in ms since the epoch. */
+  updated_at?: number;
   [field: string]: unknown;
 }
 
@@ -31,6 +37,9 @@ export interface StateStats {
   recovered: number | string;
   deaths: number | string;
   district_wise_data?: DistrictStats[];
+  today_count?: number | string;
+  today_deaths_count?: number | string;
+  updated_at?: number;
   [field: string]: unknown;
 }
 

@@ -50,6 +50,7 @@ describe('the country tree', () => {
         country_details: { alpha2Code: 'AF', capital: 'Kabul' },
         today_count: 13,
         today_deaths_count: 0,
+        population: 40260483,
         updated_at: 1641847925864,
       },
     });

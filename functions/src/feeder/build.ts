@@ -46,6 +46,7 @@ export function buildCountryTree(
       today_deaths_count: country.todayDeaths,
     };
     if (code) record.country_details = { alpha2Code: code, capital: capitals.get(code) ?? '' };
+    if (country.population !== undefined) record.population = country.population;
     if (country.updated !== undefined) record.updated_at = country.updated;
     tree[freeKey(tree, code ?? slugOf(country.country))] = record;
   }

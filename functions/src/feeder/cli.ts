@@ -4,15 +4,19 @@
 //   npm run feed                                    local services at ORVANTA_SERVICES_ORIGIN
 //   npm run feed -- --sources http://127.0.0.1:8099 local services on another port
 //   npm run feed -- --sources public --database-url https://<db>.firebaseio.com
+//   npm run feed -- --history                      the history run (statsHistory/) instead
 //
 // A Realtime Database (over https) is written with Application Default Credentials
 // (gcloud auth application-default login, or GOOGLE_APPLICATION_CREDENTIALS); local services
 // with the local admin credential; any other address is refused. Exit status: 0 when
-// both trees were written, 2 when a tree was kept (refused), 1 when nothing was written.
+// everything was written, 2 when a tree (or, with --history, a history record) was kept, 1 when
+// nothing was written.
 import { parseArgs } from 'node:util';
 
 import { applicationDefaultToken, fixedToken } from './credentials';
+import { RealtimeDatabase } from './database';
 import { runFeed } from './feed';
+import { runHistory } from './historyFeed';
 import {
   basesFromEnv,
   isGoogleDatabase,
@@ -27,15 +31,20 @@ import {
   type FeederSettings,
 } from './settings';
 
-const USAGE = 'usage: npm run feed -- [--sources local|public|<origin>] [--database-url <url>]';
+const USAGE =
+  'usage: npm run feed -- [--history] [--sources local|public|<origin>] [--database-url <url>]';
 
 export function settingsFromArgs(
   args: string[],
   env: Env,
-): FeederSettings & { credential: 'local' | 'adc' } {
+): FeederSettings & { credential: 'local' | 'adc'; history: boolean } {
   const { values } = parseArgs({
     args,
-    options: { sources: { type: 'string' }, 'database-url': { type: 'string' } },
+    options: {
+      sources: { type: 'string' },
+      'database-url': { type: 'string' },
+      history: { type: 'boolean' },
+    },
     strict: true,
   });
   const origin = (env.ORVANTA_SERVICES_ORIGIN || LOCAL_SERVICES_ORIGIN).replace(/\/+$/, '');
@@ -49,11 +58,13 @@ export function settingsFromArgs(
     bases = localSources(servicesOrigin);
   } else throw new Error(`--sources takes local, public or an origin\n${USAGE}`);
   const databaseUrl = values['database-url'] ?? `${servicesOrigin}/rtdb`;
+  const tuning = tuningFromEnv(env);
   return {
-    sources: sourceUrls(basesFromEnv(env, bases)),
+    sources: sourceUrls(basesFromEnv(env, bases), tuning.historyDays),
     databaseUrl,
-    ...tuningFromEnv(env),
+    ...tuning,
     credential: credentialFor(databaseUrl, servicesOrigin),
+    history: values.history ?? false,
   };
 }
 
@@ -93,13 +104,20 @@ export async function main(args: string[], env: Env): Promise<number> {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
   }
-  const report = await runFeed(settings, {
-    fetch,
+  const database = new RealtimeDatabase({
+    url: settings.databaseUrl,
     // The local admin token is sent to this machine only; anything else gets the ADC token.
     token:
       settings.credential === 'local'
         ? fixedToken(localAdminToken(env))
         : applicationDefaultToken(),
+    fetch,
+    timeoutMs: settings.timeoutMs,
+  });
+  const run = settings.history ? runHistory : runFeed;
+  const report = await run(settings, {
+    fetch,
+    database,
     now: Date.now,
     log: (line, level) => (level === 'info' ? console.log(line) : console.error(line)),
   });

@@ -1,5 +1,18 @@
-// The Realtime Database over its REST API, with the deployment's credential on every request.
+// The feeder's database: what a run reads and writes, and the Realtime Database over its REST API
+// (with the deployment's credential on every request) for the command line. Deployed, the
+// functions use firebase-admin's database instead (adminDatabase.ts).
 import { describeFailure, requestJson, type FetchLike } from './http';
+
+/** What a run needs of the database. Its failures are DatabaseErrors. */
+export interface StatsDatabase {
+  /** The value at `path`, null when nothing is stored there. */
+  read(path: string): Promise<unknown>;
+  /**
+   * One multi-path update at the root: every member of `values` is a path whose value replaces
+   * what is stored there (null removes it). It applies whole or not at all.
+   */
+  update(values: Record<string, unknown>): Promise<void>;
+}
 
 /** Gives an OAuth 2.0 access token (or the local services' admin token) for the database. */
 export type TokenSource = () => Promise<string>;
@@ -14,7 +27,7 @@ export interface DatabaseOptions {
   timeoutMs: number;
 }
 
-export class RealtimeDatabase {
+export class RealtimeDatabase implements StatsDatabase {
   constructor(private readonly options: DatabaseOptions) {}
 
   private address(path: string): string {

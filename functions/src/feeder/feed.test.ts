@@ -1,6 +1,7 @@
 // One run of the feeder against fake sources and a fake database that record every request.
+import { RealtimeDatabase, type TokenSource } from './database';
 import { runFeed, type FeedDeps } from './feed';
-import type { FeederSettings } from './settings';
+import { DEFAULTS, type FeederSettings } from './settings';
 
 const SECRET = 'ya29.secret-access-token';
 
@@ -10,12 +11,19 @@ const settings: FeederSettings = {
     capitals: 'https://capitals.test/v2/all?fields=alpha2Code,capital',
     states: 'https://india.test/data.json',
     districts: 'https://india.test/state_district_wise.json',
+    countriesHistory: 'https://countries.test/v3/covid-19/historical?lastdays=121',
+    worldHistory: 'https://countries.test/v3/covid-19/historical/all?lastdays=121',
+    indiaHistory: 'https://india.test/data.json',
+    statesHistory: 'https://india.test/states_daily.json',
   },
   databaseUrl: 'https://db.test',
+  ...DEFAULTS,
   timeoutMs: 5000,
-  minRecordShare: 0.9,
-  maxTotalDrop: 0.1,
 };
+
+/** The REST client over the fake's fetch, as `npm run feed` uses it. */
+const restDatabase = (fetchFn: FeedDeps['fetch'], token: TokenSource) =>
+  new RealtimeDatabase({ url: settings.databaseUrl, token, fetch: fetchFn, timeoutMs: 5000 });
 
 const country = (code: string | null, name: string, cases: number) => ({
   country: name,
@@ -100,7 +108,7 @@ function fake(root: Record<string, unknown> = {}): Fake {
   return {
     deps: {
       fetch: fetchFn,
-      token: async () => SECRET,
+      database: restDatabase(fetchFn, async () => SECRET),
       now: () => (clock += 5),
       log: (line, level) => lines.push(`${level}: ${line}`),
     },
@@ -242,6 +250,19 @@ describe('a run of the feeder', () => {
       /^total deaths fell from 15 to 6/,
     ],
     [
+      'the world cases rise by more than half (one country at 10^15)',
+      settings.sources.countries,
+      {
+        body: [
+          country('IN', 'India', 1e15),
+          country('FR', 'France', 500),
+          country(null, 'MS Zaandam', 9),
+        ],
+      },
+      'countryWiseStats',
+      /^total cases rose from 1509 to 1000000000000509, more than 50 %$/,
+    ],
+    [
       'the districts source fails',
       settings.sources.districts,
       { status: 500 },
@@ -288,6 +309,99 @@ describe('a run of the feeder', () => {
     expect(f.lines[0]).toContain(`${kept} kept (${report.refusals[kept]})`);
   });
 
+  it('writes a correct source again at once after refusing a poisoned one, judged by the stored tree', async () => {
+    const f = fake({ countryWiseStats: storedCountries, indiaStateWiseStats: storedStates });
+    const good = f.replies[settings.sources.countries];
+    f.replies[settings.sources.countries] = {
+      body: [
+        country('IN', 'India', 1e15),
+        country('FR', 'France', 500),
+        country(null, 'MS Zaandam', 9),
+      ],
+    };
+    const poisoned = await runFeed(settings, f.deps);
+    expect(poisoned.refusals.countryWiseStats).toMatch(/^total cases rose/);
+    expect(f.root.countryWiseStats).toBe(storedCountries);
+    expect(f.root['statsMeta/refusals']).toEqual({
+      countryWiseStats: poisoned.refusals.countryWiseStats,
+    });
+    expect(f.lines[0]).toContain(`countryWiseStats kept (${poisoned.refusals.countryWiseStats})`);
+
+    f.replies[settings.sources.countries] = good;
+    const next = await runFeed(settings, f.deps);
+    expect(next.refusals).toEqual({});
+    expect(f.root.countryWiseStats).toMatchObject({ IN: { total_count: 1000 } });
+    expect(f.root['statsMeta/refusals']).toBeNull();
+  });
+
+  it.each<[string, string, Reply, 'countryWiseStats' | 'indiaStateWiseStats', string]>([
+    [
+      'one country’s cases jump tenfold while the world’s hardly move',
+      settings.sources.countries,
+      {
+        body: [
+          country('IN', 'India', 1_000_000),
+          country('FR', 'France', 500),
+          country(null, 'MS Zaandam', 12_000),
+        ],
+      },
+      'countryWiseStats',
+      "ms-zaandam's total_count jumped from 9 to 12000, more than 10 times the stored",
+    ],
+    [
+      'one state’s deaths jump tenfold',
+      settings.sources.states,
+      {
+        body: {
+          statewise: [
+            state('TT', 'Total', 300),
+            { ...state('BR', 'Bihar', 300), deaths: '11000' },
+            { ...state('MH', 'Maharashtra', 900_000), deaths: '100000' },
+          ],
+        },
+      },
+      'indiaStateWiseStats',
+      "BR's deaths jumped from 1 to 11000, more than 10 times the stored",
+    ],
+  ])('keeps the stored tree when %s', async (_case, url, reply, kept, reason) => {
+    const bigIndia = { name: 'India', total_count: 1_000_000, deaths_count: 10_000 };
+    const withMaharashtra = [
+      ...storedStates,
+      { statecode: 'MH', confirmed: '900000', deaths: '100000', district_wise_data: [] },
+    ];
+    const f = fake({
+      countryWiseStats:
+        kept === 'countryWiseStats' ? { ...storedCountries, IN: bigIndia } : storedCountries,
+      indiaStateWiseStats: kept === 'indiaStateWiseStats' ? withMaharashtra : storedStates,
+    });
+    f.replies[url] = reply;
+    const report = await runFeed(settings, f.deps);
+    expect(report.refusals).toEqual({ [kept]: reason });
+    expect(f.lines[0]).toContain(`${kept} kept (${reason})`);
+    expect(f.root['statsMeta/refusals']).toEqual({ [kept]: reason });
+  });
+
+  it('takes a rise or a jump within the settings', async () => {
+    const f = fake({
+      countryWiseStats: {
+        ...storedCountries,
+        IN: { name: 'India', total_count: 100_000, deaths_count: 1000 },
+      },
+      indiaStateWiseStats: storedStates,
+    });
+    f.replies[settings.sources.countries] = {
+      body: [
+        country('IN', 'India', 170_000),
+        country('FR', 'France', 500),
+        country(null, 'MS Zaandam', 9000),
+      ],
+    };
+    // India +70 % and the ship from 9 to 9000 (under 10 × 1000): allowed with a rise of 100 %.
+    const report = await runFeed({ ...settings, maxTotalRise: 1 }, f.deps);
+    expect(report.refusals).toEqual({});
+    expect(report.written.countryWiseStats).toBe(3);
+  });
+
   it('reports a run that kept both trees as one that wrote nothing, and says why in statsMeta', async () => {
     const f = fake({ countryWiseStats: storedCountries, indiaStateWiseStats: storedStates });
     f.replies[settings.sources.countries] = { status: 503 };
@@ -311,15 +425,15 @@ describe('a run of the feeder', () => {
       { body: [{ alpha2Code: 'IN', capital: 'New Delhi' }] },
     ],
   ])('keeps the stored capitals when REST Countries %s', async (_case, reply) => {
-    const stored = (code: string, name: string, capital: string) => ({
+    const stored = (code: string, name: string, capital: string, cases: number) => ({
       name,
-      total_count: 100,
+      total_count: cases,
       country_details: { alpha2Code: code, capital },
     });
     const f = fake({
       countryWiseStats: {
-        IN: stored('IN', 'India', 'Delhi'),
-        FR: stored('FR', 'France', 'Lutetia'),
+        IN: stored('IN', 'India', 'Delhi', 1000),
+        FR: stored('FR', 'France', 'Lutetia', 500),
       },
     });
     f.replies[settings.sources.capitals] = reply;
@@ -375,7 +489,10 @@ describe('a run of the feeder', () => {
     jest.useFakeTimers();
     try {
       const f = fake();
-      const run = runFeed(settings, { ...f.deps, token: () => new Promise<string>(() => {}) });
+      const run = runFeed(settings, {
+        ...f.deps,
+        database: restDatabase(f.deps.fetch, () => new Promise<string>(() => {})),
+      });
       await jest.advanceTimersByTimeAsync(settings.timeoutMs);
       const report = await run;
       expect(report).toMatchObject({

@@ -1,7 +1,7 @@
 // One run of the feeder: read the sources and the stored trees, build and guard the new trees, and
 // write whatever passed, with the public statsMeta record, in one multi-path update.
 import { buildCountryTree, buildStateTree, capitalsOf, type Capitals } from './build';
-import { DatabaseError, RealtimeDatabase, type TokenSource } from './database';
+import { DatabaseError, type StatsDatabase } from './database';
 import { refusalOf, membersOf } from './guards';
 import { describeFailure, requestJson, type FetchLike, type JsonResult } from './http';
 import { COUNTRY_TREE, META_PATH, STATE_TREE, TREE_NAMES, type TreeName } from './records';
@@ -9,8 +9,10 @@ import type { FeederSettings } from './settings';
 import { readCapitals, readCountries, readDistricts, readStatewise } from './sources';
 
 export interface FeedDeps {
+  /** For the sources. */
   fetch: FetchLike;
-  token: TokenSource;
+  /** The database the trees are read from and written to. */
+  database: StatsDatabase;
   now: () => number;
   /** Receives the run's one log line: "error" when nothing was written, "warn" when a tree was kept. */
   log: (line: string, level: 'info' | 'warn' | 'error') => void;
@@ -105,12 +107,7 @@ function logLine(report: Omit<FeedReport, 'line'>): string {
 
 export async function runFeed(settings: FeederSettings, deps: FeedDeps): Promise<FeedReport> {
   const started = deps.now();
-  const database = new RealtimeDatabase({
-    url: settings.databaseUrl,
-    token: deps.token,
-    fetch: deps.fetch,
-    timeoutMs: settings.timeoutMs,
-  });
+  const { database } = deps;
   const get = (url: string) => requestJson(deps.fetch, url, { timeoutMs: settings.timeoutMs });
   const finish = (report: Omit<FeedReport, 'line' | 'durationMs'>): FeedReport => {
     const done = { ...report, durationMs: deps.now() - started };

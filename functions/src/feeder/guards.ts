@@ -6,7 +6,20 @@ export interface GuardSettings {
   minRecordShare: number;
   /** The new tree's totals may fall at most by this share of the stored totals (0.1: 10 %). */
   maxTotalDrop: number;
+  /** The new tree's totals may rise at most by this share of the stored totals (0.5: 50 %). */
+  maxTotalRise: number;
+  /**
+   * A record's count may grow at most to this many times its stored count (or, for a small
+   * stored count, this many times RECORD_JUMP_FLOOR).
+   */
+  maxRecordJump: number;
 }
+
+/**
+ * Below this count a record's stored figure is too small to judge a jump by: a country going from
+ * 3 cases to 40 is no fault, one going from 1 000 to 10^15 is.
+ */
+export const RECORD_JUMP_FLOOR = 1000;
 
 /** The records of a tree as the database gives it: a record of members or a list (holes skipped). */
 export function membersOf(tree: unknown): Record<string, unknown>[] {
@@ -46,6 +59,53 @@ export function districtCountOf(value: unknown): number {
   return count;
 }
 
+/** The counts of a record that the jump guard follows, by tree. */
+const JUMP_FIELDS: Record<TreeName, readonly string[]> = {
+  [COUNTRY_TREE]: ['total_count', 'deaths_count'],
+  [STATE_TREE]: ['confirmed', 'deaths'],
+};
+
+/** The stored records by key (a list's by position, as the database keys it). */
+function storedByKey(stored: unknown): Map<string, Record<string, unknown>> {
+  const byKey = new Map<string, Record<string, unknown>>();
+  if (typeof stored !== 'object' || stored === null) return byKey;
+  for (const [key, member] of Object.entries(stored)) {
+    if (typeof member === 'object' && member !== null) {
+      byKey.set(key, member as Record<string, unknown>);
+    }
+  }
+  return byKey;
+}
+
+/** A record of `next` whose count jumped against the stored one, described; null when none did. */
+function recordJumpOf(
+  tree: TreeName,
+  next: Record<string, unknown>,
+  stored: unknown,
+  maxJump: number,
+): string | null {
+  const before = storedByKey(stored);
+  // A state tree is stored as a list; its members are matched by state code.
+  const storedStates = new Map(
+    [...before.values()].map((member) => [String(member.statecode), member]),
+  );
+  for (const [key, member] of Object.entries(next)) {
+    if (typeof member !== 'object' || member === null) continue;
+    const record = member as Record<string, unknown>;
+    const old = tree === STATE_TREE ? storedStates.get(String(record.statecode)) : before.get(key);
+    if (!old) continue;
+    for (const field of JUMP_FIELDS[tree]) {
+      const was = asNumber(old[field]);
+      const now = asNumber(record[field]);
+      if (was === null || now === null) continue;
+      if (now > Math.max(was, RECORD_JUMP_FLOOR) * maxJump) {
+        return `${key}'s ${field} jumped from ${was} to ${now}, more than ${maxJump} times the stored`;
+      }
+    }
+  }
+  return null;
+}
+
 /** Why `next` must not replace `stored`, or null when it may. */
 export function refusalOf(
   tree: TreeName,
@@ -73,6 +133,9 @@ export function refusalOf(
     if (after[field] < before[field] * (1 - settings.maxTotalDrop)) {
       return `total ${field} fell from ${before[field]} to ${after[field]}, more than ${Math.round(settings.maxTotalDrop * 100)} %`;
     }
+    if (before[field] > 0 && after[field] > before[field] * (1 + settings.maxTotalRise)) {
+      return `total ${field} rose from ${before[field]} to ${after[field]}, more than ${Math.round(settings.maxTotalRise * 100)} %`;
+    }
   }
-  return null;
+  return recordJumpOf(tree, next, stored, settings.maxRecordJump);
 }

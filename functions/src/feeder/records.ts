@@ -6,6 +6,8 @@
 export const COUNTRY_TREE = 'countryWiseStats';
 export const STATE_TREE = 'indiaStateWiseStats';
 export const META_PATH = 'statsMeta';
+/** The daily series of every place, beside the trees. */
+export const HISTORY_PATH = 'statsHistory';
 
 export type TreeName = typeof COUNTRY_TREE | typeof STATE_TREE;
 export const TREE_NAMES: readonly TreeName[] = [COUNTRY_TREE, STATE_TREE];
@@ -26,6 +28,8 @@ export type CountryRecord = {
   country_details?: { alpha2Code: string; capital: string };
   today_count: number | null;
   today_deaths_count: number | null;
+  /** The country's population, where the source knows it (for figures per million). */
+  population?: number;
   /** When the source last changed the figures, in ms since the epoch. */
   updated_at?: number;
 };
@@ -52,3 +56,14 @@ export type StateRecord = {
 
 export type CountryTree = Record<string, CountryRecord>;
 export type StateTree = Record<string, StateRecord>;
+
+/**
+ * One place's daily series under statsHistory/: the new cases and deaths of each day from `from`
+ * (an ISO date, YYYY-MM-DD) on, one element a day, the last element the source's last day. A day's
+ * figure is negative where the source corrected its cumulative count downwards.
+ */
+export type HistoryRecord = {
+  from: string;
+  cases: number[];
+  deaths: number[];
+};

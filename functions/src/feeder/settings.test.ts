@@ -100,6 +100,15 @@ describe('npm run feed', () => {
     }).toEqual(expected);
   });
 
+  it('runs the history run with --history, its series asked for one day more than it keeps', () => {
+    expect(settingsFromArgs([], {}).history).toBe(false);
+    const settings = settingsFromArgs(['--history'], { FEEDER_HISTORY_DAYS: '30' });
+    expect(settings).toMatchObject({ history: true, historyDays: 30 });
+    expect(settings.sources.countriesHistory).toBe(
+      'http://127.0.0.1:8080/disease/v3/covid-19/historical?lastdays=31',
+    );
+  });
+
   it('takes a source address from the environment over the chosen sources', () => {
     const settings = settingsFromArgs(['--sources', 'public'], {
       FEEDER_COVID19INDIA_URL: 'https://mirror.example/covid19india/',
@@ -109,6 +118,10 @@ describe('npm run feed', () => {
       capitals: 'https://restcountries.com/v2/all?fields=alpha2Code,capital',
       states: 'https://mirror.example/covid19india/data.json',
       districts: 'https://mirror.example/covid19india/state_district_wise.json',
+      countriesHistory: 'https://disease.sh/v3/covid-19/historical?lastdays=121',
+      worldHistory: 'https://disease.sh/v3/covid-19/historical/all?lastdays=121',
+      indiaHistory: 'https://mirror.example/covid19india/data.json',
+      statesHistory: 'https://mirror.example/covid19india/states_daily.json',
     });
   });
 
@@ -163,10 +176,34 @@ describe('the deployed settings', () => {
   });
 
   it.each([
-    [{}, { timeoutMs: 20000, minRecordShare: 0.9, maxTotalDrop: 0.1 }],
     [
-      { FEEDER_TIMEOUT_MS: '5000', FEEDER_MIN_RECORD_SHARE: '0.75', FEEDER_MAX_TOTAL_DROP: '0' },
-      { timeoutMs: 5000, minRecordShare: 0.75, maxTotalDrop: 0 },
+      {},
+      {
+        timeoutMs: 20000,
+        minRecordShare: 0.9,
+        maxTotalDrop: 0.1,
+        maxTotalRise: 0.5,
+        maxRecordJump: 10,
+        historyDays: 120,
+      },
+    ],
+    [
+      {
+        FEEDER_TIMEOUT_MS: '5000',
+        FEEDER_MIN_RECORD_SHARE: '0.75',
+        FEEDER_MAX_TOTAL_DROP: '0',
+        FEEDER_MAX_TOTAL_RISE: '2.5',
+        FEEDER_MAX_RECORD_JUMP: '4',
+        FEEDER_HISTORY_DAYS: '30',
+      },
+      {
+        timeoutMs: 5000,
+        minRecordShare: 0.75,
+        maxTotalDrop: 0,
+        maxTotalRise: 2.5,
+        maxRecordJump: 4,
+        historyDays: 30,
+      },
     ],
   ])('tune the guards and the time-out from %j', (env, expected) => {
     expect(tuningFromEnv(env)).toEqual(expected);
@@ -177,6 +214,13 @@ describe('the deployed settings', () => {
     { FEEDER_MAX_TOTAL_DROP: '-0.1' },
     { FEEDER_TIMEOUT_MS: 'soon' },
     { FEEDER_TIMEOUT_MS: '0' },
+    { FEEDER_MAX_TOTAL_RISE: '-1' },
+    { FEEDER_MAX_TOTAL_RISE: 'lots' },
+    { FEEDER_MAX_RECORD_JUMP: '1' },
+    { FEEDER_MAX_RECORD_JUMP: '0.5' },
+    { FEEDER_HISTORY_DAYS: '0' },
+    { FEEDER_HISTORY_DAYS: '7.5' },
+    { FEEDER_HISTORY_DAYS: '5000' },
   ])('refuse %j', (env) => {
     expect(() => tuningFromEnv(env)).toThrow();
   });

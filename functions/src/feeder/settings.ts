@@ -15,6 +15,14 @@ export interface SourceUrls {
   states: string;
   /** covid19india.org's state_district_wise.json. */
   districts: string;
+  /** disease.sh's time series of every country (by province), ?lastdays=<days + 1>. */
+  countriesHistory: string;
+  /** disease.sh's time series of the world, ?lastdays=<days + 1>. */
+  worldHistory: string;
+  /** covid19india.org's data.json again, for its member `cases_time_series`. */
+  indiaHistory: string;
+  /** covid19india.org's states_daily.json. */
+  statesHistory: string;
 }
 
 export interface FeederSettings extends GuardSettings {
@@ -22,6 +30,8 @@ export interface FeederSettings extends GuardSettings {
   databaseUrl: string;
   /** The time-out of each request, in ms. */
   timeoutMs: number;
+  /** How many days of daily figures the history run keeps per place. */
+  historyDays: number;
 }
 
 /** The local services' address when nothing else is said. */
@@ -58,17 +68,39 @@ export function localSources(origin: string): SourceBases {
   };
 }
 
-export function sourceUrls(bases: SourceBases): SourceUrls {
+/**
+ * The sources' addresses. The time series are asked for one day more than the history keeps:
+ * the first day's cumulative counts are what its daily figures start from.
+ */
+export function sourceUrls(
+  bases: SourceBases,
+  historyDays: number = DEFAULTS.historyDays,
+): SourceUrls {
   const trim = (url: string) => url.replace(/\/+$/, '');
+  const lastdays = historyDays + 1;
   return {
     countries: `${trim(bases.diseaseSh)}/v3/covid-19/countries?allowNull=true`,
     capitals: `${trim(bases.restCountries)}/all?fields=alpha2Code,capital`,
     states: `${trim(bases.covid19India)}/data.json`,
     districts: `${trim(bases.covid19India)}/state_district_wise.json`,
+    countriesHistory: `${trim(bases.diseaseSh)}/v3/covid-19/historical?lastdays=${lastdays}`,
+    worldHistory: `${trim(bases.diseaseSh)}/v3/covid-19/historical/all?lastdays=${lastdays}`,
+    indiaHistory: `${trim(bases.covid19India)}/data.json`,
+    statesHistory: `${trim(bases.covid19India)}/states_daily.json`,
   };
 }
 
-export const DEFAULTS = { timeoutMs: 20000, minRecordShare: 0.9, maxTotalDrop: 0.1 } as const;
+export const DEFAULTS = {
+  timeoutMs: 20000,
+  minRecordShare: 0.9,
+  maxTotalDrop: 0.1,
+  maxTotalRise: 0.5,
+  maxRecordJump: 10,
+  historyDays: 120,
+} as const;
+
+/** The most days a history may keep (a record stays a few KB, the whole history under 2 MB). */
+export const MAX_HISTORY_DAYS = 400;
 
 function share(env: Env, name: string, fallback: number): number {
   const text = env[name];
@@ -80,12 +112,35 @@ function share(env: Env, name: string, fallback: number): number {
   return value;
 }
 
-function positive(env: Env, name: string, fallback: number): number {
+function positive(env: Env, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value <= 0)
-    throw new Error(`${name} must be a whole number above 0`);
+  if (!Number.isInteger(value) || value <= 0 || value > max)
+    throw new Error(
+      `${name} must be a whole number above 0${max < Number.MAX_SAFE_INTEGER ? ` and at most ${max}` : ''}`,
+    );
+  return value;
+}
+
+/** A share that may pass 1 (a rise of 1.5 is 150 %). */
+function rise(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) {
+    throw new Error(`${name} must be a share of 0 or more, e.g. 0.5 for 50 %`);
+  }
+  return value;
+}
+
+function factor(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 1) {
+    throw new Error(`${name} must be a factor above 1, e.g. 10`);
+  }
   return value;
 }
 
@@ -95,6 +150,9 @@ export function tuningFromEnv(env: Env): Omit<FeederSettings, 'sources' | 'datab
     timeoutMs: positive(env, 'FEEDER_TIMEOUT_MS', DEFAULTS.timeoutMs),
     minRecordShare: share(env, 'FEEDER_MIN_RECORD_SHARE', DEFAULTS.minRecordShare),
     maxTotalDrop: share(env, 'FEEDER_MAX_TOTAL_DROP', DEFAULTS.maxTotalDrop),
+    maxTotalRise: rise(env, 'FEEDER_MAX_TOTAL_RISE', DEFAULTS.maxTotalRise),
+    maxRecordJump: factor(env, 'FEEDER_MAX_RECORD_JUMP', DEFAULTS.maxRecordJump),
+    historyDays: positive(env, 'FEEDER_HISTORY_DAYS', DEFAULTS.historyDays, MAX_HISTORY_DAYS),
   };
 }
 
@@ -142,10 +200,11 @@ export function deployedSettings(env: Env = process.env): FeederSettings {
       `${databaseUrl} is no Realtime Database over https (<db>.firebaseio.com, ` +
         '<db>.<region>.firebasedatabase.app): the Google access token is not sent there',
     );
+  const tuning = tuningFromEnv(env);
   return {
-    sources: sourceUrls(basesFromEnv(env, PUBLIC_SOURCES)),
+    sources: sourceUrls(basesFromEnv(env, PUBLIC_SOURCES), tuning.historyDays),
     databaseUrl,
-    ...tuningFromEnv(env),
+    ...tuning,
   };
 }
 

@@ -38,6 +38,8 @@ const DiseaseCountrySchema = v.object({
   critical: count,
   todayCases: count,
   todayDeaths: count,
+  /** 0 or none where the source does not know it (ships, for example). */
+  population: v.fallback(v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))), undefined),
   updated: time,
 });
 export type DiseaseCountry = v.InferOutput<typeof DiseaseCountrySchema>;

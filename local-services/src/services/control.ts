@@ -5,7 +5,7 @@ import { SERVICE_NAMES, type FaultPlan, type ServiceName } from '../state';
 import { plainFields, type StoredDocument } from './documentStore';
 
 const ENDPOINTS = [
-  'POST /__control/reset {seed?, stats?, states?}',
+  'POST /__control/reset {seed?, stats?, states?, history?}',
   'POST /__control/push {token?, notification?: {title, body}, data?: {type, …}}',
   'GET /__control/push/tokens',
   'GET /__control/analytics',
@@ -176,6 +176,7 @@ export async function handleControl(ctx: Ctx): Promise<void> {
         seed: input.seed as number | undefined,
         stats: input.stats,
         states: input.states,
+        history: input.history,
       });
       const authCleared = await clearAuthAccounts(ctx);
       sendJson(ctx.res, 200, { ok: true, seed: state.seed, authCleared });

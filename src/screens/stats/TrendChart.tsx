@@ -1,0 +1,160 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Svg, { Line, Polyline, Rect } from 'react-native-svg';
+
+import { colors, sizes } from '../../config';
+import type { History, HistoryPlace } from '../../data/history';
+import { useHistory } from '../../data/useHistory';
+import { AppText } from '../../ui/AppText';
+
+import { sevenDayAverage, trendSummary } from './trends';
+import { trendTexts } from './trendTexts';
+
+/** The days a trend shows. */
+export const TREND_DAYS = 120;
+export const TREND_HEIGHT = 140;
+
+const BAR_COLOR = colors.blue;
+const LINE_COLOR = '#1f4e79';
+const AVERAGE_COLOR = '#c0392b';
+
+export interface TrendChartProps {
+  /** The place's name, as the screen shows it. */
+  name: string;
+  /** The place's history; none draws "No history for <name>". */
+  history: History | null;
+  /** Daily bars (the default) or a line, with the 7-day average over them. */
+  mode?: 'bars' | 'line';
+  width: number;
+  height?: number;
+}
+
+/** The last TREND_DAYS days of a history. */
+export function lastDays(history: History, days = TREND_DAYS): History {
+  const start = Math.max(0, history.cases.length - days);
+  if (start === 0) return history;
+  const from = new Date(Date.parse(`${history.from}T00:00:00Z`) + start * 24 * 60 * 60 * 1000);
+  return {
+    from: from.toISOString().slice(0, 10),
+    cases: history.cases.slice(start),
+    deaths: history.deaths.slice(start),
+  };
+}
+
+/**
+ * A place's daily new cases over its last 120 days, as bars or a line, with the 7-day average
+ * drawn over them. Screen readers get the trend in words (the last day, the 7-day average and the
+ * change against the week before) as the chart's label.
+ */
+export function TrendChart({
+  name,
+  history,
+  mode = 'bars',
+  width,
+  height = TREND_HEIGHT,
+}: TrendChartProps) {
+  if (!history || history.cases.length === 0) {
+    return (
+      <View style={styles.message}>
+        <AppText style={styles.messageText}>{trendTexts.noHistory(name)}</AppText>
+      </View>
+    );
+  }
+  const shown = lastDays(history);
+  const values = shown.cases;
+  const average = sevenDayAverage(values);
+  const top = Math.max(1, ...values, ...average.map((n) => n ?? 0));
+  const bottom = Math.min(0, ...values);
+  const y = (n: number) => ((top - n) / (top - bottom)) * height;
+  const step = width / values.length;
+  const x = (i: number) => i * step + step / 2;
+  const points = (series: readonly (number | null)[]) =>
+    series
+      .map((n, i) => (n === null ? null : `${x(i).toFixed(1)},${y(n).toFixed(1)}`))
+      .filter((p): p is string => p !== null)
+      .join(' ');
+
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={trendSummary(shown, name)}
+      testID="trend-chart"
+    >
+      <AppText style={styles.title}>{trendTexts.chartTitle}</AppText>
+      <Svg width={width} height={height} testID="trend-drawing">
+        {mode === 'bars' ? (
+          values.map((n, i) => (
+            <Rect
+              key={i}
+              testID="trend-bar"
+              x={i * step + step * 0.1}
+              y={Math.min(y(n), y(0))}
+              width={step * 0.8}
+              height={Math.max(0.5, Math.abs(y(n) - y(0)))}
+              fill={BAR_COLOR}
+            />
+          ))
+        ) : (
+          <Polyline
+            testID="trend-line"
+            points={points(values)}
+            fill="none"
+            stroke={LINE_COLOR}
+            strokeWidth={1.5}
+          />
+        )}
+        <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={colors.light_grey2} strokeWidth={1} />
+        <Polyline
+          testID="trend-average"
+          points={points(average)}
+          fill="none"
+          stroke={AVERAGE_COLOR}
+          strokeWidth={2}
+        />
+      </Svg>
+      <View style={styles.legend}>
+        <View style={[styles.swatch, { backgroundColor: AVERAGE_COLOR }]} />
+        <AppText style={styles.legendText}>{trendTexts.averageLegend}</AppText>
+      </View>
+    </View>
+  );
+}
+
+export interface PlaceTrendProps extends Omit<TrendChartProps, 'history'> {
+  /** The place whose history is read when the trend is first shown; none for no history. */
+  place: HistoryPlace | null;
+}
+
+/** A place's trend, read from its history: a busy mark while it loads, then the chart. */
+export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
+  const state = useHistory(place);
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.message}>
+        <ActivityIndicator
+          color={colors.grey}
+          accessibilityLabel={trendTexts.loadingHistory(name)}
+        />
+      </View>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <View style={styles.message}>
+        <AppText style={styles.messageText}>{trendTexts.historyError(name)}</AppText>
+      </View>
+    );
+  }
+  return (
+    <TrendChart {...chart} name={name} history={state.status === 'ready' ? state.history : null} />
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  messageText: { fontSize: sizes.fsSmall, color: colors.grey, textAlign: 'center' },
+  title: { fontSize: sizes.fsSmaller, color: colors.grey, marginBottom: 4 },
+  legend: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  swatch: { width: 12, height: 3, marginRight: 6 },
+  legendText: { fontSize: sizes.fsSmaller, color: colors.grey },
+});
