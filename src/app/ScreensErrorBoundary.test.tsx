@@ -59,6 +59,13 @@ async function showHome() {
   return harness;
 }
 
+/** The statistics trees read so far (the trends' histories left aside). */
+const treeReads = () =>
+  fake
+    .callsOf('remoteDb')
+    .map((c) => c.args[0] as string)
+    .filter((path) => !path.startsWith('statsHistory/'));
+
 describe('the screens error boundary', () => {
   it('shows a calm page with "Try again" for a drawing error, and logs its message alone', async () => {
     const { store } = await showHome();
@@ -76,7 +83,7 @@ describe('the screens error boundary', () => {
 
   it('"Try again" removes the cached statistics and their times, then starts over and reads them afresh', async () => {
     const { store } = await showHome();
-    expect(fake.callsOf('remoteDb')).toEqual([]);
+    expect(treeReads()).toEqual([]);
     act(() => {
       store.dispatch(statActions.setMainCountryStats(india({ value: 5 }) as never));
     });
@@ -92,10 +99,7 @@ describe('the screens error boundary', () => {
     // The user and the location stay; the run reads both trees again.
     expect(fake.keyValue.data.has('userData')).toBe(true);
     expect(fake.keyValue.data.has('user_location_details')).toBe(true);
-    expect(fake.callsOf('remoteDb').map((c) => c.args[0])).toEqual([
-      'countryWiseStats/',
-      'indiaStateWiseStats/',
-    ]);
+    expect(treeReads()).toEqual(['countryWiseStats/', 'indiaStateWiseStats/']);
     expect(store.getState().stats.main_country?.total_count).toBe(900);
     expect(screen.getAllByText('900').length).toBeGreaterThan(0);
   });

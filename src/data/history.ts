@@ -3,7 +3,7 @@
  * is opened, checked by its reader, cached on the phone for a day and kept for offline use. A
  * history that fails its reader is dropped: neither shown nor cached.
  */
-import * as v from 'valibot';
+import * as v from '../platform/schemaLibrary';
 
 import { platform } from '../platform';
 

@@ -9,6 +9,8 @@ export {
   finite,
   integer,
   looseObject,
+  maxLength,
+  minLength,
   minValue,
   nonEmpty,
   nullable,

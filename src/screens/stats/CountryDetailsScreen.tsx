@@ -5,12 +5,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors } from '../../config';
+import { countryPlace } from '../../data/history';
 import type { CountryStats } from '../../data/statistics';
-import { AppText, ScrollScreen } from '../../ui';
+import { AppText, ScrollScreen, useContentWidth } from '../../ui';
 
+import { FiguresAsOf } from './FiguresAsOf';
 import { flagImageUrl } from './flags';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
+import { TodayChange } from './TodayChange';
+import { PlaceTrend } from './TrendChart';
+import { perMillion, perMillionText } from './trends';
+import { trendTexts } from './trendTexts';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryDetails'>;
 
@@ -30,6 +36,17 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
   const country: CountryStats = route.params?.data ?? {};
   const flag = flagImageUrl(country);
   const details = country.country_details;
+  const width = useContentWidth();
+  const perMillionCards: { label: string; value: number | null }[] = [
+    {
+      label: trendTexts.casesPerMillion,
+      value: perMillion(country.total_count, country.population),
+    },
+    {
+      label: trendTexts.deathsPerMillion,
+      value: perMillion(country.deaths_count, country.population),
+    },
+  ];
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions(country.name ?? ''));
@@ -56,6 +73,10 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
           ) : null}
         </View>
       </View>
+      <View style={styles.dates}>
+        <FiguresAsOf records={[country]} />
+        <TodayChange record={country} style={styles.today} />
+      </View>
       <View style={styles.cards}>
         {CARDS.map(({ label, field }) => (
           <View key={label} style={styles.card}>
@@ -68,12 +89,35 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
             </AppText>
           </View>
         ))}
+        {perMillionCards.map(({ label, value }) =>
+          value === null ? null : (
+            <View key={label} style={styles.card}>
+              <AppText type="heading2" style={styles.center} role="heading" aria-level={2}>
+                {label}
+              </AppText>
+              <AppText style={[styles.center, styles.figure]}>{perMillionText(value)}</AppText>
+            </View>
+          ),
+        )}
+        <View style={styles.card}>
+          {/* The figures are drawn at once; the trend follows once its history is read. */}
+          <PlaceTrend
+            place={countryPlace(country)}
+            name={country.name ?? ''}
+            width={trendWidth(width)}
+          />
+        </View>
       </View>
     </ScrollScreen>
   );
 }
 
+/** The trend's width inside a card: 80 % of the screen, less the card's padding. */
+export const trendWidth = (screenWidth: number) => Math.max(0, screenWidth * 0.8 - 20);
+
 const styles = StyleSheet.create({
+  dates: { paddingHorizontal: 10, paddingTop: 10 },
+  today: { fontSize: 14 },
   banner: {
     backgroundColor: colors.white,
     ...raised(4),

@@ -9,7 +9,7 @@ import type { CountryStats } from '../../data/statistics';
 import { createAppStore } from '../../store';
 
 import { flagImageUrl } from './flags';
-import { gridRows } from './gridTesting';
+import { gridOrder, gridRows } from './gridTesting';
 import { searchByNamePrefix } from './search';
 import { NO_FIGURES_TEXT } from './noFigures';
 import { fillStore, makeCountries, makeStates } from './testFixtures';
@@ -360,5 +360,56 @@ describe('CountryListScreen', () => {
       ['Brazil', 'Indonesia'],
       ['Iran', 'Diamond Princess'],
     ]);
+  });
+
+  it('sorts the grid by the order chosen, keeps the choice, and shows it again next time', async () => {
+    const fake = installFakePlatform();
+    const countries = makeCountries().map((c, i) => ({
+      ...c,
+      deaths_count: [5, 60, 7, 900, 1, 30][i],
+    }));
+    jest.useFakeTimers();
+    const store = createAppStore();
+    fillStore(store, countries);
+    const first = renderWithApp(<StatsStackNavigator />, { fake, store });
+    fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+    await act(async () => jest.runAllTimers());
+
+    expect(gridOrder(NAMES)).toEqual(NAMES);
+    fireEvent.press(screen.getByRole('radio', { name: 'Most deaths' }));
+    await act(async () => undefined);
+    expect(gridOrder(NAMES)).toEqual([
+      'Indonesia',
+      'India',
+      'Diamond Princess',
+      'Brazil',
+      'United States',
+      'Iran',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Most deaths' })).toBeChecked();
+    expect(fake.keyValue.data.get('country_sort_order')).toBe('deaths');
+    // A search looks in the list as sorted.
+    search('i');
+    expect(gridOrder(NAMES)).toEqual(['Indonesia', 'India', 'Iran']);
+    first.unmount();
+
+    renderWithApp(<StatsStackNavigator />, { fake, store });
+    fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getByRole('radio', { name: 'Most deaths' })).toBeChecked();
+    expect(gridOrder(NAMES).slice(0, 2)).toEqual(['Indonesia', 'India']);
+  });
+
+  it("shows a tile's change of the day where the record has one, and none where it has not", () => {
+    const countries = makeCountries().map((c) =>
+      c.name === 'India' ? { ...c, today_count: 321, today_deaths_count: 4 } : c,
+    );
+    openCountryList(countries);
+    expect(screen.getAllByText('+321 today').length).toBeGreaterThan(0);
+    // Nothing for the records without a day's figure.
+    expect(screen.queryAllByText(/^\+(undefined|null|NaN)/)).toEqual([]);
+    expect(new Set(screen.queryAllByText(/^\+\d+ today$/).map((t) => t.props.children))).toEqual(
+      new Set(['+321 today']),
+    );
   });
 });

@@ -33,7 +33,10 @@ import { CountryCell } from './CountryTile';
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
+import { FiguresAsOf } from './FiguresAsOf';
 import { NO_FIGURES_TEXT } from './noFigures';
+import { SortControl, useSortOrder } from './SortControl';
+import { sortCountries } from './sortOrders';
 import { ROW_HEIGHT } from './tileLayout';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryList'>;
@@ -102,11 +105,17 @@ function CountrySearch({
   all: CountryStats[];
   navigation: StackNavigationProp<StatsStackParamList>;
 }) {
-  const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfCountry);
+  const [order, setOrder] = useSortOrder('countries');
+  const sorted = useMemo(() => sortCountries(all, order), [all, order]);
+  const [{ text, shown }, onChangeText] = useSearchedList(sorted, nameOfCountry);
   const end = useListEnd();
   return (
     <>
       <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
+      <SortControl list="countries" order={order} onChange={setOrder} />
+      <View style={styles.asOf}>
+        <FiguresAsOf records={all} />
+      </View>
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
       <SkipLink target={end} />
       <CountryGrid countries={shown} navigation={navigation} />
@@ -270,4 +279,5 @@ function GridBody() {
 
 const styles = StyleSheet.create({
   body: { padding: 0 },
+  asOf: { paddingHorizontal: 10 },
 });

@@ -7,6 +7,7 @@ import { AppText, rememberOpener } from '../../ui';
 
 import { flagImageUrl } from './flags';
 import { raised } from './raised';
+import { TodayChange } from './TodayChange';
 import {
   cellTop,
   TILE_HEIGHT,
@@ -36,10 +37,11 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
       <AppText type="light" style={styles.count}>
         {total_count}
       </AppText>
-      {flag ? (
-        <View style={styles.flagSlot}>
-          {/* Keyed by its address: a tile handed to another country shows no flag of the one
-              before while the new one loads, and nothing stands in for a flag being loaded. */}
+      <View style={styles.lastLine}>
+        <TodayChange record={data} casesOnly style={styles.today} />
+        {flag ? (
+          // Keyed by its address: a tile handed to another country shows no flag of the one
+          // before while the new one loads, and nothing stands in for a flag being loaded.
           <Image
             key={flag}
             accessibilityLabel={`Flag of ${name}`}
@@ -48,8 +50,8 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
             transition={null}
             style={styles.flag}
           />
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -91,6 +93,8 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: sizes.fsSmall },
   count: { fontSize: sizes.fsLarge },
-  flagSlot: { alignItems: 'flex-end' },
+  // The day's change at the left of the flag's line, the flag against the right edge.
+  lastLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  today: { flex: 1, alignSelf: 'center' },
   flag: { width: 50, height: 30, borderWidth: 2, borderColor: colors.light_grey },
 });

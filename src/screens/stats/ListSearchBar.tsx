@@ -21,14 +21,17 @@ export interface ListSearch<T> {
  * keystroke.
  */
 export function useSearchedList<T>(all: T[], nameOf: (entry: T) => string | undefined) {
-  // A reducer, not a state updater: the search runs when the screen is drawn, with its list.
+  // A reducer, not a state updater: the search runs when the screen is drawn, with its list. A
+  // text searches the list given; a new list (sorted anew) is searched for the text typed.
   const [search, searchFor] = useReducer(
-    (previous: ListSearch<T>, text: string): ListSearch<T> => {
-      const next = text === '' ? all : searchByNamePrefix(all, text, nameOf);
-      return { text, shown: sameEntries(previous.shown, next) ? previous.shown : next };
+    (previous: ListSearch<T> & { all: T[] }, text: string | null) => {
+      const typed = text ?? previous.text;
+      const next = typed === '' ? all : searchByNamePrefix(all, typed, nameOf);
+      return { text: typed, shown: sameEntries(previous.shown, next) ? previous.shown : next, all };
     },
-    { text: '', shown: all },
+    { text: '', shown: all, all },
   );
+  if (search.all !== all) searchFor(null);
   const onChangeText = useCallback((text: string) => searchFor(text), []);
   return [search, onChangeText] as const;
 }

@@ -4,11 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
+import { statePlace } from '../../data/history';
 import { getDataInArray, type DistrictStats, type StateStats } from '../../data/statistics';
-import { AppText, Card, Column, Row, ScrollScreen } from '../../ui';
+import { AppText, Card, Column, Row, ScrollScreen, useContentWidth } from '../../ui';
 
+import { FiguresAsOf } from './FiguresAsOf';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
+import { TodayChange } from './TodayChange';
+import { PlaceTrend } from './TrendChart';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.StateDetails'>;
 
@@ -47,6 +51,7 @@ const FIGURES: readonly {
 /** One state's figures and the table of its districts. */
 export function StateDetailsScreen({ navigation, route }: Props) {
   const state = route.params?.data ?? ({} as Partial<StateStats>);
+  const width = useContentWidth();
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions(state.state ?? ''));
@@ -59,6 +64,10 @@ export function StateDetailsScreen({ navigation, route }: Props) {
           {state.state}
         </AppText>
         <AppText style={[styles.center, styles.code]}>{state.statecode}</AppText>
+      </View>
+      <View style={styles.dates}>
+        <FiguresAsOf records={[state]} />
+        <TodayChange record={state} style={styles.today} />
       </View>
 
       <View style={styles.figuresCard}>
@@ -76,6 +85,15 @@ export function StateDetailsScreen({ navigation, route }: Props) {
             </Row>
           ))}
         </View>
+      </View>
+
+      <View style={styles.figuresCard}>
+        {/* The figures are drawn at once; the trend follows once its history is read. */}
+        <PlaceTrend
+          place={statePlace(state as StateStats)}
+          name={state.state ?? ''}
+          width={Math.max(0, width * 0.9 - 20)}
+        />
       </View>
 
       <Card style={styles.districts}>
@@ -119,6 +137,8 @@ const styles = StyleSheet.create({
   },
   center: { textAlign: 'center' },
   code: { fontSize: 14 },
+  dates: { paddingHorizontal: 10, paddingTop: 10 },
+  today: { fontSize: 14 },
   figuresCard: {
     backgroundColor: colors.white,
     ...raised(4),

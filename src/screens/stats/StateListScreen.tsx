@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
@@ -9,7 +9,10 @@ import { AppText, ListEnd, PaddedView, SkipLink, globalStyles, useListEnd } from
 
 import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
+import { FiguresAsOf } from './FiguresAsOf';
 import { NoMatch } from './NoMatch';
+import { SortControl, useSortOrder } from './SortControl';
+import { sortStates } from './sortOrders';
 import { StateTile } from './StateTile';
 
 type Props = StackScreenProps<StatsStackParamList, 'Stats.StateList'>;
@@ -23,7 +26,9 @@ const nameOfState = (entry: StateStats) => entry.state;
 /** The states of India as a searchable two-column grid. */
 export function StateListScreen({ navigation, route }: Props) {
   const all = route.params?.data ?? NO_STATES;
-  const [{ text, shown }, onChangeText] = useSearchedList(all, nameOfState);
+  const [order, setOrder] = useSortOrder('states');
+  const sorted = useMemo(() => sortStates(all, order), [all, order]);
+  const [{ text, shown }, onChangeText] = useSearchedList(sorted, nameOfState);
   // The total entry has no tile: a search that finds it alone finds no state.
   const noTile = shown.every((entry) => entry.statecode === TOTAL_STATECODE);
   const end = useListEnd();
@@ -42,8 +47,10 @@ export function StateListScreen({ navigation, route }: Props) {
   return (
     <PaddedView style={styles.body}>
       <ListSearchBar placeholder="Enter state name to search" onChangeText={onChangeText} />
+      <SortControl list="states" order={order} onChange={setOrder} />
       <View style={globalStyles.container}>
         <AppText style={styles.note}>Details update every 4 Hours</AppText>
+        <FiguresAsOf records={all} />
       </View>
       {text !== '' && noTile && <NoMatch kind="state" text={text} />}
       <SkipLink target={end} />

@@ -8,6 +8,7 @@ import type { StateStats } from '../../data/statistics';
 import { AppText, Column, Row, rememberOpener } from '../../ui';
 
 import { raised } from './raised';
+import { TodayChange } from './TodayChange';
 
 export interface StateTileProps {
   data: StateStats;
@@ -51,6 +52,7 @@ function StateTileView({ data, navigation }: StateTileProps) {
           <AppText style={styles.figure}>{deaths}</AppText>
         </Column>
       </Row>
+      <TodayChange record={data} casesOnly />
     </Pressable>
   );
 }

@@ -256,7 +256,11 @@ describe('the freshness line and the pull', () => {
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(true);
     await act(async () => release());
 
-    const reads = fake.calls.filter((c) => c.port === 'remoteDb').map((c) => c.args[0]);
+    // Beside the trends' histories, read once when the home is shown: each tree once.
+    const reads = fake.calls
+      .filter((c) => c.port === 'remoteDb')
+      .map((c) => c.args[0] as string)
+      .filter((path) => !path.startsWith('statsHistory/'));
     expect(reads).toEqual(['countryWiseStats/', 'indiaStateWiseStats/']);
     expect(screen.getByText('Updated just now')).toBeTruthy();
     expect(screen.getAllByText('7001').length).toBeGreaterThan(0);

@@ -32,8 +32,13 @@ import {
 import { RefreshButton } from '../FeedError';
 import { PullTracker } from '../tweets/pullGesture';
 
+import { countryPlace } from '../../data/history';
+
+import { FiguresAsOf } from './FiguresAsOf';
 import { chartDescription, convertForMainChart } from './mainChart';
 import { NO_FIGURES_TEXT } from './noFigures';
+import { TodayChange } from './TodayChange';
+import { PlaceTrend } from './TrendChart';
 import { uniqueKeys } from './uniqueKeys';
 import { WorldChart } from './WorldChart';
 import { useFreshness } from './useFreshness';
@@ -123,6 +128,8 @@ function FreshnessLine({ hasFigures }: { hasFigures: boolean }) {
   );
 }
 
+const WORLD_PLACE = { kind: 'world' } as const;
+
 /** The columns of the main country's table: the title shown, the name read for it, the figure. */
 const MAIN_COLUMNS = [
   { title: 'Total', spoken: undefined, field: 'total_count' },
@@ -183,6 +190,7 @@ export function StatsHomeScreen({ navigation }: Props) {
       <View style={globalStyles.container}>
         <AppText style={styles.note}>All statistic data updates every 30 Minutes</AppText>
         <FreshnessLine hasFigures={hasFigures} />
+        <FiguresAsOf records={countryWise} />
         {/* The browser has no pull control: a button refreshes, as the feeds have. */}
         <RefreshButton
           label="Refresh the statistics"
@@ -200,6 +208,9 @@ export function StatsHomeScreen({ navigation }: Props) {
           <View accessible role="img" accessibilityLabel={chartDescription(slices)}>
             <WorldChart slices={slices} width={width} />
           </View>
+        ) : null}
+        {hasFigures ? (
+          <PlaceTrend place={WORLD_PLACE} name="World" width={Math.max(0, width - 20)} />
         ) : (
           <AppText style={styles.noFigures}>{NO_FIGURES_TEXT}</AppText>
         )}
@@ -251,6 +262,12 @@ export function StatsHomeScreen({ navigation }: Props) {
                 ))}
               </Row>
             </View>
+            <TodayChange record={mainCountry} style={styles.mainToday} />
+            <PlaceTrend
+              place={countryPlace(mainCountry)}
+              name={countryName}
+              width={Math.max(0, width - 40)}
+            />
             {stateWise && showsStateListButton(countryName, stateWise) ? (
               <ActionButton
                 title="See State Wise Stats"
@@ -285,6 +302,7 @@ export function StatsHomeScreen({ navigation }: Props) {
                   <AppText type="medium" style={styles.small}>
                     {country.name}
                   </AppText>
+                  <TodayChange record={country} casesOnly />
                 </Pressable>
               </Column>
               {TOP_FIVE_FIGURES.map((field, i) => (
@@ -322,5 +340,6 @@ const styles = StyleSheet.create({
   startText: { textAlign: 'left' },
   endText: { textAlign: 'right' },
   small: { fontSize: sizes.fsSmall },
+  mainToday: { marginTop: 6 },
   lastBlock: { marginBottom: 40 },
 });

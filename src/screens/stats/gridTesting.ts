@@ -29,3 +29,23 @@ export function gridRows(names: readonly string[]): string[][] {
   }
   return [...rows.values()];
 }
+
+/** The shown tiles of a grid of placed cells in reading order: by row, then left before right. */
+export function gridOrder(names: readonly string[]): string[] {
+  const placed: { name: string; top: number; right: boolean }[] = [];
+  for (const name of names) {
+    const text = screen.queryByText(name);
+    if (!text) continue;
+    for (let node = text.parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style);
+      if (style?.position === 'absolute' && typeof style.top === 'number') {
+        placed.push({ name, top: style.top, right: style.left !== 0 });
+        break;
+      }
+    }
+  }
+  return placed
+    .sort((a, b) => a.top - b.top || Number(a.right) - Number(b.right))
+    .map((tile) => tile.name);
+}

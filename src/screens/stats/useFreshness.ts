@@ -10,15 +10,12 @@ import { freshnessText, storedTime } from './freshness';
 const MINUTE = 60 * 1000;
 
 /**
- * The statistics home's freshness line, kept up to date: the time of fetching is the store's
- * (after a fetch in this run) or else the one cached with the figures; the line is drawn anew
- * each minute and says "Offline" while the network is reported unreachable and figures are shown.
+ * When the figures shown were fetched: the store's time (after a fetch in this run) or else the
+ * one cached with them; none without figures.
  */
-export function useFreshness(hasFigures: boolean): string | null {
+export function useFetchedAt(hasFigures: boolean): number | null {
   const fetchedInRun = useSelector((state: RootState) => state.stats.last_fetched_at);
   const [cachedTime, setCachedTime] = useState<number | null>(null);
-  const [offline, setOffline] = useState(false);
-  const [, setTick] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -34,7 +31,17 @@ export function useFreshness(hasFigures: boolean): string | null {
     };
   }, [fetchedInRun]);
 
-  const fetchedAt = hasFigures ? (storedTime(fetchedInRun) ?? cachedTime) : null;
+  return hasFigures ? (storedTime(fetchedInRun) ?? cachedTime) : null;
+}
+
+/**
+ * The statistics home's freshness line, kept up to date: drawn anew each minute, it says
+ * "Offline" while the network is reported unreachable and figures are shown.
+ */
+export function useFreshness(hasFigures: boolean): string | null {
+  const fetchedAt = useFetchedAt(hasFigures);
+  const [offline, setOffline] = useState(false);
+  const [, setTick] = useState(0);
   const ticking = fetchedAt !== null;
 
   // Drawn anew each minute, only while there is a line to keep up to date.

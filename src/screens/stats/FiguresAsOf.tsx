@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, sizes } from '../../config';
+import { AppText } from '../../ui';
+
+import { sourceDateOf } from './trends';
+import { useFetchedAt } from './useFreshness';
+
+/**
+ * "Figures as of <date>": the source's own date of the records shown (the newest of them), and a
+ * line in plain words when the source had not changed them for more than two days when they were
+ * fetched. Nothing when no record carries its source's date.
+ */
+export function FiguresAsOf({ records }: { records: readonly { updated_at?: unknown }[] }) {
+  const fetchedAt = useFetchedAt(records.length > 0);
+  const date = sourceDateOf(records, fetchedAt);
+  if (!date) return null;
+  return (
+    <>
+      <AppText style={styles.note} testID="figures-as-of">
+        {date.asOf}
+      </AppText>
+      {date.note ? <AppText style={styles.note}>{date.note}</AppText> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: sizes.fsSmaller, color: colors.grey },
+});
