@@ -180,13 +180,22 @@ function ageOf(storedTime: unknown, now: number): number {
 
 /**
  * A cached copy is used only when it exists, its stored time is present and not 0, its age is a
- * number other than 0, and the age is not greater than the window (a negative age counts as fresh).
+ * number other than 0, and the age is not greater than the window. A copy stamped ahead of the
+ * clock by no more than `tolerance` (clocks a few seconds apart) counts as fresh; one stamped
+ * further ahead (a stored time in the future, or a clock set back since) is stale, so that a wrong
+ * clock cannot keep an old copy fresh for ever.
  */
-export function isFresh(copy: unknown, storedTime: unknown, now: number, window: number): boolean {
+export function isFresh(
+  copy: unknown,
+  storedTime: unknown,
+  now: number,
+  window: number,
+  tolerance: number = AppConfig.clock_skew_tolerance_ms,
+): boolean {
   if (copy === null || copy === undefined) return false;
   const age = ageOf(storedTime, now);
   if (Number.isNaN(age) || age === 0) return false;
-  return age <= window;
+  return age >= -tolerance && age <= window;
 }
 
 /**
