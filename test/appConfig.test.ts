@@ -80,14 +80,20 @@ describe('a production build of the app config', () => {
       [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'],
       {
         cwd: join(__dirname, '..'),
-        env: { PATH: process.env.PATH, HOME: process.env.HOME, CI: '1', ...env },
+        env: {
+          PATH: process.env.PATH,
+          HOME: process.env.HOME,
+          NODE_ENV: 'production',
+          CI: '1',
+          ...env,
+        },
         encoding: 'utf8',
       },
     );
   }
 
   it('without the feeds proxy fails, naming ORVANTA_FEEDS_PROXY, and shows no key it was given', () => {
-    const env = { ...production(), ...feedKeys };
+    const env: Record<string, string> = { ...production(), ...feedKeys };
     delete env.ORVANTA_FEEDS_PROXY;
     const saved = { ...process.env };
     Object.assign(process.env, env);
