@@ -55,6 +55,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Wait until #root has content (default true). */
   waitForRoot?: boolean;
+  /** Runs on the new context before the page loads (to route its requests, say). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface AppPage {
@@ -227,6 +229,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
       : {}),
   });
   r.contexts.add(context);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const pageErrors: Error[] = [];

@@ -159,3 +159,48 @@ describe('after signing in', () => {
     expect(online.data).toEqual(expect.objectContaining({ name: 'Asha Verma', fcmToken: token }));
   });
 });
+
+describe('a sign-in interrupted on its way', () => {
+  const COMMIT = /documents:commit$/;
+  const commits = async () =>
+    (await control.requests('firestore')).filter((r) => COMMIT.test(r.path));
+  const cachedUser = (page: Page) => page.evaluate(() => localStorage.getItem('userData'));
+
+  it('reloaded while the user document is being written, ends on the home with the document written', async () => {
+    await control.fault({ service: 'firestore', delayMs: 8000 });
+    const app = await openLanding();
+    await chooseAccount(app.page, 'asha');
+    await waitUntil(async () => (await commits()).length > 0, { message: 'the document write' });
+    expect(await cachedUser(app.page)).toBeNull();
+
+    await app.page.reload();
+    await app.page.getByText('Hi, Asha').waitFor({ timeout: 30000 });
+    // On the home: the document is written and the user record cached.
+    const doc = await onlyDocument();
+    expect(doc.data).toEqual(expect.objectContaining({ name: 'Asha Verma', isOnline: true }));
+    const cached = JSON.parse((await cachedUser(app.page)) ?? 'null');
+    expect(cached).toEqual(expect.objectContaining({ uid: doc.id, name: 'Asha Verma' }));
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('whose document write never answers, stays on the sign-in page, signed out, also after a reload', async () => {
+    await control.fault({ service: 'firestore', hang: 'reply' });
+    const app = await openLanding();
+    await chooseAccount(app.page, 'asha');
+    await app.page
+      .getByText('Sign-in failed. Check your connection and try again.')
+      .waitFor({ timeout: 40000 });
+    expect(await app.page.getByText('Hi, Asha').count()).toBe(0);
+    expect(await cachedUser(app.page)).toBeNull();
+
+    await app.page.reload();
+    await app.page.getByText(SIGN_IN).waitFor({ timeout: 30000 });
+    // Time for the sign-in page's listener to hear of any user still signed in.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    expect(await app.page.getByText('Hi, Asha').count()).toBe(0);
+    expect(await commits()).toHaveLength(1);
+    expect(await cachedUser(app.page)).toBeNull();
+    await app.close();
+  });
+});

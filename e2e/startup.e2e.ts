@@ -2,7 +2,7 @@
 // reads the remote statistics trees only when the cached copies are missing or too old.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, signedInUser, useServices, waitUntil } from './harness';
+import { control, openApp, shown, signedInUser, useServices, waitUntil } from './harness';
 
 useServices();
 
@@ -194,6 +194,84 @@ describe('starting the app', () => {
       [COUNTRY_TREE, 200],
       [STATE_TREE, 200],
     ]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('reads again a cached copy stamped a day ahead of the clock, and says when it was read', async () => {
+    const now = Date.now();
+    const app = await openApp({
+      userData: USER,
+      localStorage: {
+        stats: { k1: { name: 'India', total_count: 3, active_cases_count: 1 } },
+        stats_last_synced_at: String(now + 24 * 60 * MINUTE),
+      },
+    });
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    expect(await treeReads()).toContain(COUNTRY_TREE);
+    const cached = await cachedEntries(app.page);
+    expect(Number(cached.statsTime)).toBeLessThanOrEqual(Date.now());
+    await shown(app.page.getByTestId('stats-freshness')).getByText('Updated just now').waitFor();
+    await app.close();
+  });
+});
+
+describe('starting the app without the internet', () => {
+  const freshness = (page: Page) => shown(page.getByTestId('stats-freshness'));
+
+  it('shows the cached figures at once with the offline line, and reads them again when the network returns', async () => {
+    const now = Date.now();
+    const app = await openApp({
+      userData: USER,
+      localStorage: {
+        stats: {
+          k1: {
+            name: 'India',
+            total_count: 4321,
+            active_cases_count: 21,
+            deaths_count: 300,
+            recovered_count: 4000,
+            serious_cases_count: 1,
+          },
+        },
+        stats_last_synced_at: String(now - 3 * 60 * MINUTE),
+      },
+      // Nothing of the network gets through but the page's own files.
+      beforeLoad: async (context) => {
+        await context.route('**/generate_204', (route) => route.abort('internetdisconnected'));
+        await context.route('**/rtdb/**', (route) => route.abort('internetdisconnected'));
+      },
+    });
+    const { page, context } = app;
+    await page.getByText(HOME).waitFor({ timeout: 30000 });
+    await freshness(page)
+      .getByText(/^Offline — showing figures from (\d+ \w+, )?\d\d:\d\d$/)
+      .waitFor();
+    await shown(page.getByText('4321')).first().waitFor();
+    expect(await control.requests('rtdb')).toEqual([]);
+
+    await context.unroute('**/generate_204');
+    await context.unroute('**/rtdb/**');
+    // The next probe finds the internet: both trees are read, and the line follows.
+    await freshness(page).getByText('Updated just now').waitFor({ timeout: 30000 });
+    expect((await treeReads()).sort()).toEqual([COUNTRY_TREE, STATE_TREE].sort());
+    expect(await page.getByText('4321').count()).toBe(0);
+    expect(Number((await cachedEntries(page)).statsTime)).toBeGreaterThan(now);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('counts a probe that answers 500 as reachable once the statistics database answers', async () => {
+    await control.fault({ service: 'reachability', status: 500, count: 100 });
+    const app = await openApp({ userData: USER });
+    await app.page.getByText(HOME).waitFor({ timeout: 30000 });
+    await app.page.getByText("India's Statistics").waitFor();
+    await freshness(app.page).getByText('Updated just now').waitFor();
+    expect((await control.requests('reachability'))[0]).toEqual(
+      expect.objectContaining({ status: 500 }),
+    );
+    expect(await treeReads()).toContain(COUNTRY_TREE);
+    expect(await app.page.getByText(/^Offline/).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

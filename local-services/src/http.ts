@@ -95,23 +95,87 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
-export class BodyTooLargeError extends Error {}
+/** A request body larger than its service takes. */
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`body over ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
 
-/** Reads a request body as text, refusing bodies over `limit` bytes. */
+/** The most of a refused body that is read and dropped; past it the connection is closed. */
+const MAX_DROPPED = 64 << 20;
+
+/** The size a request announces (Content-Length), or null when it announces none (chunked). */
+function announcedLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  if (header === undefined) return null;
+  const length = Number(header);
+  return Number.isFinite(length) && length >= 0 ? length : null;
+}
+
+/** Whether a request announces a body larger than `limit` bytes. */
+export function announcesMoreThan(req: IncomingMessage, limit: number): boolean {
+  const announced = announcedLength(req);
+  return announced !== null && announced > limit;
+}
+
+/**
+ * Answers a request whose body was refused before it was read whole (too large) with `status`
+ * and a JSON body. The rest of the body is read and dropped, never kept, so that a client still
+ * sending it reads the answer instead of a reset connection; a body that goes on past 64 MB is
+ * cut off there.
+ */
+export function refuseBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+): void {
+  if (!res.headersSent) {
+    const text = JSON.stringify(body);
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+      'Cache-Control': 'no-cache',
+    });
+    res.end(text);
+  }
+  if (req.complete) return;
+  let dropped = 0;
+  req.removeAllListeners('data');
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > MAX_DROPPED) req.destroy();
+  });
+  req.on('error', () => undefined);
+  req.resume();
+}
+
+/**
+ * Reads a request body as text, refusing a body over `limit` bytes: at once when its announced
+ * length is over it, otherwise as soon as what arrived is, without keeping any more of it.
+ */
 export function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+  if (announcesMoreThan(req, limit)) return Promise.reject(new BodyTooLargeError(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new BodyTooLargeError(`body over ${limit} bytes`));
-        req.destroy();
+        req.off('data', onData);
+        req.off('end', onEnd);
+        chunks.length = 0;
+        req.pause();
+        reject(new BodyTooLargeError(limit));
         return;
       }
       chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks).toString('utf8'));
+    req.on('data', onData);
+    req.on('end', onEnd);
     req.on('error', reject);
   });
 }

@@ -12,13 +12,14 @@ import {
   isLoopbackOrigin,
   loopbackHostHeader,
   readBody,
+  refuseBody,
   sendJson,
   sendJsonText,
   sleep,
 } from './http';
 import { handleAuthProxy } from './services/authProxy';
 import { handleControl } from './services/control';
-import { faultReply } from './services/faultReplies';
+import { faultReply, tooLargeReply } from './services/faultReplies';
 import { FEEDS_PREFIX, handleFeeds } from './services/feeds';
 import { handleFirestore } from './services/firestore';
 import { handleGoogle } from './services/google';
@@ -359,7 +360,9 @@ async function handle(
   try {
     await (route ? route.handle(ctx) : handleWeb(ctx));
   } catch (error) {
-    if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: 'body too large' });
+    // Refused before it was read whole, in the service's own error format.
+    if (error instanceof BodyTooLargeError)
+      refuseBody(req, res, 413, tooLargeReply(ctx, service, error.limit));
     else throw error;
   }
 }

@@ -366,3 +366,87 @@ describe('LandingScreen says why it stayed', () => {
     await settle();
   });
 });
+
+describe('LandingScreen takes a session in only with its records written', () => {
+  const problem = () => screen.queryByRole('alert');
+  const order = () =>
+    fake.calls
+      .map((c) => `${c.port}.${c.method}`)
+      .filter((name) => ['userDocs.set', 'keyValue.setItem', 'remoteDb.read'].includes(name));
+
+  it('writes the document and caches the record of a session kept from an unfinished sign-in, then moves on', async () => {
+    // Firebase kept the session of a sign-in that was reloaded before its document was written.
+    fake.auth.setUser(ASHA);
+    const release = fake.hangNext('userDocs', 'set');
+    const { store } = show();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(fake.callsOf('remoteDb')).toEqual([]);
+
+    await act(async () => release());
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+    expect(fake.userDocs.docs.get('uid-asha')).toMatchObject({ uid: 'uid-asha', isOnline: true });
+    expect(JSON.parse(fake.keyValue.data.get('userData') as string)).toMatchObject({
+      uid: 'uid-asha',
+      fcmToken: 'fcm-device-token',
+    });
+    expect(order().slice(0, 3)).toEqual(['userDocs.set', 'keyValue.setItem', 'remoteDb.read']);
+    // The landing variant's user: from the Firebase user, without the push token.
+    expect(store.getState().user).toMatchObject({ uid: 'uid-asha', name: 'Asha Verma' });
+    expect(store.getState().user).not.toHaveProperty('fcmToken');
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['refused', () => fake.failNext('userDocs', 'set', new Error('permission-denied')), false],
+    ['never answered', () => void fake.hangNext('userDocs', 'set'), true],
+  ])(
+    'signs out a kept session whose document write is %s and says the sign-in failed',
+    async (_label, arrange, waitsForTimeOut) => {
+      fake.auth.setUser(ASHA);
+      arrange();
+      show();
+      await act(() =>
+        jest.advanceTimersByTimeAsync(waitsForTimeOut ? AppConfig.http_timeout_ms : 0),
+      );
+      await waitFor(() => expect(problem()).toHaveTextContent(SIGN_IN_FAILED_TEXT));
+      expect(screen.queryByText('Internal home')).toBeNull();
+      expect(fake.auth.currentUser()).toBeNull();
+      expect(fake.keyValue.data.has('userData')).toBe(false);
+      expect(fake.callsOf('remoteDb')).toEqual([]);
+      expect(screen.getByText('Sign in with Google+')).toBeTruthy();
+    },
+  );
+
+  it('keeps a sign-in from the button on the page while its document write hangs, and signs it out after the time-out', async () => {
+    fake.hangNext('userDocs', 'set');
+    show();
+    fireEvent.press(button());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // Firebase has reported the signed-in user; the page has not taken it in.
+    expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(fake.callsOf('remoteDb')).toEqual([]);
+
+    await act(() => jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(problem()).toHaveTextContent(SIGN_IN_FAILED_TEXT);
+    expect(screen.queryByText('Internal home')).toBeNull();
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+    expect(fake.callsOf('remoteDb')).toEqual([]);
+    expect(logged()).toContain('Writing the user document timed out');
+  });
+
+  it('takes a sign-in from the button in after its records, with one run', async () => {
+    show();
+    fireEvent.press(button());
+    expect(await screen.findByText('Internal home')).toBeTruthy();
+    await settle();
+    expect(order()[0]).toBe('userDocs.set');
+    expect(fake.callsOf('userDocs')).toHaveLength(1);
+    expect(fake.callsOf('remoteDb').filter((c) => c.args[0] === 'countryWiseStats/')).toHaveLength(
+      1,
+    );
+  });
+});

@@ -12,7 +12,13 @@ import type { AuthUser } from '../platform';
 import type { AppStore } from '../store';
 import { AppImage, AppText, globalStyles } from '../ui';
 
-import { finishPendingSignOut, login, mayTakeIn } from './authFlows';
+import {
+  completeSession,
+  finishPendingSignOut,
+  login,
+  mayTakeIn,
+  signInUnderWay,
+} from './authFlows';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { logFailure } from './logFailure';
 
@@ -64,10 +70,13 @@ function landingRuns(start: (user: AuthUser) => Promise<RunOutcome>) {
 }
 
 /**
- * The sign-in page. While it is shown it listens to Firebase Authentication: a signed-in user
- * with a display name (a fresh sign-in, or one left from an earlier run) is taken in by the
- * landing variant of the start-up run, which replaces this page. A session that a failed
- * sign-out left behind is signed out instead, not taken in.
+ * The sign-in page. While it is shown it listens to Firebase Authentication. A sign-in from the
+ * button takes its user in once the user document is written and the user record cached. A
+ * signed-in user with a display name that Firebase reports otherwise (a session left from a
+ * sign-in that did not finish, in an earlier run or before a reload) has those records written
+ * first, and is then taken in by the landing variant of the start-up run, which replaces this
+ * page; when they cannot be written the session is signed out and the page says the sign-in
+ * failed. A session that a failed sign-out left behind is signed out instead, not taken in.
  */
 export function LandingScreen({ navigation }: Props) {
   const store = useStore() as unknown as AppStore;
@@ -81,20 +90,29 @@ export function LandingScreen({ navigation }: Props) {
     [],
   );
   const [runs] = useState(() =>
-    landingRuns((user) =>
-      runLandingSync(user, navigation, store.dispatch).catch((error: unknown) =>
+    landingRuns(async (user) => {
+      try {
+        await completeSession(user);
+      } catch (error) {
+        logFailure('Completing the sign-in failed', error);
+        setProblem(SIGN_IN_FAILED_TEXT);
+        return { kind: 'failed', error };
+      }
+      return runLandingSync(user, navigation, store.dispatch).catch((error: unknown) =>
         logFailure('Start-up after sign-in failed', error),
-      ),
-    ),
+      );
+    }),
   );
 
   useEffect(
     () =>
       platform.auth.onAuthStateChanged((user) => {
         if (!user?.displayName) return;
+        // A sign-in under way takes its user in itself, once its records are written.
+        if (signInUnderWay()) return;
         // A sign-out left unfinished is completed first; the user is taken in only if none was.
         void finishPendingSignOut().then((mayGoOn) => {
-          if (!mayGoOn || !shown.current) return;
+          if (!mayGoOn || !shown.current || signInUnderWay()) return;
           if (platform.auth.currentUser()?.uid === user.uid && takesUserIn(user)) runs.takeIn(user);
         });
       }),
@@ -102,18 +120,23 @@ export function LandingScreen({ navigation }: Props) {
   );
 
   /**
-   * After the sign-in flow, waits for the run that takes the user in, and keeps the button busy
-   * only if that run reached the home screens. Signing in again with the account that is already
-   * signed in brings no new report from Firebase Authentication, so the run is started here then.
+   * After the sign-in flow, takes the user in and keeps the button busy only if the run reached
+   * the home screens. A sign-in whose records could not be written did not happen: the flow has
+   * signed the session out, and the page says so.
    */
   const signInWithTokens = async (accessToken: string, idToken: string) => {
     setProblem(null);
     const runBefore = runs.last();
+    let signedIn: boolean;
     try {
-      await login(accessToken, idToken);
+      signedIn = await login(accessToken, idToken);
     } catch (error) {
       setProblem(SIGN_IN_FAILED_TEXT);
       throw error;
+    }
+    if (!signedIn) {
+      if (shown.current) setProblem(SIGN_IN_FAILED_TEXT);
+      return false;
     }
     const user = platform.auth.currentUser();
     if (runs.last() === runBefore && takesUserIn(user)) runs.takeIn(user);

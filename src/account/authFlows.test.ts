@@ -4,12 +4,14 @@ import { AppConfig } from '../config';
 import { createAppStore, userActions, type AppStore } from '../store';
 
 import {
+  completeSession,
   finishPendingSignOut,
   firebaseAuthInUser,
   firebaseAuthOutUser,
   login,
   mayTakeIn,
   PENDING_SIGN_OUT_KEY,
+  signInUnderWay,
 } from './authFlows';
 import { userDocumentProblem } from './userDocument';
 
@@ -83,9 +85,14 @@ describe('firebaseAuthInUser', () => {
     );
 
     const failedAt = SIGN_IN_STEPS.indexOf(`${port}.${method}`);
-    expect(callNames(fake)).toEqual(SIGN_IN_STEPS.slice(0, failedAt + 1));
-    if (failedAt < SIGN_IN_STEPS.indexOf('keyValue.setItem'))
-      expect(fake.keyValue.data.has('userData')).toBe(false);
+    // A failure after the Firebase sign-in signs the session out again: the sign-in did not happen.
+    const signedIn = port !== 'auth';
+    expect(callNames(fake)).toEqual([
+      ...SIGN_IN_STEPS.slice(0, failedAt + 1),
+      ...(signedIn ? ['auth.signOut'] : []),
+    ]);
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+    expect(fake.auth.currentUser()).toBeNull();
   });
 
   it('makes no credential for another provider, so the sign-in fails and nothing is written', async () => {
@@ -111,6 +118,100 @@ describe('firebaseAuthInUser', () => {
     await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
     expect(fake.userDocs.docs.get('uid-asha')).not.toHaveProperty('onlineAt');
     expect(fake.userDocs.docs.get('uid-asha')?.isOnline).toBe(true);
+  });
+});
+
+describe('a sign-in whose records cannot be written', () => {
+  it('is under way until its records are written, and signs out again when they fail', async () => {
+    fake.failNext('userDocs', 'set', new Error('unavailable'));
+    const seen: boolean[] = [];
+    fake.auth.onAuthStateChanged((user) => seen.push(user !== null && signInUnderWay()));
+
+    await expect(firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google')).rejects.toThrow(
+      'unavailable',
+    );
+
+    // Firebase reported the user while the flow was still under way, then the sign-out.
+    expect(seen).toEqual([false, true, false]);
+    expect(signInUnderWay()).toBe(false);
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(mayTakeIn('uid-asha')).toBe(true);
+  });
+
+  it('leaves a session it cannot sign out refused, and its sign-out for the next start', async () => {
+    fake.failNext('userDocs', 'set', new Error('unavailable'));
+    fake.failNext('auth', 'signOut', new Error('storage unavailable'));
+
+    await expect(firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google')).rejects.toThrow();
+
+    expect(fake.auth.currentUser()?.uid).toBe('uid-asha');
+    expect(mayTakeIn('uid-asha')).toBe(false);
+    expect(fake.keyValue.data.get(PENDING_SIGN_OUT_KEY)).toBe('true');
+    await expect(finishPendingSignOut()).resolves.toBe(false);
+    expect(fake.auth.currentUser()).toBeNull();
+  });
+});
+
+describe('completeSession', () => {
+  it('writes the document and caches the record of a session Firebase kept, in the order of a sign-in', async () => {
+    fake.auth.setUser(ASHA_USER);
+    fake.clearCalls();
+
+    await completeSession(ASHA_USER);
+
+    expect(callNames(fake)).toEqual([
+      'notifications.requestPermission',
+      'messaging.registerDeviceForRemoteMessages',
+      'messaging.getToken',
+      'userDocs.set',
+      'keyValue.setItem',
+      'keyValue.removeItem',
+    ]);
+    expect(fake.userDocs.docs.get('uid-asha')).toMatchObject({
+      uid: 'uid-asha',
+      fcmToken: 'fcm-device-token',
+      isOnline: true,
+    });
+    expect(JSON.parse(fake.keyValue.data.get('userData') as string)).toMatchObject({
+      uid: 'uid-asha',
+    });
+  });
+
+  it('writes nothing again for a session whose records are written', async () => {
+    await firebaseAuthInUser(ACCESS_TOKEN, ID_TOKEN, 'google');
+    fake.clearCalls();
+    await completeSession(ASHA_USER);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it.each<[string, (f: FakePlatform) => void]>([
+    ['a refused document write', (f) => f.failNext('userDocs', 'set', new Error('denied'))],
+    ['a storage error', (f) => f.failNext('keyValue', 'setItem', new Error('quota'))],
+  ])('signs the session out after %s, and rejects', async (_label, breakIt) => {
+    fake.auth.setUser(ASHA_USER);
+    breakIt(fake);
+
+    await expect(completeSession(ASHA_USER)).rejects.toThrow();
+
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(fake.keyValue.data.has('userData')).toBe(false);
+  });
+
+  it('gives up a document write that never answers after the HTTP time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.auth.setUser(ASHA_USER);
+      fake.hangNext('userDocs', 'set');
+      const outcome = completeSession(ASHA_USER).then(
+        () => 'done',
+        (error: unknown) => String(error),
+      );
+      await jest.advanceTimersByTimeAsync(AppConfig.http_timeout_ms);
+      expect(await outcome).toMatch(/Writing the user document timed out/);
+      expect(fake.auth.currentUser()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -106,35 +106,30 @@ async function pushToken(): Promise<string> {
   }
 }
 
+/** How many sign-in flows are under way: the sign-in page leaves their users to them. */
+let signInsUnderWay = 0;
+
 /**
- * Signs in to Firebase Authentication with the Google tokens, registers the device for push
- * messages, writes the user's Firestore document anew and caches the user record. Gives true
- * when every step is done; rejects with the error of the step that failed, or with a time-out
- * for an outside step that has not settled within the HTTP time-out. The document and the
- * cache are written only while the signed-in Firebase user is still the one of this sign-in and
- * no sign-out has begun since: a late write never brings back a user who signed out.
+ * Whether a sign-in flow is under way. Its user is taken in by the flow's caller once the user
+ * document is written and the user record cached, not on Firebase's report of the user.
  */
-export async function firebaseAuthInUser(
-  accessToken: string,
-  idToken: string,
-  provider: string,
-): Promise<true> {
-  const signOutsBefore = signOutsBegun;
-  const attempt = ++signInsBegun;
-  givenUpSignIn = null;
-  const credential: AuthCredential | null =
-    provider === 'google' ? platform.auth.googleCredential(idToken, accessToken) : null;
-  firebaseSignInUnderWay = true;
-  const signingIn = (async () => platform.auth.signInWithCredential(credential))();
-  try {
-    await timed('The Firebase sign-in', () => signingIn);
-  } catch (error) {
-    if (error instanceof TimeoutError) undoLateSignIn(signingIn, attempt);
-    throw error;
-  } finally {
-    firebaseSignInUnderWay = false;
-  }
-  sessionLeftBehind = null;
+export function signInUnderWay(): boolean {
+  return signInsUnderWay > 0;
+}
+
+/**
+ * The Firebase session whose user document and cached record are written: its user's uid, with
+ * the authentication it was signed in to.
+ */
+let recorded: { auth: object; uid: string } | null = null;
+
+/**
+ * Writes the user's Firestore document anew and caches the user record, for the signed-in
+ * Firebase user, after registering for push messages. Each outside step is given up after the
+ * HTTP time-out. Rejects, without a cached record, when a step fails or when the user signed out
+ * (or another user signed in) meanwhile.
+ */
+async function writeUserRecords(signOutsBefore: number): Promise<void> {
   const fcmToken = await pushToken();
 
   const firebaseUser = platform.auth.currentUser();
@@ -158,9 +153,95 @@ export async function firebaseAuthInUser(
   );
   if (!stillSignedIn()) throw new SignedOutDuringSignInError();
   await persistLocally(CACHE_KEYS.userData, record);
+  recorded = { auth: platform.auth, uid: record.uid };
   // A sign-out left unfinished earlier is over: this sign-in took its place.
   await forgetPendingSignOut();
-  return true;
+}
+
+/**
+ * Signs out a Firebase session whose records could not be written, so that the sign-in did not
+ * happen: neither this start nor the next takes a user in without the user document. When the
+ * sign-out fails, the session is refused here and its sign-out completed at the next start.
+ */
+async function undoSession(uid: string, signOutsBefore: number): Promise<void> {
+  if (signOutsBegun !== signOutsBefore || platform.auth.currentUser()?.uid !== uid) return;
+  try {
+    await timed('The Firebase sign-out', () => platform.auth.signOut());
+  } catch (error) {
+    logFailure('Signing out after a failed sign-in failed', error);
+    sessionLeftBehind = uid;
+    await rememberPendingSignOut();
+  }
+}
+
+/** Runs the record steps; when they fail, signs the session out again and rejects. */
+async function recordOrUndo(uid: string, signOutsBefore: number): Promise<void> {
+  try {
+    await writeUserRecords(signOutsBefore);
+  } catch (error) {
+    if (!(error instanceof SignedOutDuringSignInError)) await undoSession(uid, signOutsBefore);
+    throw error;
+  }
+}
+
+/**
+ * Signs in to Firebase Authentication with the Google tokens, registers the device for push
+ * messages, writes the user's Firestore document anew and caches the user record. Gives true
+ * when every step is done; rejects with the error of the step that failed, or with a time-out
+ * for an outside step that has not settled within the HTTP time-out. A sign-in completes or did
+ * not happen: when a step after the Firebase sign-in fails, the Firebase session is signed out
+ * again. The document and the cache are written only while the signed-in Firebase user is still
+ * the one of this sign-in and no sign-out has begun since: a late write never brings back a user
+ * who signed out.
+ */
+export async function firebaseAuthInUser(
+  accessToken: string,
+  idToken: string,
+  provider: string,
+): Promise<true> {
+  const signOutsBefore = signOutsBegun;
+  const attempt = ++signInsBegun;
+  givenUpSignIn = null;
+  recorded = null;
+  signInsUnderWay += 1;
+  try {
+    const credential: AuthCredential | null =
+      provider === 'google' ? platform.auth.googleCredential(idToken, accessToken) : null;
+    firebaseSignInUnderWay = true;
+    const signingIn = (async () => platform.auth.signInWithCredential(credential))();
+    let user: AuthUser;
+    try {
+      user = await timed('The Firebase sign-in', () => signingIn);
+    } catch (error) {
+      if (error instanceof TimeoutError) undoLateSignIn(signingIn, attempt);
+      throw error;
+    } finally {
+      firebaseSignInUnderWay = false;
+    }
+    sessionLeftBehind = null;
+    await recordOrUndo(platform.auth.currentUser()?.uid ?? user.uid, signOutsBefore);
+    return true;
+  } finally {
+    signInsUnderWay -= 1;
+  }
+}
+
+/**
+ * Takes in a Firebase session that Firebase reports without its records: one kept from a
+ * sign-in that did not finish (the app was closed or reloaded while the user document was being
+ * written, or that write failed). Writes the user document and caches the user record, as a
+ * sign-in does, each outside step within the HTTP time-out; resolves once both are written (at
+ * once when they were written for this session already). When a step fails the session is signed
+ * out and the call rejects: the sign-in page then says that the sign-in failed.
+ */
+export async function completeSession(user: AuthUser): Promise<void> {
+  const done =
+    recorded?.auth === platform.auth &&
+    recorded.uid === user.uid &&
+    platform.auth.currentUser()?.uid === user.uid;
+  if (done) return;
+  const signOutsBefore = signOutsBegun;
+  await recordOrUndo(user.uid, signOutsBefore);
 }
 
 /**
@@ -189,6 +270,7 @@ export async function firebaseAuthOutUser(
   dispatch: (action: Action) => unknown = store.dispatch,
 ): Promise<void> {
   signOutsBegun += 1;
+  recorded = null;
   const leaving = platform.auth.currentUser()?.uid ?? null;
   try {
     platform.keyValue

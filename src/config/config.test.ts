@@ -43,18 +43,21 @@ describe('settings', () => {
 
   it('refuses a production build that lacks a setting, naming it', () => {
     const env = Object.fromEntries(
-      PRODUCTION_VARIABLES.map((name) => [name, /_URL$/.test(name) ? 'https://svc.example/' : 'x']),
+      PRODUCTION_VARIABLES.map((name) => [
+        name,
+        /_URL$|_PROXY$/.test(name) ? 'https://svc.example/' : 'x',
+      ]),
     );
-    delete env.ORVANTA_NEWS_API_KEY;
+    delete env.ORVANTA_DONATION_NOTE;
     expect(() => buildSettings({ ...env, ORVANTA_PROFILE: 'production' })).toThrow(
-      /ORVANTA_NEWS_API_KEY/,
+      /ORVANTA_DONATION_NOTE/,
     );
     const complete = buildSettings({
       ...env,
-      ORVANTA_NEWS_API_KEY: 'k',
+      ORVANTA_DONATION_NOTE: 'Payee Details as per https://fund.example/',
       ORVANTA_PROFILE: 'production',
     });
-    expect(complete.settings.news_api_key).toBe('k');
+    expect(complete.settings.donation_note).toBe('Payee Details as per https://fund.example/');
     expect(Object.values(complete.settings)).not.toContain(undefined);
   });
 
@@ -70,6 +73,16 @@ describe('settings', () => {
     });
     expect(set.settings.http_timeout_ms).toBe(8000);
     expect(set.settings.database_timeout_ms).toBe(15000);
+  });
+
+  it('tolerates a stored time 5 minutes ahead of the clock unless a deployment sets its own', () => {
+    expect(AppConfig.clock_skew_tolerance_ms).toBe(300000);
+    expect(
+      buildSettings({ ORVANTA_CLOCK_SKEW_TOLERANCE_MS: '60000' }).settings.clock_skew_tolerance_ms,
+    ).toBe(60000);
+    expect(
+      buildSettings({ ORVANTA_CLOCK_SKEW_TOLERANCE_MS: '0' }).settings.clock_skew_tolerance_ms,
+    ).toBe(0);
   });
 
   it('points the local profile at the page origin it is served from', () => {
@@ -102,14 +115,14 @@ describe('profiles', () => {
   );
 
   it.each(['   ', '\t', ''])('counts a production value of %p as missing', (blank) => {
-    expect(() => buildSettings({ ...production(), ORVANTA_NEWS_API_KEY: blank })).toThrow(
-      /Missing .*ORVANTA_NEWS_API_KEY/,
+    expect(() => buildSettings({ ...production(), ORVANTA_FIREBASE_API_KEY: blank })).toThrow(
+      /Missing .*ORVANTA_FIREBASE_API_KEY/,
     );
   });
 
   it.each([
-    ['ORVANTA_NEWS_API_URL', 'http://127.0.0.1:8080/newsapi/v2/top-headlines'],
-    ['ORVANTA_GEOCODE_API_URL', 'http://localhost/geocode/v1/json'],
+    ['ORVANTA_COUNTRIES_API_URL', 'http://127.0.0.1:8080/restcountries/rest/v2/all'],
+    ['ORVANTA_FLAG_IMAGE_BASE_URL', 'http://localhost/flags/'],
     ['ORVANTA_FIREBASE_DATABASE_URL', 'https://[::1]:9000'],
     ['ORVANTA_REACHABILITY_URL', 'http://127.1/generate_204'],
     ['ORVANTA_GOOGLE_AUTH_URL', 'http://0.0.0.0/auth'],
@@ -122,7 +135,7 @@ describe('profiles', () => {
   });
 
   it.each([
-    ['ORVANTA_NEWS_API_URL', 'http://newsapi.example/v2/top-headlines'],
+    ['ORVANTA_COUNTRIES_API_URL', 'http://restcountries.example/rest/v2/all'],
     ['ORVANTA_REACHABILITY_URL', 'clients.example/generate_204'],
     ['ORVANTA_PUSH_CHANNEL_URL', 'ftp://push.example/'],
     ['ORVANTA_FIREBASE_DATABASE_URL', 'https://'],
@@ -136,11 +149,11 @@ describe('profiles', () => {
     const built = buildSettings({
       ...production(),
       ORVANTA_FIREBASE_DATABASE_URL: ' https://proj.firebaseio.example ',
-      ORVANTA_NEWS_API_KEY: 'k1\n',
+      ORVANTA_FIREBASE_APP_ID: 'app-1\n',
       ORVANTA_CRASH_LOG_URL: 'https://log.example/ ',
     });
     expect(built.platform.firebase.databaseURL).toBe('https://proj.firebaseio.example');
-    expect(built.settings.news_api_key).toBe('k1');
+    expect(built.platform.firebase.appId).toBe('app-1');
     expect(built.platform.crash_log_url).toBe('https://log.example/');
   });
 
@@ -156,10 +169,22 @@ describe('profiles', () => {
     },
   );
 
+  it.each(['-1', '5m', '1.5', '3000000000'])(
+    'refuses a production clock tolerance of %p; a local build keeps the default',
+    (value) => {
+      expect(() =>
+        buildSettings({ ...production(), ORVANTA_CLOCK_SKEW_TOLERANCE_MS: value }),
+      ).toThrow(/clock tolerance must be a whole number .*ORVANTA_CLOCK_SKEW_TOLERANCE_MS/);
+      expect(
+        buildSettings({ ORVANTA_CLOCK_SKEW_TOLERANCE_MS: value }).settings.clock_skew_tolerance_ms,
+      ).toBe(300000);
+    },
+  );
+
   it('builds production from real hosts and keeps every value', () => {
-    const built = buildSettings({ ...production(), ORVANTA_NEWS_API_KEY: 'k1' });
+    const built = buildSettings({ ...production(), ORVANTA_DEVELOPER_NAME: 'Orvanta Team' });
     expect(built.platform.profile).toBe('production');
-    expect(built.settings.news_api_key).toBe('k1');
+    expect(built.settings.developer_name).toBe('Orvanta Team');
     expect(built.platform.auth_emulator_url).toBe('');
   });
 });

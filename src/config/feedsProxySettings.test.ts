@@ -1,6 +1,7 @@
 import { followPageOrigin } from '.';
 import {
   buildSettings,
+  envName,
   FEEDS_PROXY_KEYS,
   LOCAL_FEEDS_CLIENT_ID,
   PRODUCTION_VARIABLES,
@@ -8,7 +9,20 @@ import {
 
 const KEYS = ['news_api_key', 'youtube_api_key', 'twitter_api_key', 'geocode_api_key'] as const;
 
-/** A complete production environment of the direct mode, with a value per variable. */
+/** The feed keys and endpoints of the direct mode, by variable, with values of their forms. */
+const FEED_VARIABLES: Record<string, string> = {
+  ORVANTA_NEWS_API_URL: 'https://newsapi.example/v2/top-headlines',
+  ORVANTA_NEWS_API_KEY: '0123456789abcdef0123456789abcdef',
+  ORVANTA_YOUTUBE_API_URL: 'https://youtube.example/youtube/v3/search?part=snippet',
+  ORVANTA_YOUTUBE_API_KEY: 'AIzaSyExampleExampleExampleExample00000',
+  ORVANTA_TWITTER_AUTH_API_URL: 'https://twitter.example/oauth2/token',
+  ORVANTA_TWITTER_API_KEY: 'consumerkeyconsumerkey000:consumersecret',
+  ORVANTA_TWITTER_SEARCH_API_URL: 'https://twitter.example/1.1/search/tweets.json',
+  ORVANTA_GEOCODE_API_URL: 'https://opencage.example/geocode/v1/json',
+  ORVANTA_GEOCODE_API_KEY: 'fedcba9876543210fedcba9876543210',
+};
+
+/** A complete production environment, with a value per variable and the proxy's address. */
 function productionEnv(): Record<string, string> {
   const env: Record<string, string> = Object.fromEntries(
     PRODUCTION_VARIABLES.map((name) => [name, `value-of-${name.toLowerCase()}`]),
@@ -16,7 +30,12 @@ function productionEnv(): Record<string, string> {
   for (const name of PRODUCTION_VARIABLES.filter((n) => /_URL$|_DOMAIN$/.test(n))) {
     env[name] = `https://${name.toLowerCase().replace(/_/g, '-')}.example/`;
   }
-  return { ...env, ORVANTA_PROFILE: 'production' };
+  return {
+    ...env,
+    ORVANTA_FEEDS_PROXY: 'https://feeds.orvanta.example/',
+    ORVANTA_FEEDS_CLIENT_ID: 'orvanta-android-2026',
+    ORVANTA_PROFILE: 'production',
+  };
 }
 
 describe('feeds proxy mode', () => {
@@ -51,45 +70,42 @@ describe('feeds proxy mode', () => {
 
   it('builds a production app that holds none of the feed keys, and asks for none of them', () => {
     const env = productionEnv();
-    for (const key of [...FEEDS_PROXY_KEYS]) delete env[`ORVANTA_${key.toUpperCase()}`];
-    // A key left in the environment by mistake does not reach the build either.
-    env.ORVANTA_NEWS_API_KEY = '0123456789abcdef0123456789abcdef';
-    const bundle = buildSettings({
-      ...env,
-      ORVANTA_FEEDS_PROXY: 'https://feeds.orvanta.example/',
-      ORVANTA_FEEDS_CLIENT_ID: 'orvanta-android-2026',
-    });
+    for (const key of FEEDS_PROXY_KEYS) expect(PRODUCTION_VARIABLES).not.toContain(envName(key));
+    // Keys left in the environment by mistake do not reach the build either.
+    const bundle = buildSettings({ ...env, ...FEED_VARIABLES });
     const text = JSON.stringify(bundle);
-    expect(text).not.toContain('0123456789abcdef');
+    for (const value of Object.values(FEED_VARIABLES)) expect(text).not.toContain(value);
     expect(bundle.settings.news_api_url).toBe(
       'https://feeds.orvanta.example/newsapi/v2/top-headlines',
     );
     for (const key of KEYS) expect(bundle.settings[key]).toMatch(/orvanta-android-2026$/);
   });
 
-  it.each([
-    [{ ORVANTA_FEEDS_PROXY: 'https://feeds.orvanta.example' }, /ORVANTA_FEEDS_CLIENT_ID/],
-    [{ ORVANTA_FEEDS_PROXY: 'local', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' }, /local profile only/],
-    [
-      { ORVANTA_FEEDS_PROXY: 'http://feeds.orvanta.example', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' },
-      /https/,
-    ],
-    [
-      { ORVANTA_FEEDS_PROXY: 'https://127.0.0.1:5001', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' },
-      /this machine/,
-    ],
-    [{ ORVANTA_FEEDS_PROXY: 'feeds', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' }, /address of the proxy/],
-  ])('refuses a production build with %j', (extra, message) => {
-    expect(() => buildSettings({ ...productionEnv(), ...extra })).toThrow(message);
+  it.each<[string, Record<string, string | undefined>, RegExp]>([
+    ['no client id', { ORVANTA_FEEDS_CLIENT_ID: undefined }, /Missing .*ORVANTA_FEEDS_CLIENT_ID/],
+    ['the local proxy', { ORVANTA_FEEDS_PROXY: 'local' }, /local profile only/],
+    ['a plain http proxy', { ORVANTA_FEEDS_PROXY: 'http://feeds.orvanta.example' }, /https/],
+    ['a proxy on this machine', { ORVANTA_FEEDS_PROXY: 'https://127.0.0.1:5001' }, /this machine/],
+    ['a proxy that is no address', { ORVANTA_FEEDS_PROXY: 'feeds' }, /address of the proxy/],
+  ])('refuses a production build with %s', (_label, change, message) => {
+    const env: Record<string, string | undefined> = { ...productionEnv(), ...change };
+    expect(() => buildSettings(env)).toThrow(message);
   });
 
-  it('keeps the direct mode, keys and all, without the variable', () => {
-    const bundle = buildSettings(productionEnv());
-    expect(bundle.settings.news_api_key).toBe('value-of-orvanta_news_api_key');
-    expect(() => {
-      const env = productionEnv();
-      delete env.ORVANTA_YOUTUBE_API_KEY;
-      buildSettings(env);
-    }).toThrow(/ORVANTA_YOUTUBE_API_KEY/);
+  it.each([undefined, '', '  '])(
+    'refuses a production build without the proxy (%p), naming ORVANTA_FEEDS_PROXY, whatever feed keys it is given',
+    (proxy) => {
+      const env = { ...productionEnv(), ...FEED_VARIABLES, ORVANTA_FEEDS_PROXY: proxy };
+      expect(() => buildSettings(env)).toThrow(
+        /Missing deployment setting\(s\) for a production build: ORVANTA_FEEDS_PROXY\b/,
+      );
+    },
+  );
+
+  it('keeps the direct mode, with the local test keys, for a local build without the variable', () => {
+    const { settings } = buildSettings({});
+    expect(settings.news_api_url).toBe('http://127.0.0.1:8080/newsapi/v2/top-headlines');
+    expect(settings.news_api_key).toMatch(/^[0-9a-f]{32}$/);
+    expect(settings.twitter_api_key).toMatch(/^[A-Za-z0-9]{25}:[A-Za-z0-9]{50}$/);
   });
 });

@@ -38,6 +38,11 @@ export interface AppSettings {
   http_timeout_ms: number;
   database_timeout_ms: number;
   position_timeout_ms: number;
+  /**
+   * How far (ms) a stored time may be ahead of the phone's clock and still count as now; a cached
+   * copy stamped further ahead is stale (a wrong clock).
+   */
+  clock_skew_tolerance_ms: number;
 }
 
 export interface FirebaseWebConfig {

@@ -59,6 +59,28 @@ function timeouts(env, strict = false) {
   return chosen;
 }
 
+/**
+ * How far ahead of the phone's clock a stored time may be and still count as now (another
+ * device's clock, a clock put right by a few seconds): a cached copy stamped further ahead than
+ * this (a wrong clock) is stale. Milliseconds, default 5 minutes.
+ */
+const CLOCK_TOLERANCE_DEFAULT = 300000;
+
+/** The clock tolerance: a whole number of milliseconds from 0 to MAX_TIMEOUT_MS; see `timeouts`. */
+function clockTolerance(env, strict = false) {
+  const name = envName('clock_skew_tolerance_ms');
+  const text = env[name];
+  if (text === undefined || String(text).trim() === '') return CLOCK_TOLERANCE_DEFAULT;
+  const value = Number(text);
+  if (Number.isInteger(value) && value >= 0 && value <= MAX_TIMEOUT_MS) return value;
+  if (strict) {
+    throw new SettingsError(
+      `A clock tolerance must be a whole number of milliseconds from 0 to ${MAX_TIMEOUT_MS}: ${name}`,
+    );
+  }
+  return CLOCK_TOLERANCE_DEFAULT;
+}
+
 /** Test keys that only the local services accept. */
 function localDeployment(origin) {
   return {
@@ -164,14 +186,29 @@ const PLATFORM_ENV_KEYS = [
   'google_auth_url',
 ];
 
+const FEEDS_PROXY_VARIABLES = ['ORVANTA_FEEDS_PROXY', 'ORVANTA_FEEDS_CLIENT_ID'];
+
 /**
- * Every variable a production build needs, by name. The local profile needs none.
+ * Every variable a production build needs, by name. The local profile needs none. A production
+ * build always calls the feeds through the feeds proxy, so that no key of those services is in the
+ * app: it needs the proxy's address and the public client id, and none of the feed keys and
+ * endpoints.
  */
-const PRODUCTION_VARIABLES = [...DEPLOYMENT_KEYS, ...PLATFORM_ENV_KEYS].map(envName);
+const PRODUCTION_VARIABLES = [
+  ...[
+    ...DEPLOYMENT_KEYS.filter((key) => !FEEDS_PROXY_KEYS.includes(key)),
+    ...PLATFORM_ENV_KEYS,
+  ].map(envName),
+  ...FEEDS_PROXY_VARIABLES,
+];
 
 class MissingSettingError extends Error {
   constructor(names) {
-    super(`Missing deployment setting(s) for a production build: ${names.join(', ')}`);
+    const why = names.includes('ORVANTA_FEEDS_PROXY')
+      ? ' (a production build calls the news, video, tweet and geocoding services through the' +
+        ' feeds proxy, so that their keys are never in the app)'
+      : '';
+    super(`Missing deployment setting(s) for a production build: ${names.join(', ')}${why}`);
     this.name = 'MissingSettingError';
   }
 }
@@ -249,7 +286,12 @@ function buildSettings(env) {
   if (proxy) Object.assign(deployment, proxiedFeeds(proxy, feedsClientId(env)));
   const url = new URL(origin);
   return {
-    settings: { ...FIXED, ...timeouts(env), ...deployment },
+    settings: {
+      ...FIXED,
+      ...timeouts(env),
+      clock_skew_tolerance_ms: clockTolerance(env),
+      ...deployment,
+    },
     platform: {
       profile,
       local_origin: origin,
@@ -276,24 +318,16 @@ function buildSettings(env) {
 
 function buildProduction(env) {
   const proxy = feedsProxyBase(env, '');
-  // Through the proxy the build needs no feed key nor endpoint, but the public client id.
-  const needed = proxy
-    ? [
-        ...PRODUCTION_VARIABLES.filter((name) => !FEEDS_PROXY_KEYS.map(envName).includes(name)),
-        'ORVANTA_FEEDS_CLIENT_ID',
-      ]
-    : PRODUCTION_VARIABLES;
   // A value of only spaces is as good as none.
-  const missing = needed.filter((name) => !env[name] || !env[name].trim());
+  const missing = PRODUCTION_VARIABLES.filter((name) => !env[name] || !env[name].trim());
   if (missing.length > 0) throw new MissingSettingError(missing);
-  const addresses = proxy
-    ? [
-        ...ADDRESS_VARIABLES.filter((name) => !FEEDS_PROXY_KEYS.map(envName).includes(name)),
-        'ORVANTA_FEEDS_PROXY',
-      ]
-    : ADDRESS_VARIABLES;
+  // The feeds' own endpoints are not the build's: the proxy's address takes their place.
+  const addresses = [
+    ...ADDRESS_VARIABLES.filter((name) => !FEEDS_PROXY_KEYS.map(envName).includes(name)),
+    'ORVANTA_FEEDS_PROXY',
+  ];
   const loopback = addresses.filter((name) => env[name] && isLoopbackAddress(env[name]));
-  if (proxy && !proxy.startsWith('https://')) {
+  if (!proxy.startsWith('https://')) {
     throw new SettingsError('ORVANTA_FEEDS_PROXY must be an https address in production');
   }
   if (loopback.length > 0) {
@@ -312,10 +346,18 @@ function buildProduction(env) {
   // Values as given, without the spaces around them.
   const read = (key) => env[envName(key)]?.trim();
   const optional = (name) => env[name]?.trim() ?? '';
-  const deployment = Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)]));
-  if (proxy) Object.assign(deployment, proxiedFeeds(proxy, feedsClientId(env)));
+  // A feed key left in the environment by mistake does not reach the build either.
+  const deployment = {
+    ...Object.fromEntries(DEPLOYMENT_KEYS.map((k) => [k, read(k)])),
+    ...proxiedFeeds(proxy, feedsClientId(env)),
+  };
   return {
-    settings: { ...FIXED, ...timeouts(env, true), ...deployment },
+    settings: {
+      ...FIXED,
+      ...timeouts(env, true),
+      clock_skew_tolerance_ms: clockTolerance(env, true),
+      ...deployment,
+    },
     platform: {
       profile: 'production',
       local_origin: '',

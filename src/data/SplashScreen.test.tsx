@@ -7,6 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import type { MainStackParamList } from '../app/routes';
 import { AppConfig } from '../config';
 import { remoteDb as webRemoteDb } from '../platform/remoteDb.web';
+import type { AppStore } from '../store';
 
 import {
   LOADING_LABEL,
@@ -15,6 +16,7 @@ import {
   SplashScreen,
   TRY_AGAIN_TEXT,
 } from './SplashScreen';
+import { currentReachability } from './reachable';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -49,6 +51,16 @@ const cachedUser = { uid: 'uid-asha', name: 'Asha Verma', fcmToken: 'fcm-device-
 let fake: FakePlatform;
 let warn: jest.SpyInstance;
 
+let rendered: AppStore | null = null;
+
+/** The store of the app last rendered. */
+const screenStore = () => ({
+  store: () => {
+    if (!rendered) throw new Error('Nothing rendered');
+    return rendered;
+  },
+});
+
 function renderSplash({ user = true, known }: { user?: boolean; known?: boolean } = {}) {
   fake = installFakePlatform();
   // A report the monitor holds already when the screen is first shown.
@@ -56,18 +68,95 @@ function renderSplash({ user = true, known }: { user?: boolean; known?: boolean 
   fake.remoteDb.set('countryWiseStats', countryTree);
   fake.remoteDb.set('indiaStateWiseStats', {});
   if (user) fake.keyValue.data.set('userData', JSON.stringify(cachedUser));
-  return renderWithApp(<TestStack />, { fake });
+  const result = renderWithApp(<TestStack />, { fake });
+  rendered = result.store;
+  return result;
 }
 
 const runs = () =>
   fake.callsOf('keyValue').filter((c) => c.method === 'getItem' && c.args[0] === 'userData').length;
 const hides = () => fake.callsOf('splash').length;
-const report = (reachable: boolean | null) => act(() => fake.reachability.report(reachable));
+const report = (reachable: boolean | null, connected: boolean | null = reachable) =>
+  act(() => fake.reachability.report(reachable, connected));
 
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
+
+describe('SplashScreen without the internet', () => {
+  const HOUR = 60 * 60 * 1000;
+  const cachedTree = {
+    c1: { ...countryTree.k1, total_count: 3 },
+  };
+  const countryReads = () =>
+    fake.callsOf('remoteDb').filter((c) => c.args[0] === 'countryWiseStats/').length;
+
+  /** A returning user whose figures, 3 hours old, are cached. */
+  function withCachedFigures() {
+    renderSplash();
+    fake.keyValue.data.set('stats', JSON.stringify(cachedTree));
+    fake.keyValue.data.set('stats_last_synced_at', String(fake.clock.now() - 3 * HOUR));
+  }
+
+  it('goes home at once with the cached figures, and reads them again when the network returns', async () => {
+    withCachedFigures();
+    const { store } = screenStore();
+    report(false);
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    expect(fake.callsOf('remoteDb')).toEqual([]);
+    expect(store().getState().stats.main_country).toMatchObject({ total_count: 3 });
+
+    report(true);
+    await waitFor(() => expect(countryReads()).toBe(1));
+    await waitFor(() =>
+      expect(store().getState().stats.main_country).toMatchObject({ total_count: 5 }),
+    );
+    // One read was enough: later reports read nothing more.
+    report(false);
+    report(true);
+    await act(async () => undefined);
+    expect(countryReads()).toBe(1);
+  });
+
+  it('reads at once when only the reachability probe fails, and counts the internet reachable', async () => {
+    withCachedFigures();
+    const { store } = screenStore();
+    // Connected, but the probe address answers 500.
+    report(false, true);
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    await waitFor(() =>
+      expect(store().getState().stats.main_country).toMatchObject({ total_count: 5 }),
+    );
+    expect(currentReachability()).toMatchObject({ isInternetReachable: true });
+  });
+
+  it('with no cached figures goes home when the database answers although the probe fails', async () => {
+    renderSplash();
+    report(false, true);
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    expect(countryReads()).toBe(1);
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['no network', false, () => undefined],
+    [
+      'a database that cannot be read either',
+      true,
+      () => fake.failNext('remoteDb', 'read', new Error('Network error')),
+    ],
+  ])('with no cached figures and %s keeps its message', async (_label, connected, arrange) => {
+    renderSplash();
+    arrange();
+    report(false, connected);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText(NOT_REACHABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Internal on Home')).toBeNull();
+    expect(screen.queryByText(TRY_AGAIN_TEXT)).toBeNull();
+    expect(countryReads()).toBe(connected ? 1 : 0);
+  });
+});
 
 describe('SplashScreen', () => {
   it('shows only the logo before the first report, and hides the native splash image', () => {
@@ -85,14 +174,19 @@ describe('SplashScreen', () => {
     ['not yet known', null, null, false],
     ['connected, reachability not yet known', null, true, false],
   ])(
-    'when a report says %s, starts no run and shows the offline text only for an unreachable network',
-    (_label, reachable, connected, offlineText) => {
+    'when a report says %s, reads nothing remote and shows the offline text only for an unreachable network',
+    async (_label, reachable, connected, offlineText) => {
+      // A returning user with nothing cached to show.
       renderSplash();
       act(() => fake.reachability.report(reachable, connected));
       expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(offlineText);
       expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
       expect(hides()).toBe(offlineText ? 2 : 1);
-      expect(runs()).toBe(0);
+      await act(async () => undefined);
+      // Without the internet the cache is read for figures to show; there are none.
+      expect(runs()).toBe(offlineText ? 1 : 0);
+      expect(fake.callsOf('remoteDb')).toEqual([]);
+      expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(offlineText);
     },
   );
 
@@ -124,8 +218,10 @@ describe('SplashScreen', () => {
       expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(!known);
       // One showing with its flag, and no change of it: the native image is hidden once.
       expect(hides()).toBe(1);
-      expect(runs()).toBe(known ? 1 : 0);
+      expect(runs()).toBe(1);
       if (known) expect(await screen.findByText('Internal on Home')).toBeTruthy();
+      else await act(async () => undefined);
+      expect(fake.callsOf('remoteDb').length > 0).toBe(known);
     },
   );
 
@@ -161,7 +257,8 @@ describe('SplashScreen', () => {
     fake.remoteDb.set('countryWiseStats', countryTree);
     report(true);
     expect(await screen.findByText('Internal on Home')).toBeTruthy();
-    expect(runs()).toBe(2);
+    // The run that failed, one without the internet (nothing cached to show), and this one.
+    expect(runs()).toBe(3);
   });
 
   describe('with a statistics read that never answers', () => {
@@ -186,7 +283,8 @@ describe('SplashScreen', () => {
       report(true);
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByText('Internal on Home')).toBeTruthy();
-      expect(runs()).toBe(2);
+      // The run that failed, one without the internet (nothing cached to show), and this one.
+      expect(runs()).toBe(3);
       screen.unmount();
     });
   });

@@ -16,6 +16,8 @@ import { platform } from '../platform';
 import type { ReachabilityReport } from '../platform/reachability.port';
 import { AppText, globalStyles } from '../ui';
 
+import { readAgainWhenOnline } from './offlineStart';
+import { currentReachability, subscribeReachability } from './reachable';
 import { runSplashSync, type MainNavigation, type SyncDispatch } from './sync';
 
 export const NOT_REACHABLE_TEXT = 'Internet is not reachable. Check your internet connection.';
@@ -37,9 +39,12 @@ export function reachabilityFlag(report: ReachabilityReport): boolean | null {
 }
 
 /**
- * The first screen: hides the native splash image, waits for the internet to be reachable and
- * then runs the start-up synchronisation, one run at a time. A run that stops before it navigates
- * leaves a message and "Try again"; a change of reachability also starts a new run.
+ * The first screen: hides the native splash image, waits for the first report of reachability and
+ * then runs the start-up synchronisation, one run at a time. With the internet reachable the run
+ * reads what is stale; without, a returning user whose figures are cached goes home at once with
+ * them (and they are read again once the network returns), and otherwise the screen says that
+ * the internet is not reachable. A run that stops before it navigates leaves a message and "Try
+ * again"; a change of reachability also starts a new run.
  */
 export function SplashScreen() {
   const navigation = useNavigation() as MainNavigation;
@@ -47,30 +52,51 @@ export function SplashScreen() {
   // A monitor that already knows (its probe went out while the app was loading) gives the flag
   // at once, so that the run starts when the screen is first shown.
   const [reachable, setReachable] = useState<boolean | null>(() => {
-    const report = platform.reachability.current?.();
+    const report = currentReachability();
     return report ? reachabilityFlag(report) : null;
   });
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
   const mounted = useRef(false);
+  // The flag and whether the device has a network, as a run that ends reads them.
+  const latest = useRef<{ flag: boolean | null; connected: boolean }>({
+    flag: null,
+    connected: true,
+  });
+
+  // A run has replaced this screen: nothing more starts here.
+  const left = useRef(false);
 
   const startRun = () => {
-    if (running.current) return;
+    const { flag, connected } = latest.current;
+    if (running.current || left.current || flag === null) return;
     running.current = true;
     setFailed(false);
-    void runSplashSync(navigation, dispatch).then((outcome) => {
+    const options = flag ? {} : { offline: true, connected };
+    void runSplashSync(navigation, dispatch, options).then((outcome) => {
       running.current = false;
-      if (mounted.current && outcome.kind === 'failed') setFailed(true);
+      if (outcome.kind === 'internal' || outcome.kind === 'landing') left.current = true;
+      if (outcome.kind === 'internal' && outcome.offlineStart) {
+        readAgainWhenOnline(dispatch, outcome.offlineStart.location, connected);
+      }
+      if (!mounted.current) return;
+      if (outcome.kind === 'failed') setFailed(true);
+      // Reachability changed while a run that stayed here was under way: run for the new state.
+      const stayed = outcome.kind === 'failed' || outcome.kind === 'offline';
+      if (stayed && latest.current.flag !== flag) startRun();
     });
   };
   // Read by the flag's effect, so that the effect follows the flag alone.
   const onFlag = useEffectEvent((flag: boolean | null) => {
-    if (flag === true) startRun();
+    latest.current.flag = flag;
+    if (flag !== null) startRun();
   });
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = platform.reachability.subscribe((report) => {
+    latest.current.connected = currentReachability()?.isConnected !== false;
+    const unsubscribe = subscribeReachability((report) => {
+      latest.current.connected = report.isConnected !== false;
       setReachable(reachabilityFlag(report));
     });
     return () => {

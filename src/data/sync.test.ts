@@ -336,7 +336,15 @@ describe('freshness', () => {
     ['exactly 1800000 ms old', true, String(NOW - 1_800_000), countryTree],
     ['1800001 ms old', false, String(NOW - 1_800_001), countryTree],
     ['31 minutes old', false, String(NOW - 31 * MIN), countryTree],
-    ['stored later than now (a negative age)', true, String(NOW + 5 * MIN), countryTree],
+    [
+      'stored a minute ahead of the clock (within its tolerance)',
+      true,
+      String(NOW + MIN),
+      countryTree,
+    ],
+    ['stored exactly 5 minutes ahead of the clock', true, String(NOW + 5 * MIN), countryTree],
+    ['stored 5 minutes and 1 ms ahead of the clock', false, String(NOW + 5 * MIN + 1), countryTree],
+    ['stored a day ahead (a clock set back since)', false, String(NOW + 24 * HOUR), countryTree],
     ['of age exactly 0', false, String(NOW), countryTree],
     ['with a time of 0', false, '0', countryTree],
     ['with no stored time', false, undefined, countryTree],
@@ -360,6 +368,8 @@ describe('freshness', () => {
     ['3 hours old', true, String(NOW - 3 * HOUR), sortedStates],
     ['exactly 4 hours old', true, String(NOW - 4 * HOUR), sortedStates],
     ['5 hours old', false, String(NOW - 5 * HOUR), sortedStates],
+    ['stored 2 minutes ahead of the clock', true, String(NOW + 2 * MIN), sortedStates],
+    ['stored a year ahead of the clock', false, String(NOW + 365 * 24 * HOUR), sortedStates],
     ['with no stored time', false, undefined, sortedStates],
     ['missing, with a stored time', false, String(NOW - HOUR), undefined],
   ])('a cached state list %s (fresh: %p)', async (_label, fresh, time, list) => {
@@ -375,6 +385,13 @@ describe('freshness', () => {
     expect(h.store.getState().stats.main_country_state_wise_data).toEqual(
       fresh ? [stateTree.s1] : sortedStates,
     );
+  });
+
+  it('stores a copy read again for a copy stamped ahead of the clock with the time of the clock', async () => {
+    h = setup(withCountryTime(String(NOW + 24 * HOUR), countryTree));
+    await splash();
+    expect(h.fake.keyValue.data.get('stats_last_synced_at')).toBe(String(NOW));
+    expect(h.store.getState().stats.last_fetched_at).toBe(NOW);
   });
 
   it('applies the same rule in the landing variant', async () => {

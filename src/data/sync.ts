@@ -26,6 +26,7 @@ import {
   type CacheKey,
 } from './cache';
 import { readCounting, readCountryTree, readPlace, readStateList, readStateTree } from './records';
+import { noteStatisticsRead } from './reachable';
 import { fetchDataFromFirebaseDB } from './remote';
 import { consolidatedOf, getDataInArray, type CountryStats, type StateStats } from './statistics';
 
@@ -35,9 +36,24 @@ export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 /** How the run dispatches its actions (the store's dispatch). */
 export type SyncDispatch = (action: Action) => unknown;
 
-/** How a run ended: on "Internal", on "Landing", or before it navigated. */
+/**
+ * How a run ended: on "Internal" (after an offline start, with what it needs to read the
+ * statistics again once the network returns), on "Landing", or before it navigated: failed, or
+ * offline with nothing cached to show.
+ */
 export type SyncOutcome =
-  { kind: 'internal' } | { kind: 'landing' } | { kind: 'failed'; error: unknown };
+  | { kind: 'internal'; offlineStart?: { location: LocationDetails | null } }
+  | { kind: 'landing' }
+  | { kind: 'offline' }
+  | { kind: 'failed'; error: unknown };
+
+/** How the splash screen starts a run: with the internet reachable (the default), or without. */
+export interface SplashRunOptions {
+  /** The monitor says the internet is not reachable: the figures the cache holds are shown. */
+  offline?: boolean;
+  /** With `offline`: whether the device has a network at all, so that a read may get through. */
+  connected?: boolean;
+}
 
 export const COUNTRY_TREE_PATH = 'countryWiseStats/';
 export const STATE_TREE_PATH = 'indiaStateWiseStats/';
@@ -179,13 +195,22 @@ function ageOf(storedTime: unknown, now: number): number {
 
 /**
  * A cached copy is used only when it exists, its stored time is present and not 0, its age is a
- * number other than 0, and the age is not greater than the window (a negative age counts as fresh).
+ * number other than 0, and the age is not greater than the window. A copy stamped ahead of the
+ * clock by no more than `tolerance` (clocks a few seconds apart) counts as fresh; one stamped
+ * further ahead (a stored time in the future, or a clock set back since) is stale, so that a wrong
+ * clock cannot keep an old copy fresh for ever.
  */
-export function isFresh(copy: unknown, storedTime: unknown, now: number, window: number): boolean {
+export function isFresh(
+  copy: unknown,
+  storedTime: unknown,
+  now: number,
+  window: number,
+  tolerance: number = AppConfig.clock_skew_tolerance_ms,
+): boolean {
   if (copy === null || copy === undefined) return false;
   const age = ageOf(storedTime, now);
   if (Number.isNaN(age) || age === 0) return false;
-  return age <= window;
+  return age >= -tolerance && age <= window;
 }
 
 /**
@@ -235,7 +260,14 @@ async function syncCountryTree(
   let tree: CountryTree | null;
   let cleaned: boolean;
   try {
-    const fetched = await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH);
+    let fetched: unknown;
+    try {
+      fetched = await fetchDataFromFirebaseDB(COUNTRY_TREE_PATH);
+    } catch (error) {
+      noteStatisticsRead(false);
+      throw error;
+    }
+    noteStatisticsRead(true);
     ({ tree, cleaned } = await readFetched('country statistics', fetched, readCountryTree));
   } catch (error) {
     if (!cached.stats) throw error;
@@ -298,10 +330,19 @@ async function syncStatistics(
   variant: Variant,
   cached: CachedCopies,
   dispatch: SyncDispatch,
+  cachedOnly = false,
 ): Promise<number | null> {
   const now = platform.clock.now();
-  const { tree: countryTree, fetchedAt } = await syncCountryTree(cached, now, dispatch);
-  await syncStateList(variant, cached, now, dispatch);
+  let countryTree: CountryTree;
+  let fetchedAt: number | null = null;
+  if (cachedOnly) {
+    // Offline: the copies the cache holds, whatever their age.
+    countryTree = cached.stats as CountryTree;
+    if (cached.states) dispatch(statActions.setMainCountryStateWiseStats(cached.states));
+  } else {
+    ({ tree: countryTree, fetchedAt } = await syncCountryTree(cached, now, dispatch));
+    await syncStateList(variant, cached, now, dispatch);
+  }
   const countries = getDataInArray(countryTree);
   dispatch(statActions.setCountryWise(countries));
   dispatch(statActions.setConsolidated(consolidatedOf(countries)));
@@ -328,11 +369,20 @@ export async function syncStatisticsAgain(
 const toHome = (navigation: MainNavigation) =>
   navigation.dispatch(StackActions.replace('Internal', { screen: 'Home' }));
 
-/** The splash variant: with a cached user, fill the store and go to "Internal"; without, go to "Landing". */
+/**
+ * The splash variant: with a cached user, fill the store and go to "Internal"; without, go to
+ * "Landing". Started without the internet (`offline`), it shows what the cache holds: with a
+ * cached user and a cached country tree it goes to "Internal" at once with the cached copies,
+ * whatever their age; without a cached country tree it reads the database only when the device
+ * has a network (the reachability probe may fail while the database answers), and otherwise
+ * stays on the splash screen, as it does without a cached user.
+ */
 export async function runSplashSync(
   navigation: MainNavigation,
   dispatch: SyncDispatch = store.dispatch,
+  options: SplashRunOptions = {},
 ): Promise<SyncOutcome> {
+  const offline = options.offline === true;
   try {
     const user = await readCached(CACHE_KEYS.userData, userRecord);
     const stats = await readCached(CACHE_KEYS.stats, readCountryTree);
@@ -341,18 +391,23 @@ export async function runSplashSync(
     const location = await readCached(CACHE_KEYS.userLocationDetails, readPlace);
     const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
     if (user === null) {
+      if (offline) return { kind: 'offline' };
       navigation.dispatch(StackActions.replace('Landing'));
       return { kind: 'landing' };
     }
     const cached = cachedCopies(stats, statsTime, states, statesTime, location);
-    await syncStatistics('splash', cached, dispatch);
+    const cachedOnly = offline && cached.stats !== null;
+    if (offline && !cachedOnly && options.connected === false) return { kind: 'offline' };
+    await syncStatistics('splash', cached, dispatch, cachedOnly);
     dispatch(userActions.set(user as UserRecord));
     dispatch(userActions.setLocation(cached.location));
     toHome(navigation);
-    return { kind: 'internal' };
+    return cachedOnly
+      ? { kind: 'internal', offlineStart: { location: cached.location } }
+      : { kind: 'internal' };
   } catch (error) {
     console.warn(`Start-up synchronisation stopped: ${messageOf(error)}`);
-    return { kind: 'failed', error };
+    return offline ? { kind: 'offline' } : { kind: 'failed', error };
   }
 }
 

@@ -4,10 +4,14 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
 import type { Ctx } from '../context';
-import { isRecord, parseJson, sendJson } from '../http';
+import { announcesMoreThan, isRecord, parseJson, refuseBody, sendJson } from '../http';
+import { tooLargeReply } from './faultReplies';
 
 /** The largest reply kept whole to read its tokens; the emulator's are a few kilobytes. */
 const MAX_READ_REPLY = 1 << 20;
+
+/** The largest request body passed on; the app's calls send a few kilobytes. */
+export const MAX_AUTH_REQUEST = 1 << 20;
 
 function rememberTokens(ctx: Ctx, text: string): void {
   const body = parseJson(text);
@@ -22,6 +26,13 @@ const isJson = (headers: IncomingHttpHeaders) =>
   /^application\/json\b/i.test(String(headers['content-type'] ?? ''));
 
 export function handleAuthProxy(ctx: Ctx): Promise<void> {
+  const refuse = () =>
+    refuseBody(ctx.req, ctx.res, 413, tooLargeReply(ctx, 'auth', MAX_AUTH_REQUEST));
+  // Refused before it is read, and before the emulator sees any of it.
+  if (announcesMoreThan(ctx.req, MAX_AUTH_REQUEST)) {
+    refuse();
+    return Promise.resolve();
+  }
   const emulator = ctx.authEmulator;
   if (!emulator) {
     sendJson(ctx.res, 503, {
@@ -35,6 +46,7 @@ export function handleAuthProxy(ctx: Ctx): Promise<void> {
   }
   const target = new URL(emulator.url);
   return new Promise((resolve) => {
+    let refused = false;
     // Uncompressed replies, so that their tokens can be read.
     const headers: IncomingHttpHeaders = { ...ctx.req.headers, host: target.host };
     delete headers['accept-encoding'];
@@ -47,6 +59,10 @@ export function handleAuthProxy(ctx: Ctx): Promise<void> {
         headers,
       },
       (reply) => {
+        if (refused) {
+          reply.resume();
+          return;
+        }
         const length = Number(reply.headers['content-length'] ?? 0);
         if (!isJson(reply.headers) || length > MAX_READ_REPLY) {
           ctx.res.writeHead(reply.statusCode ?? 502, reply.headers);
@@ -73,6 +89,10 @@ export function handleAuthProxy(ctx: Ctx): Promise<void> {
       },
     );
     upstream.on('error', (error) => {
+      if (refused) {
+        resolve();
+        return;
+      }
       if (!ctx.res.headersSent) {
         sendJson(ctx.res, 502, {
           error: {
@@ -86,6 +106,25 @@ export function handleAuthProxy(ctx: Ctx): Promise<void> {
       }
       resolve();
     });
-    ctx.req.pipe(upstream);
+    // A body without an announced length is passed on until it is too large, then refused.
+    let size = 0;
+    ctx.req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > MAX_AUTH_REQUEST) {
+        refused = true;
+        upstream.destroy();
+        refuse();
+        resolve();
+        return;
+      }
+      if (!upstream.write(chunk)) {
+        ctx.req.pause();
+        upstream.once('drain', () => ctx.req.resume());
+      }
+    });
+    ctx.req.on('end', () => {
+      if (!refused) upstream.end();
+    });
   });
 }

@@ -1,6 +1,6 @@
 // The control API under /__control/ for tests and demos (JSON in, JSON out). See README.md.
 import type { Ctx } from '../context';
-import { BodyTooLargeError, isRecord, parseJson, sendJson } from '../http';
+import { BodyTooLargeError, isRecord, parseJson, refuseBody, sendJson } from '../http';
 import { SERVICE_NAMES, type FaultPlan, type ServiceName } from '../state';
 import { plainFields, type StoredDocument } from './documentStore';
 
@@ -269,7 +269,8 @@ export async function handleControl(ctx: Ctx): Promise<void> {
     }
     bad(ctx, `unknown control endpoint ${method} ${path}`, 404);
   } catch (error) {
-    if (error instanceof BodyTooLargeError) bad(ctx, 'body too large', 413);
+    if (error instanceof BodyTooLargeError)
+      refuseBody(ctx.req, ctx.res, 413, { error: 'body too large' });
     else throw error;
   }
 }

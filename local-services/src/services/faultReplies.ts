@@ -68,3 +68,31 @@ export function faultReply(ctx: Ctx, service: ServiceName, status: number): unkn
       return { error: reason };
   }
 }
+
+/** The body each service answers a request body over `limit` bytes with (status 413). */
+export function tooLargeReply(ctx: Ctx, service: ServiceName, limit: number): unknown {
+  const message = `Request payload size exceeds the limit: ${limit} bytes.`;
+  switch (service) {
+    case 'rtdb':
+      return {
+        error: 'Data to write exceeds the maximum size that can be modified with a single request.',
+      };
+    case 'firestore':
+      return firestoreError(413, message);
+    case 'auth':
+      return {
+        error: {
+          code: 413,
+          message,
+          errors: [{ message, domain: 'global', reason: 'badRequest' }],
+          status: 'INVALID_ARGUMENT',
+        },
+      };
+    case 'twitter':
+      return twitterErrors.tooLarge;
+    case 'google':
+      return { error: 'invalid_request', error_description: message };
+    default:
+      return { error: `body too large: over ${limit} bytes` };
+  }
+}

@@ -25,6 +25,7 @@ const ERRORS = {
   noQuery: { errors: [{ code: 25, message: 'Query parameters are missing.' }] },
   notFound: { errors: [{ message: 'Sorry, that page does not exist', code: 34 }] },
   internal: { errors: [{ message: 'Internal error', code: 131 }] },
+  tooLarge: { errors: [{ message: 'Request Entity Too Large', code: 413 }] },
 };
 
 export const twitterErrors = ERRORS;

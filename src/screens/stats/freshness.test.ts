@@ -8,6 +8,7 @@ describe('freshnessText', () => {
     ['a fetch this instant', NOW, 'Updated just now'],
     ['59 seconds', NOW - 59 * 1000, 'Updated just now'],
     ['a time a little ahead of the clock', NOW + 5000, 'Updated just now'],
+    ['a time 5 minutes ahead of the clock (its tolerance)', NOW + 5 * MIN, 'Updated just now'],
     ['one minute', NOW - MIN, 'Updated 1 min ago'],
     ['12 minutes and some seconds', NOW - 12 * MIN - 40 * 1000, 'Updated 12 min ago'],
     ['59 minutes', NOW - 59 * MIN, 'Updated 59 min ago'],
@@ -16,6 +17,23 @@ describe('freshnessText', () => {
     ['two days', NOW - 49 * 60 * MIN, 'Updated 2 days ago'],
   ])('%s ago reads "%s"', (_, fetchedAt, expected) => {
     expect(freshnessText(fetchedAt as number, NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['later today', new Date(2026, 11, 30, 16, 45).getTime(), 'Showing figures from 16:45'],
+    ['next year', new Date(2027, 0, 2, 8, 0).getTime(), 'Showing figures from 2 Jan, 08:00'],
+    ['just past the tolerance', NOW + 5 * MIN + 1000, 'Showing figures from 14:35'],
+  ])(
+    'never says "just now" for a time further ahead of the clock than its tolerance (%s)',
+    (_label, fetchedAt, expected) => {
+      expect(freshnessText(fetchedAt, NOW)).toBe(expected);
+      expect(freshnessText(fetchedAt, NOW, false, 0)).toBe(expected);
+    },
+  );
+
+  it('takes a tolerance of its own', () => {
+    expect(freshnessText(NOW + 2000, NOW, false, 1000)).toBe('Showing figures from 14:30');
+    expect(freshnessText(NOW + 2000, NOW, false, 2000)).toBe('Updated just now');
   });
 
   it('says offline, with the time of the figures shown, while the network is unreachable', () => {

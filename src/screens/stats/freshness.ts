@@ -1,4 +1,5 @@
 /** How old the statistics home's figures are, in words. */
+import { AppConfig } from '../../config';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -28,16 +29,19 @@ const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
 /**
  * The freshness line: "Updated just now", "Updated 12 min ago", "Updated 3 hours ago",
  * "Updated 2 days ago"; while the network is unreachable, "Offline — showing figures from 14:05".
- * None without a time of fetching (nothing to tell).
+ * A time ahead of this clock by no more than `tolerance` (another device's clock) reads as just
+ * now; one further ahead (a wrong clock) has no age to tell, so the line gives the time itself,
+ * "Showing figures from 31 Dec, 09:00". None without a time of fetching (nothing to tell).
  */
 export function freshnessText(
   fetchedAt: number | null | undefined,
   now: number,
   offline = false,
+  tolerance: number = AppConfig.clock_skew_tolerance_ms,
 ): string | null {
   if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt) || fetchedAt <= 0) return null;
   if (offline) return `Offline — showing figures from ${clockTime(fetchedAt, now)}`;
-  // A time a little ahead of this clock (another device's) reads as just now.
+  if (fetchedAt - now > tolerance) return `Showing figures from ${clockTime(fetchedAt, now)}`;
   const age = Math.max(0, now - fetchedAt);
   if (age < MINUTE) return 'Updated just now';
   if (age < HOUR) return `Updated ${Math.floor(age / MINUTE)} min ago`;

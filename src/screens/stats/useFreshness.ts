@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { CACHE_KEYS } from '../../data/cache';
+import { subscribeReachability } from '../../data/reachable';
 import { platform } from '../../platform';
 import type { RootState } from '../../store';
 
@@ -51,9 +52,10 @@ export function useFreshness(hasFigures: boolean): string | null {
     return () => clearInterval(timer);
   }, [ticking]);
 
+  // Offline while the internet is not reachable, as the app takes it: a statistics read that got
+  // through overrules a failing reachability probe.
   useEffect(
-    () =>
-      platform.reachability.subscribe((report) => setOffline(report.isInternetReachable === false)),
+    () => subscribeReachability((report) => setOffline(report.isInternetReachable === false)),
     [],
   );
 
