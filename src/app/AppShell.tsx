@@ -45,7 +45,6 @@ const DOCUMENT_TITLE = {
 export class AppShellComponent extends Component<Props> implements PresenceHost {
   /** The theme shown: the navigators' colours follow it. */
   static contextType = PreferencesContext;
-  declare context: ContextType<typeof PreferencesContext>;
   user: UserSlice;
   appState: AppStateStatus;
   timerRef: ReturnType<typeof setTimeout> | null = null;
@@ -150,7 +149,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     return (
       <NavigationContainer
         ref={this.navigationRef}
-        theme={this.context.theme.navigation}
+        theme={(this.context as ContextType<typeof PreferencesContext>).theme.navigation}
         documentTitle={DOCUMENT_TITLE}
         onReady={this.onNavigationReady}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}

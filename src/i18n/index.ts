@@ -1,7 +1,8 @@
 /**
  * The app's texts: one i18next instance, set up at once (synchronously) with the English
  * catalogue. The Hindi catalogue is a module of its own, loaded the first time Hindi is shown,
- * so that a start in English never reads it (in the browser it is a script chunk of its own).
+ * so that a start in English never reads it (in the browser it is a script chunk of its own,
+ * hindiSource.web.ts).
  *
  * Components take texts with react-i18next's `useTranslation()`; code outside components (banners,
  * dialogs) with `i18n.t(key, values)`.
@@ -11,6 +12,7 @@ import { initReactI18next } from 'react-i18next';
 
 import type { AppLanguage } from './catalogue';
 import { en } from './en';
+import { loadHindiSource } from './hindiSource';
 import { pluralForm } from './language';
 
 declare module 'i18next' {
@@ -40,8 +42,8 @@ let hindiLoad: Promise<void> | null = null;
 export function loadCatalogue(language: AppLanguage): Promise<void> {
   if (language === 'en' || i18n.hasResourceBundle(language, 'translation'))
     return Promise.resolve();
-  hindiLoad ??= import('./hi').then(
-    ({ hi }) => {
+  hindiLoad ??= loadHindiSource().then(
+    (hi) => {
       i18n.addResourceBundle('hi', 'translation', hi, true, true);
     },
     (error: unknown) => {

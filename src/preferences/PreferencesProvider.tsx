@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import {
   createContext,
   useCallback,
@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import type { ThemeName } from '../config/palettes';
 import {
@@ -175,6 +176,10 @@ export function PreferencesProvider({ children, initial }: PreferencesProviderPr
   useEffect(() => {
     applyPageLook(shown, themeName);
   }, [shown, themeName]);
+  useEffect(() => {
+    // The status bar's icons read on the theme (the splash and sign-in pages hide the bar).
+    if (Platform.OS !== 'web') setStatusBarStyle(APP_THEMES[themeName].look.statusBar);
+  }, [themeName]);
 
   const setPreference = useCallback(
     <K extends keyof Preferences>(key: K, value: Preferences[K]): Promise<void> => {
@@ -207,12 +212,7 @@ export function PreferencesProvider({ children, initial }: PreferencesProviderPr
     [preferences, shown, theme, loaded, wanted, saveFailed, setPreference],
   );
 
-  return (
-    <PreferencesContext.Provider value={value}>
-      <StatusBar style={theme.look.statusBar} />
-      {children}
-    </PreferencesContext.Provider>
-  );
+  return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
 }
 
 /** The choices and what they decide (see `PreferencesValue`). */

@@ -1,5 +1,7 @@
 import type { AppLanguage } from '../i18n';
 
+import { loadDevanagariSource } from './devanagariSource';
+
 /**
  * The Devanagari face of each Roboto family the texts use: Noto Sans Devanagari in the same
  * weight. It draws Latin letters and figures as well, so a Hindi text that holds an English name
@@ -29,7 +31,7 @@ let loading: Promise<void> | null = null;
  * faces, which on Android draw Devanagari too).
  */
 export function loadDevanagari(): Promise<void> {
-  loading ??= import('./devanagariFaces')
+  loading ??= loadDevanagariSource()
     .then((faces) => faces.loadDevanagariFaces())
     .catch((error: unknown) => {
       loading = null;
