@@ -7,7 +7,7 @@
  * Components take texts with react-i18next's `useTranslation()`; code outside components (banners,
  * dialogs) with `i18n.t(key, values)`.
  */
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { AppLanguage } from './catalogue';
@@ -22,7 +22,7 @@ declare module 'i18next' {
   }
 }
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   lng: 'en',

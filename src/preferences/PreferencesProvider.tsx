@@ -121,6 +121,10 @@ export function PreferencesProvider({ children, initial }: PreferencesProviderPr
   const [loaded, setLoaded] = useState(initial !== undefined);
   const [phone, setPhone] = useState(readPhone);
   const [shown, setShown] = useState<AppLanguage>(shownLanguage);
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
   const [saveFailed, setSaveFailed] = useState(false);
   const latest = useRef(preferences);
   const changedByUser = useRef(false);
@@ -159,10 +163,8 @@ export function PreferencesProvider({ children, initial }: PreferencesProviderPr
 
   const wanted = languageFor(preferences.language, phone.languageTags);
   useEffect(() => {
-    if (wanted === i18n.language && hasCatalogue(wanted)) {
-      setShown(wanted);
-      return;
-    }
+    // Already shown (the usual start in English): nothing to load or switch.
+    if (wanted === shownRef.current && wanted === i18n.language && hasCatalogue(wanted)) return;
     let current = true;
     void switchTo(wanted, () => current).then((language) => {
       if (current) setShown(language);
