@@ -2,7 +2,7 @@
 // Settings screen switches to हिन्दी and the dark theme at once, the page's lang and color-scheme
 // follow, axe finds no serious violation in any of the four combinations, and a reload keeps both
 // choices.
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { axeViolations, violationTable } from './axe';
 import { openHome, shown, signedInUser, text, useServices, type AppPage } from './harness';
@@ -11,27 +11,28 @@ useServices();
 
 const USER = signedInUser('settings-user', 'Kavita Rao');
 
-/** Every script and font the page fetches, with (for scripts) whether it holds Hindi texts. */
-function watchFetches(page: Page) {
-  const fetched: { url: string; hindi: Promise<boolean> }[] = [];
-  page.on('response', (response: Response) => {
-    const url = response.url();
-    if (!/\.(js|ttf|woff2?)(\?|$)/.test(url)) return;
-    const hindi = url.endsWith('.js')
-      ? response.text().then(
-          (body) => body.includes('सेटिंग्स'),
-          () => false,
-        )
-      : Promise.resolve(false);
-    fetched.push({ url, hindi });
-  });
-  return fetched;
+/** The scripts and fonts the page has fetched so far, and whether a script holds Hindi texts. */
+async function fetchedSoFar(page: Page) {
+  const urls = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  const scripts = urls.filter((url) => /\.js(\?|$)/.test(url));
+  const hindi = await Promise.all(
+    scripts.map((url) =>
+      page
+        .evaluate((u) => fetch(u).then((reply) => reply.text()), url)
+        .then((body) => body.includes('सेटिंग्स')),
+    ),
+  );
+  return { urls, scriptsWithHindi: scripts.filter((_, i) => hindi[i]) };
 }
 
 async function openSettings(page: Page) {
   await shown(page.getByRole('button', { name: 'Menu' })).click();
   await page.getByTestId('drawer-item-Settings').click();
 }
+
+const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name }));
 
 const pageLook = (page: Page) =>
   page.evaluate(() => ({
@@ -54,14 +55,14 @@ describe('the Settings screen', () => {
   it('starts in English without Hindi, switches to हिन्दी and dark at once, and keeps both', async () => {
     app = await openHome(USER);
     const { page } = app;
-    const fetched = watchFetches(page);
-    await openSettings(page);
-    await text(page, 'Settings').waitFor();
-
     // Nothing of Hindi was fetched for the start and the home.
-    expect(fetched.filter((f) => /NotoSansDevanagari/.test(f.url))).toEqual([]);
-    expect(await Promise.all(fetched.map((f) => f.hindi))).not.toContain(true);
+    const fetched = await fetchedSoFar(page);
+    expect(fetched.urls.filter((url) => /NotoSansDevanagari/.test(url))).toEqual([]);
+    expect(fetched.scriptsWithHindi).toEqual([]);
     expect(await pageLook(page)).toEqual({ lang: 'en', scheme: 'light' });
+
+    await openSettings(page);
+    await heading(page, 'Settings').waitFor();
     expect(await seriousViolations(page, 'Settings, English, light')).toEqual([]);
 
     await page.getByRole('radio', { name: 'Dark' }).click();
@@ -69,7 +70,7 @@ describe('the Settings screen', () => {
     expect(await seriousViolations(page, 'Settings, English, dark')).toEqual([]);
 
     await page.getByRole('radio', { name: 'हिन्दी' }).click();
-    await text(page, 'सेटिंग्स').waitFor();
+    await heading(page, 'सेटिंग्स').waitFor();
     expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
     // The Devanagari face is there for the texts: no boxes in place of letters.
     expect(
@@ -89,7 +90,7 @@ describe('the Settings screen', () => {
     expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
     await shown(page.getByRole('button', { name: 'Menu' })).click();
     await page.getByTestId('drawer-item-Settings').click();
-    await text(page, 'सेटिंग्स').waitFor();
+    await heading(page, 'सेटिंग्स').waitFor();
     expect(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked()).toBe(true);
     expect(await page.getByRole('radio', { name: 'गहरी' }).isChecked()).toBe(true);
   });
