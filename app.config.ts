@@ -48,7 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The white logo on the splash screen's dark colour: the logo alone is white on transparent,
     // which a launcher would lay on white.
     icon: './assets/images/icon.png',
-    userInterfaceStyle: 'light',
+    // The app's theme follows the phone's when the user chooses so (Settings).
+    userInterfaceStyle: 'automatic',
     android: {
       package: 'app.orvanta',
       adaptiveIcon: {

@@ -20,6 +20,10 @@ const PLATFORM_SPLIT_FILES = [
   'src/ui/Landmark',
   // Font loading: whole faces through the font kit on Android, the page's subsets in the browser.
   'src/ui/fontLoading',
+  // Code splitting: the Hindi catalogue and the Devanagari faces, a script of their own in the
+  // browser, fetched the first time Hindi is shown (a plain require on Android and in the tests).
+  'src/i18n/hindiSource',
+  'src/ui/devanagariSource',
 ];
 
 /** Reports a platform-split file of the app that is not on the list above. */

@@ -25,6 +25,7 @@ const GLYPHS = {
     'file-text-o',
     'user',
     'external-link',
+    'cog',
   ],
   MaterialCommunityIcons: ['ear-hearing-off'],
 };

@@ -6,6 +6,7 @@ import { HeaderButtonsProviderPlain } from 'react-navigation-header-buttons/Head
 import { Provider } from 'react-redux';
 
 import { AppShell } from '../src/app/AppShell';
+import { DEFAULT_PREFERENCES, PreferencesProvider, type Preferences } from '../src/preferences';
 import { createAppStore, type AppStore } from '../src/store';
 
 import { installFakePlatform, type FakePlatform } from './fakes';
@@ -25,12 +26,24 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
   fake?: FakePlatform;
   /** Wrap `ui` in a navigation container (default true); the whole app brings its own. */
   navigation?: boolean;
+  /** The user's choices the app starts with (default: as it comes); they are not read from the store. */
+  preferences?: Preferences;
 }
 
-function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
+function Providers({
+  store,
+  preferences,
+  children,
+}: {
+  store: AppStore;
+  preferences: Preferences;
+  children: ReactElement;
+}) {
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <Provider store={store}>{children}</Provider>
+      <Provider store={store}>
+        <PreferencesProvider initial={preferences}>{children}</PreferencesProvider>
+      </Provider>
     </SafeAreaProvider>
   );
 }
@@ -51,6 +64,12 @@ export function renderWithApp(ui?: ReactElement, options: Options = {}) {
   ) : (
     element
   );
-  const result = render(<Providers store={store}>{tree}</Providers>, options);
+  const preferences = options.preferences ?? DEFAULT_PREFERENCES;
+  const result = render(
+    <Providers store={store} preferences={preferences}>
+      {tree}
+    </Providers>,
+    options,
+  );
   return { ...result, store, fake };
 }

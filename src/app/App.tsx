@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../platform/DialogHost';
+import { PreferencesProvider } from '../preferences';
 import { store } from '../store';
 import { AppFonts } from '../ui/AppFonts';
 import { installWebStyles } from '../ui/webStyles';
@@ -13,18 +14,20 @@ import { startSafeAreaMetrics } from './safeAreaStart';
 
 installWebStyles();
 
-/** The root: the store provider around the app shell. */
+/** The root: the store provider and the user's choices around the app shell. */
 export default function App() {
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <Provider store={store}>
-          <AppFonts>
-            <ScreensErrorBoundary>
-              <AppShell />
-            </ScreensErrorBoundary>
-          </AppFonts>
-          <DialogHost />
+          <PreferencesProvider>
+            <AppFonts>
+              <ScreensErrorBoundary>
+                <AppShell />
+              </ScreensErrorBoundary>
+            </AppFonts>
+            <DialogHost />
+          </PreferencesProvider>
         </Provider>
       </SafeAreaProvider>
     </RootView>

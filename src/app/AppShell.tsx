@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { HeaderButtonsProviderPlain } from 'react-navigation-header-buttons/HeaderButtonsProviderPlain';
 import { connect } from 'react-redux';
 
@@ -18,6 +18,7 @@ import {
 import { initPushMessageHandler } from '../account/pushBanners';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform/appState.port';
+import { PreferencesContext } from '../preferences';
 import type { RootState, UserSlice } from '../store';
 
 import { BannerHost } from './BannerHost';
@@ -49,6 +50,8 @@ const DOCUMENT_TITLE = {
 
 /** The one component that lives for the whole run: navigation, route tracking, presence, banners. */
 export class AppShellComponent extends Component<Props> implements PresenceHost {
+  /** The theme shown: the navigators' colours follow it. */
+  static contextType = PreferencesContext;
   user: UserSlice;
   appState: AppStateStatus;
   timerRef: ReturnType<typeof setTimeout> | null = null;
@@ -153,6 +156,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
     return (
       <NavigationContainer
         ref={this.navigationRef}
+        theme={(this.context as ContextType<typeof PreferencesContext>).theme.navigation}
         documentTitle={DOCUMENT_TITLE}
         onReady={this.onNavigationReady}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}

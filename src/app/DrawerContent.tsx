@@ -84,7 +84,7 @@ const toTab = (screen: HomeTabName) => (navigation: DrawerNavigation) =>
 const toRoute = (name: keyof DrawerParamList) => (navigation: DrawerNavigation) =>
   navigation.navigate(name);
 
-/** Drawer items 1 to 10, in order. */
+/** The drawer's items before "Logout", in order. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { label: 'Home', font: 'FontAwesome', glyph: 'home', focusName: 'Home', onPress: toTab('Stats') },
   {
@@ -148,6 +148,13 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     glyph: 'user',
     focusName: 'ContactDeveloper',
     onPress: toRoute('ContactDeveloper'),
+  },
+  {
+    label: 'Settings',
+    font: 'FontAwesome',
+    glyph: 'cog',
+    focusName: 'Settings',
+    onPress: toRoute('Settings'),
   },
 ];
 

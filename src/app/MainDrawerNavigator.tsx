@@ -12,7 +12,7 @@ import {
   PrivacyPolicyStackNavigator,
   TermsNConditionsStackNavigator,
 } from './InfoStacks';
-import { VideosScreen } from './routeScreens';
+import { SettingsScreen, VideosScreen } from './routeScreens';
 import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -44,6 +44,7 @@ export function MainDrawerNavigator() {
       <Drawer.Screen name="AboutUs" component={AboutUsStackNavigator} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStackNavigator} />
       <Drawer.Screen name="TermsNConditions" component={TermsNConditionsStackNavigator} />
+      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
     </Drawer.Navigator>
   );
 }

@@ -12,3 +12,4 @@ export { AboutUsScreen } from '../screens/info/AboutUsScreen';
 export { ContactDeveloperScreen } from '../screens/info/ContactDeveloperScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { TermsNConditionsScreen } from '../screens/info/TermsNConditionsScreen';
+export { SettingsScreen } from '../screens/settings/SettingsScreen';

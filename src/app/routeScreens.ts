@@ -38,3 +38,6 @@ export const PrivacyPolicyScreen = lazyScreen(() =>
 export const TermsNConditionsScreen = lazyScreen(() =>
   import('../screens/info/TermsNConditionsScreen').then((m) => m.TermsNConditionsScreen),
 );
+export const SettingsScreen = lazyScreen(() =>
+  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);

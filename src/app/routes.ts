@@ -28,6 +28,7 @@ export type DrawerParamList = {
   AboutUs: undefined;
   PrivacyPolicy: undefined;
   TermsNConditions: undefined;
+  Settings: undefined;
 };
 
 export type MainStackParamList = {

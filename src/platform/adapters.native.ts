@@ -13,6 +13,7 @@ import { links } from './links.adapter';
 import { location } from './location.native';
 import { messaging } from './messaging.native';
 import { notifications } from './notifications.native';
+import { phoneSettings } from './phoneSettings.adapter';
 import { reachability } from './reachability.adapter';
 import { remoteDb } from './remoteDb.native';
 import { splash } from './splash.adapter';
@@ -36,4 +37,5 @@ export const adapters: Platform = {
   appState,
   http,
   clock,
+  phoneSettings,
 };

@@ -11,6 +11,7 @@ import type { LinksPort } from './links.port';
 import type { LocationPort } from './location.port';
 import type { MessagingPort } from './messaging.port';
 import type { NotificationsPort } from './notifications.port';
+import type { PhoneSettingsPort } from './phoneSettings.port';
 import type { ReachabilityPort } from './reachability.port';
 import type { RemoteDbPort } from './remoteDb.port';
 import type { SplashPort } from './splash.port';
@@ -35,6 +36,7 @@ export interface Platform {
   appState: AppStatePort;
   http: HttpPort;
   clock: ClockPort;
+  phoneSettings: PhoneSettingsPort;
 }
 
 let installed: Platform | null = null;
@@ -70,6 +72,7 @@ export type * from './keyValue.port';
 export type * from './location.port';
 export type * from './messaging.port';
 export type * from './notifications.port';
+export type * from './phoneSettings.port';
 export type * from './reachability.port';
 export type * from './remoteDb.port';
 export type * from './splash.port';

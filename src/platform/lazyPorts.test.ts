@@ -19,6 +19,7 @@ const PORTS: (keyof Platform)[] = [
   'appState',
   'http',
   'clock',
+  'phoneSettings',
 ];
 
 /** Loaders that give a distinct adapter per port and count how often each is loaded. */

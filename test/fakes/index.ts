@@ -13,6 +13,7 @@ import { isAllowedLink, type LinkScheme } from '../../src/platform/links.port';
 import type { Position } from '../../src/platform/location.port';
 import type { PushHandler, PushMessage } from '../../src/platform/messaging.port';
 import type { NotificationPermission } from '../../src/platform/notifications.port';
+import type { PhoneColorScheme } from '../../src/platform/phoneSettings.port';
 import type { ReachabilityReport } from '../../src/platform/reachability.port';
 import type { UserDocFields } from '../../src/platform/userDocs.port';
 
@@ -452,6 +453,28 @@ export function createFakePlatform() {
     },
   };
 
+  // phoneSettings
+  const phoneListeners = new Set<() => void>();
+  const phoneSettings = {
+    /** The phone's languages, the preferred one first. */
+    languages: ['en-IN'] as string[],
+    scheme: 'light' as PhoneColorScheme | null,
+    listenerCount: () => phoneListeners.size,
+    languageTags: () => [...phoneSettings.languages],
+    colorScheme: () => phoneSettings.scheme,
+    // Not recorded: every app drawn in a test follows the phone's settings.
+    subscribe(listener: () => void) {
+      phoneListeners.add(listener);
+      return () => phoneListeners.delete(listener);
+    },
+    /** Changes the phone's settings and tells the listeners. */
+    change(next: { languages?: string[]; scheme?: PhoneColorScheme | null }) {
+      if (next.languages) phoneSettings.languages = next.languages;
+      if (next.scheme !== undefined) phoneSettings.scheme = next.scheme;
+      for (const listener of [...phoneListeners]) listener();
+    },
+  };
+
   const fakes = {
     keyValue,
     reachability,
@@ -470,6 +493,7 @@ export function createFakePlatform() {
     appState,
     http,
     clock,
+    phoneSettings,
   };
 
   return {

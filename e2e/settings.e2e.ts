@@ -1,0 +1,97 @@
+// Settings journeys: a start in English fetches no Hindi catalogue and no Devanagari face; the
+// Settings screen switches to हिन्दी and the dark theme at once, the page's lang and color-scheme
+// follow, axe finds no serious violation in any of the four combinations, and a reload keeps both
+// choices.
+import type { Page } from 'playwright-core';
+
+import { axeViolations, violationTable } from './axe';
+import { openHome, shown, signedInUser, text, useServices, type AppPage } from './harness';
+
+useServices();
+
+const USER = signedInUser('settings-user', 'Kavita Rao');
+
+/** The scripts and fonts the page has fetched so far, and whether a script holds Hindi texts. */
+async function fetchedSoFar(page: Page) {
+  const urls = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  const scripts = urls.filter((url) => /\.js(\?|$)/.test(url));
+  const hindi = await Promise.all(
+    scripts.map((url) =>
+      page
+        .evaluate((u) => fetch(u).then((reply) => reply.text()), url)
+        .then((body) => body.includes('सेटिंग्स')),
+    ),
+  );
+  return { urls, scriptsWithHindi: scripts.filter((_, i) => hindi[i]) };
+}
+
+async function openSettings(page: Page) {
+  await shown(page.getByRole('button', { name: 'Menu' })).click();
+  await page.getByTestId('drawer-item-Settings').click();
+}
+
+const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name }));
+
+const pageLook = (page: Page) =>
+  page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    scheme: document.documentElement.style.colorScheme,
+  }));
+
+async function seriousViolations(page: Page, label: string) {
+  const violations = (await axeViolations(page)).filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  if (violations.length) console.log(violationTable(label, violations));
+  return violations;
+}
+
+describe('the Settings screen', () => {
+  let app: AppPage;
+  afterEach(() => app?.close());
+
+  it('starts in English without Hindi, switches to हिन्दी and dark at once, and keeps both', async () => {
+    app = await openHome(USER);
+    const { page } = app;
+    // Nothing of Hindi was fetched for the start and the home.
+    const fetched = await fetchedSoFar(page);
+    expect(fetched.urls.filter((url) => /NotoSansDevanagari/.test(url))).toEqual([]);
+    expect(fetched.scriptsWithHindi).toEqual([]);
+    expect(await pageLook(page)).toEqual({ lang: 'en', scheme: 'light' });
+
+    await openSettings(page);
+    await heading(page, 'Settings').waitFor();
+    expect(await seriousViolations(page, 'Settings, English, light')).toEqual([]);
+
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    expect(await seriousViolations(page, 'Settings, English, dark')).toEqual([]);
+
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await heading(page, 'सेटिंग्स').waitFor();
+    expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
+    // The Devanagari face is there for the texts: no boxes in place of letters.
+    expect(
+      await page.evaluate(() => document.fonts.check('16px NotoSansDevanagari-Regular', 'सेटिंग्स')),
+    ).toBe(true);
+    expect(await seriousViolations(page, 'Settings, Hindi, dark')).toEqual([]);
+
+    await page.getByRole('radio', { name: 'हल्की' }).click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'light');
+    expect(await seriousViolations(page, 'Settings, Hindi, light')).toEqual([]);
+    await page.getByRole('radio', { name: 'गहरी' }).click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.lang === 'hi');
+    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
+    expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await page.getByTestId('drawer-item-Settings').click();
+    await heading(page, 'सेटिंग्स').waitFor();
+    expect(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'गहरी' }).isChecked()).toBe(true);
+  });
+});
