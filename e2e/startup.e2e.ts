@@ -17,7 +17,12 @@ const MINUTE = 60 * 1000;
 
 /** The paths of the Realtime Database reads so far, in order. */
 async function treeReads(): Promise<string[]> {
-  return (await control.requests('rtdb')).map((r) => r.path);
+  return (await treeRequests()).map((r) => r.path);
+}
+
+/** The database requests for the statistics trees (the home's trends read their histories too). */
+async function treeRequests() {
+  return (await control.requests('rtdb')).filter((r) => !r.path.startsWith('/rtdb/statsHistory/'));
 }
 
 /** The paths of every file the page has loaded so far. */
@@ -188,7 +193,7 @@ describe('starting the app', () => {
     await retry.click();
     await app.page.getByText(HOME).waitFor({ timeout: 30000 });
     await app.page.getByText("India's Statistics").waitFor();
-    const reads = await control.requests('rtdb');
+    const reads = await treeRequests();
     expect(reads.map((r) => [r.path, r.status])).toEqual([
       [COUNTRY_TREE, 503],
       [COUNTRY_TREE, 200],

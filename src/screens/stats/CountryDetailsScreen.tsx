@@ -53,7 +53,7 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
   }, [navigation, country.name]);
 
   return (
-    <ScrollScreen>
+    <ScrollScreen focusable>
       <View style={styles.banner}>
         {flag ? (
           <Image

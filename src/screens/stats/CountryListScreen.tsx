@@ -112,12 +112,12 @@ function CountrySearch({
   return (
     <>
       <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
+      <SkipLink target={end} />
       <SortControl list="countries" order={order} onChange={setOrder} />
       <View style={styles.asOf}>
         <FiguresAsOf records={all} />
       </View>
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
-      <SkipLink target={end} />
       <CountryGrid countries={shown} navigation={navigation} />
       <ListEnd ref={end} label="End of the country list" />
     </>

@@ -58,7 +58,7 @@ export function StateDetailsScreen({ navigation, route }: Props) {
   }, [navigation, state.state]);
 
   return (
-    <ScrollScreen>
+    <ScrollScreen focusable>
       <View style={styles.banner}>
         <AppText type="heading2" style={styles.center}>
           {state.state}

@@ -47,13 +47,13 @@ export function StateListScreen({ navigation, route }: Props) {
   return (
     <PaddedView style={styles.body}>
       <ListSearchBar placeholder="Enter state name to search" onChangeText={onChangeText} />
+      <SkipLink target={end} />
       <SortControl list="states" order={order} onChange={setOrder} />
       <View style={globalStyles.container}>
         <AppText style={styles.note}>Details update every 4 Hours</AppText>
         <FiguresAsOf records={all} />
       </View>
       {text !== '' && noTile && <NoMatch kind="state" text={text} />}
-      <SkipLink target={end} />
       <FlatList
         data={shown}
         numColumns={2}
