@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
+import { pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { AppConfig } from '../../config';
 import type { CountryStats } from '../../data/statistics';
@@ -73,7 +74,7 @@ function openCountryList(countries: CountryStats[] = makeCountries()) {
   const store = createAppStore();
   fillStore(store, countries);
   const result = renderWithApp(<StatsStackNavigator />, { store });
-  fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+  fireEvent.press(screen.getByRole('button', { name: pushButtonName('See data in Details') }));
   act(() => jest.runAllTimers());
   return result;
 }
