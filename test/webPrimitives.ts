@@ -101,7 +101,9 @@ function hostComponent(
   const Host = React.forwardRef<unknown, HostProps>(function Host(props, ref) {
     const node = React.useMemo(() => hostNode(tag, methods), []);
     React.useImperativeHandle(ref, () => node, [node]);
-    return draw ? draw(props) : React.createElement(name, hostProps(name, props), props.children);
+    return draw
+      ? draw(props)
+      : React.createElement(name, hostProps(name, props), props.children as React.ReactNode);
   });
   Host.displayName = name.replace(/^RCT/, '');
   return Host;
