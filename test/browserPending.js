@@ -1,18 +1,19 @@
 /*
  * Suites the browser's test project leaves out for now, each with the reason: what they test is
  * drawn in the browser by a component of the browser's own (a second navigator, tab bar, tile,
- * chart, font gate or glyph drawing) that reads differently from Android's, so their assertions
- * about Android's component do not hold there. Each goes from this list when the browser draws the
+ * chart, font gate or glyph drawing) or later than on Android, so some of their assertions about
+ * Android's component do not hold there. Each goes from this list when the browser draws the
  * shared component; Android's project runs them all. The run's end names them
  * (test/browserPendingReporter.js).
  */
 const NAVIGATORS = "the browser's own main, tab and stack navigators and tab bar";
+const DRAWER = `${NAVIGATORS}; the drawer's items come a paint after the drawer (drawerItems.web.ts)`;
 const TILE = "the browser's own country tile";
 
 module.exports = [
-  { suite: 'src/app/DrawerContent.test.tsx', reason: NAVIGATORS },
-  { suite: 'src/screens/info/infoPages.test.tsx', reason: NAVIGATORS },
-  { suite: 'src/ui/GreetingHeader.test.tsx', reason: NAVIGATORS },
+  { suite: 'src/app/DrawerContent.test.tsx', reason: DRAWER },
+  { suite: 'src/screens/info/infoPages.test.tsx', reason: DRAWER },
+  { suite: 'src/ui/GreetingHeader.test.tsx', reason: DRAWER },
   { suite: 'src/app/stackNavigator.web.test.tsx', reason: NAVIGATORS },
   { suite: 'src/app/TabBar.web.test.tsx', reason: `${NAVIGATORS}, and its glyph drawing` },
   { suite: 'src/screens/stats/CountryListScreen.test.tsx', reason: TILE },
