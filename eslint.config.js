@@ -4,8 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 /**
  * The app's files outside src/platform/ that have a sibling for the other platform (a `.web` or
  * `.native` file beside the plain one), each where the browser truly differs from Android. The
- * port adapters of src/platform/ are not listed. A new split file must be added here, with its
- * reason in its first comment: the two platforms draw the same components otherwise.
+ * port adapters of src/platform/ are not listed, nor tests named for the one platform they concern.
+ * A new split file must be added here, with its reason in its first comment: the two platforms
+ * draw the same components otherwise.
  */
 const PLATFORM_SPLIT_FILES = [
   // The root: the gesture-handler root on Android, a plain view in the browser.
@@ -31,7 +32,7 @@ const platformSplitRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = require('node:path').relative(__dirname, context.filename).split('\\').join('/');
-    const match = /^(src\/(?!platform\/).+?)\.(web|native|android)(\.test)?\.tsx?$/.exec(file);
+    const match = /^(src\/(?!platform\/).+?)\.(web|native|android)\.tsx?$/.exec(file);
     if (!match || PLATFORM_SPLIT_FILES.includes(match[1])) return {};
     return {
       Program(node) {

@@ -4,9 +4,22 @@
 // noise against itself, writes bench/results/bench-<time>.json and a short table. Asserts nothing.
 // The keystrokes are measured twice: in the browser of the other figures, whose frames keep to a
 // 60 Hz clock, and in one whose frames come as soon as they are asked for, which shows the work.
-//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds] [--no-build] [--app-dist dir] [--out file.json]
+// Two figures without a clock: the Android bundle (Hermes bytecode of `expo export --platform
+// android`) of the app against the floor's, and the JS heap after a walk through every screen in the
+// browser (after a garbage collection) against the floor's after its one screen.
+//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds,android,heap] [--no-build] [--app-dist dir] [--out file.json]
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -27,7 +40,7 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', 7)));
 /** Keystroke runs of 120 keys each (every key is measured, so fewer runs give many samples). */
 const KEY_RUNS = Math.max(1, Number(option('key-runs', 5)));
-const ONLY = new Set(option('only', 'warm,cold,size,keys,node,feeds').split(','));
+const ONLY = new Set(option('only', 'warm,cold,size,keys,node,feeds,android,heap').split(','));
 const NO_BUILD = args.includes('--no-build');
 const OUT = option('out', null);
 /** The app's web build to measure (default dist/, built when stale). */
@@ -538,6 +551,154 @@ function sizeFigures(appLoadedJs) {
   };
 }
 
+/** The bytes of `expo export --platform android` (Hermes bytecode) of the project in `cwd`. */
+function androidBundleBytes(cwd, label) {
+  console.log(`Exporting ${label} for Android…`);
+  const out = mkdtempSync(join(tmpdir(), 'orvanta-bench-android-'));
+  try {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('ORVANTA_')),
+    );
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+      {
+        cwd,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },
+      },
+    );
+    if (result.status !== 0) throw new Error(`exporting ${label} failed (${result.status})`);
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const files = readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f));
+    return {
+      bytes: files.reduce((n, f) => n + statSync(join(dir, f)).size, 0),
+      hermes: files.every((f) => f.endsWith('.hbc')),
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function androidFigures() {
+  const app = androidBundleBytes(root, 'the app');
+  const floor = androidBundleBytes(floorDir, 'the floor');
+  const mb = (bytes) => round(bytes / 1e6, 2);
+  return {
+    app_mb: mb(app.bytes),
+    floor_mb: mb(floor.bytes),
+    ratio: round(app.bytes / floor.bytes),
+    hermes_bytecode: app.hermes && floor.hermes,
+  };
+}
+
+/**
+ * The screens of the heap walk, in order, as a signed-in user reaches them: each step is a press
+ * and the text (or placeholder) the screen it opens shows. The home's title stays in the page
+ * behind a stack's pages, so reaching it says little; the press of the next step waits for its
+ * own control.
+ */
+const HEAP_WALK = [
+  { press: { text: 'See data in Details' }, shows: { placeholder: SEARCH_PLACEHOLDER } },
+  { press: { back: true }, shows: { text: HOME } },
+  // Only where the main country is India.
+  {
+    optional: true,
+    press: { text: 'See State Wise Stats' },
+    shows: { placeholder: 'Enter state name to search' },
+  },
+  { optional: true, press: { back: true }, shows: { text: HOME } },
+  { press: { testId: 'tab-News' } },
+  // The location consent dialog, where the start has no location yet.
+  { optional: true, press: { role: 'button', name: 'Cancel' } },
+  { press: { testId: 'tab-Tweets' } },
+  { press: { testId: 'tab-Myths' } },
+  { press: { testId: 'tab-Stats' }, shows: { text: HOME } },
+  // The drawer's pages, each left by its header's back button, and last the videos.
+  ...['About Orvanta', 'Contact Developer', 'Privacy Policy', 'Terms & Conditions'].flatMap(
+    (label) => [
+      { menu: true, press: { testId: `drawer-item-${label}` } },
+      { press: { role: 'button', name: 'Back' }, shows: { text: HOME } },
+    ],
+  ),
+  { menu: true, press: { testId: 'drawer-item-Videos' } },
+];
+
+/** The first visible match of a step's target. */
+function locate(page, target) {
+  // The stack header's back control: a link or a button named "…, back" or "Back".
+  const back = { name: /(^|, )back$/i };
+  const found = target.back
+    ? page.getByRole('link', back).or(page.getByRole('button', back))
+    : target.testId
+      ? page.getByTestId(target.testId)
+      : target.placeholder
+        ? page.getByPlaceholder(target.placeholder)
+        : target.role
+          ? page.getByRole(target.role, { name: target.name })
+          : page.getByText(target.text, { exact: true });
+  return found.filter({ visible: true }).first();
+}
+
+/** The JS heap in use after a full garbage collection (Chrome DevTools protocol). */
+async function usedHeapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Opens a site, walks its screens (the app's HEAP_WALK, the floor's one screen), and measures. */
+async function heapOnce(browser, url, { isApp, storage }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    ...(storage ? { storageState: storageFor(url, storage) } : {}),
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await locate(page, { text: HOME }).waitFor({ timeout: 60000 });
+    const visited = [];
+    if (isApp) {
+      for (const step of HEAP_WALK) {
+        const label = step.press.back ? 'back' : (step.press.name ?? Object.values(step.press)[0]);
+        try {
+          if (step.optional && !(await locate(page, step.press).isVisible())) {
+            visited.push(`${label} (not shown here)`);
+            continue;
+          }
+          if (step.menu) await locate(page, { role: 'button', name: 'Menu' }).click();
+          await locate(page, step.press).click({ timeout: 20000 });
+          if (step.shows) await locate(page, step.shows).waitFor({ timeout: 20000 });
+          else await page.waitForTimeout(1500);
+          visited.push(String(label));
+        } catch (error) {
+          visited.push(`${label} (not reached: ${String(error.message).split('\n')[0]})`);
+        }
+      }
+    }
+    // Let what the last screen started settle before the heap is read.
+    await page.waitForTimeout(2000);
+    return { bytes: await usedHeapBytes(page), visited };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapFigures(browser, sites, storage) {
+  const app = await heapOnce(browser, sites.app, { isApp: true, storage });
+  const floor = await heapOnce(browser, sites.floorA, { isApp: false, storage: null });
+  const mb = (bytes) => round(bytes / 1e6, 1);
+  return {
+    app_mb: mb(app.bytes),
+    floor_mb: mb(floor.bytes),
+    ratio: round(app.bytes / floor.bytes),
+    screens_visited: app.visited,
+  };
+}
+
 /** The statistics sync with the app's fakes, in plain Node and in Jest, and the feeder's build. */
 function nodeFigures() {
   const out = join(root, 'bench', 'results', '.node-figures.json');
@@ -782,6 +943,11 @@ async function main() {
       console.log(`size: ${JSON.stringify(report.size)}`);
     }
 
+    if (ONLY.has('heap')) {
+      report.heap = await heapFigures(browser, sites, storage);
+      console.log(`heap: ${JSON.stringify(report.heap)}`);
+    }
+
     if (ONLY.has('keys')) {
       report.keystrokes = await keystrokeFigures(browser, sites, storage, names, 0, '');
       // The same keys again in a browser whose frames are not held to a 60 Hz clock: the figure
@@ -804,6 +970,11 @@ async function main() {
     await browser.close().catch(() => undefined);
     await stopChild(appServer.child);
     await stopChild(floorServer.child);
+  }
+
+  if (ONLY.has('android')) {
+    report.android = androidFigures();
+    console.log(`android: ${JSON.stringify(report.android)}`);
   }
 
   if (ONLY.has('node')) {
@@ -852,6 +1023,25 @@ function printTable(report) {
         `${report.size.warm_start_js_gzip_ratio}`,
         '',
       ]);
+  }
+  if (report.android) {
+    rows.push([
+      `Android bundle${report.android.hermes_bytecode ? ', Hermes bytecode' : ''}`,
+      `${report.android.app_mb} MB`,
+      `${report.android.floor_mb} MB`,
+      `${report.android.ratio}`,
+      '',
+    ]);
+  }
+  if (report.heap) {
+    const missed = report.heap.screens_visited.filter((s) => s.includes('not reached')).length;
+    rows.push([
+      'JS heap after every screen (after GC)',
+      `${report.heap.app_mb} MB`,
+      `${report.heap.floor_mb} MB`,
+      `${report.heap.ratio}`,
+      missed ? `${missed} steps not reached` : `${report.heap.screens_visited.length} steps`,
+    ]);
   }
   const keystrokeRows = (figures, label) => {
     for (const [key, k] of Object.entries(figures)) {

@@ -148,19 +148,32 @@ async function spawnServices(
   return { url, child };
 }
 
+/**
+ * The services scripts/e2e.mjs started for this Jest worker: one URL per worker in
+ * ORVANTA_E2E_URLS (worker N takes the Nth, so no two files running at once share one), or the
+ * one of ORVANTA_E2E_URL.
+ */
+function sharedServicesUrl(): string | undefined {
+  const perWorker = process.env.ORVANTA_E2E_URLS?.split(',').filter(Boolean) ?? [];
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+  const url =
+    perWorker.length > 0 ? perWorker[(worker - 1) % perWorker.length] : process.env.ORVANTA_E2E_URL;
+  return url?.replace(/\/+$/, '');
+}
+
 export interface ServicesOptions {
   /** Serve this web build (e.g. one made with other settings) from services of the file's own. */
   webDir?: string;
 }
 
 /**
- * Starts what a file's journeys need, once per file: the local services (those of scripts/e2e.mjs
- * when ORVANTA_E2E_URL is set and no other web build is asked for, else its own on a free port)
+ * Starts what a file's journeys need, once per file: the local services (those scripts/e2e.mjs
+ * started for this worker when no other web build is asked for, else its own on a free port)
  * and Chromium.
  */
 export async function startServices(options: ServicesOptions = {}): Promise<void> {
   if (running) return;
-  let url = options.webDir ? undefined : process.env.ORVANTA_E2E_URL?.replace(/\/+$/, '');
+  let url = options.webDir ? undefined : sharedServicesUrl();
   let child: ChildProcess | null = null;
   if (!url) ({ url, child } = await spawnServices(options.webDir));
   const executablePath = findChromium();

@@ -1,4 +1,4 @@
-/** Browser journeys: Node environment, one file at a time (run by scripts/e2e.mjs with --runInBand). */
+/** Browser journeys: Node environment; scripts/e2e.mjs runs the files in parallel, each worker with services of its own. */
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',

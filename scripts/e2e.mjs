@@ -1,9 +1,12 @@
 // npm run e2e (and the last step of npm test): builds the web app when it is older than its sources,
-// starts the local services (with the Auth emulator) on a free port, runs every e2e/*.e2e.ts with
-// Jest in one process, and stops everything afterwards, also on failure or Ctrl-C.
+// starts one set of local services (with the Auth emulator) per Jest worker, each on a free port,
+// runs the e2e/*.e2e.ts files in parallel, one file at a time per worker and its services, and stops
+// everything afterwards, also on failure or Ctrl-C.
 //   node scripts/e2e.mjs [--build | --no-build] [jest arguments…]
+//   ORVANTA_E2E_WORKERS=N   run N files at once (default: from the machine's cores and memory)
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -23,6 +26,30 @@ const jestArgs = args.filter((a) => a !== '--build' && a !== '--no-build');
 
 /** The build of e2e/feedsProxy.e2e.ts, made with ORVANTA_FEEDS_PROXY=local. */
 const FEEDS_PROXY_BUILD = 'dist/feeds-proxy';
+
+/**
+ * How many files run at once: ORVANTA_E2E_WORKERS, else one per two cores and 1.5 GB of memory
+ * (each worker has its services, their Auth emulator and a Chromium), at most 8, and never more
+ * than there are files to run.
+ */
+function workerCount(fileCount) {
+  if (jestArgs.some((a) => a === '--runInBand' || a === '-i')) return 1;
+  const asked = Number(process.env.ORVANTA_E2E_WORKERS);
+  const fromMachine = Math.min(
+    Math.floor(availableParallelism() / 2),
+    Math.floor(totalmem() / (1.5 * 1024 ** 3)),
+    8,
+  );
+  const count = Number.isInteger(asked) && asked > 0 ? asked : fromMachine;
+  return Math.max(1, Math.min(count, fileCount));
+}
+
+/** The journey files Jest will run: those named on the command line, else every one. */
+function journeyFiles() {
+  const named = jestArgs.filter((a) => a.endsWith('.e2e.ts'));
+  if (named.length > 0) return named;
+  return readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts'));
+}
 
 /** The newest modification time among the web build's inputs. */
 function newestSource() {
@@ -64,7 +91,7 @@ function buildIsFresh(dir, env) {
   );
 }
 
-function startServices(port) {
+function startServices(port, label = 'services') {
   const child = spawn(process.execPath, ['--import', 'tsx', 'local-services/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), ORVANTA_WEB_DIR: 'dist' },
@@ -79,7 +106,7 @@ function startServices(port) {
     const onData = (chunk) => {
       const text = chunk.toString('utf8');
       output += text;
-      process.stdout.write(text.replace(/^(?=.)/gm, '[services] '));
+      process.stdout.write(text.replace(/^(?=.)/gm, `[${label}] `));
       const match = /Orvanta is running at (http:\/\/\S+)/.exec(output);
       if (match) {
         clearTimeout(timer);
@@ -118,11 +145,20 @@ async function main() {
     } else console.log(`The web build in ${FEEDS_PROXY_BUILD}/ is up to date.`);
   }
 
-  const { child, ready } = startServices(await freePort());
+  const workers = workerCount(journeyFiles().length);
+  console.log(`Running the journeys in ${workers} worker${workers === 1 ? '' : 's'}.`);
+  // One set of services per worker; free ports are taken one after another so no two collide.
+  const services = [];
+  for (let i = 0; i < workers; i++) {
+    services.push(
+      startServices(await freePort(), workers === 1 ? 'services' : `services ${i + 1}`),
+    );
+  }
   let jest = null;
+  const stopAll = () => Promise.all(services.map(({ child }) => stopChild(child)));
   const interrupt = async (signal) => {
     jest?.kill(signal);
-    await stopChild(child);
+    await stopAll();
     process.exit(130);
   };
   process.on('SIGINT', () => interrupt('SIGINT'));
@@ -130,19 +166,25 @@ async function main() {
 
   let code = 1;
   try {
-    const url = await ready;
+    const urls = await Promise.all(services.map(({ ready }) => ready));
+    const parallel = workers === 1 ? ['--runInBand'] : [`--maxWorkers=${workers}`];
     code = await new Promise((resolve) => {
-      jest = spawn('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
+      jest = spawn('npx', ['jest', '-c', 'e2e/jest.config.js', ...parallel, ...jestArgs], {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, ORVANTA_E2E_URL: url, CHROME_PATH: chrome },
+        env: {
+          ...process.env,
+          ORVANTA_E2E_URL: urls[0],
+          ORVANTA_E2E_URLS: urls.join(','),
+          CHROME_PATH: chrome,
+        },
       });
       jest.once('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
     });
   } catch (error) {
     console.error(String(error));
   } finally {
-    await stopChild(child);
+    await stopAll();
   }
   process.exit(code);
 }

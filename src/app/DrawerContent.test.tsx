@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakePlatform } from '../../test/fakes';
+import { pushButtonName } from '../../test/platformTexts';
 import { renderWithApp } from '../../test/renderWithApp';
 import { fillStore } from '../screens/stats/testFixtures';
 import { createAppStore } from '../store';
@@ -252,7 +253,9 @@ describe('the drawer', () => {
     afterEach(() => jest.useRealTimers());
 
     const pressLogout = async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Logout', includeHiddenElements: true }));
+      fireEvent.press(
+        screen.getByRole('button', { name: pushButtonName('Logout'), includeHiddenElements: true }),
+      );
       await act(async () => {
         await jest.runAllTimersAsync();
       });

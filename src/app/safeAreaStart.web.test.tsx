@@ -20,9 +20,17 @@ const page = globalThis as { innerWidth?: number; innerHeight?: number };
 const before = { innerWidth: page.innerWidth, innerHeight: page.innerHeight };
 afterEach(() => Object.assign(page, before));
 
+/** A page of that size; jsdom lays nothing out, so its root element is given the size as well. */
+function pageOfSize(width: number, height: number) {
+  Object.assign(page, { innerWidth: width, innerHeight: height });
+  const root = document.documentElement;
+  Object.defineProperty(root, 'offsetWidth', { value: width, configurable: true });
+  Object.defineProperty(root, 'offsetHeight', { value: height, configurable: true });
+}
+
 describe("the browser's safe area at start", () => {
   it('is the page at its size, without insets, so the screens are drawn in the first frame', () => {
-    Object.assign(page, { innerWidth: 412, innerHeight: 915 });
+    pageOfSize(412, 915);
     render(
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <Probe />

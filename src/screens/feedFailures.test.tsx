@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -211,9 +211,11 @@ describe('a refresh or further page that brings nothing while a list is shown', 
     async ({ Screen, request, ask, reply = FAILURE, after }) => {
       await open(Screen);
       const before = entries();
-      // Outside the browser the list's own pull control refreshes; no button stands in for it.
+      // The list's own pull control refreshes; only the browser shows a button beside it.
       expect(list().props.onRefresh).toEqual(expect.any(Function));
-      expect(screen.queryByRole('button', { name: /^Refresh/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Refresh/ }) !== null).toBe(
+        Platform.OS === 'web',
+      );
 
       broken = { request, reply };
       await ask();

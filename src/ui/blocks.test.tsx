@@ -5,6 +5,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 
 import { Card, Column, PaddedView, Row, SearchInput } from '.';
+import { raised } from './elevation';
 
 type HostElement = ReturnType<typeof screen.getByText>;
 
@@ -42,7 +43,7 @@ describe('merged styles: the caller wins, property by property', () => {
     [
       'Card',
       (style) => <Card style={style}>{inside}</Card>,
-      { backgroundColor: '#ffffff', elevation: 4, marginVertical: 10 },
+      { backgroundColor: '#ffffff', ...raised(4), marginVertical: 10 },
       { marginVertical: 0, padding: 5 },
     ],
     [

@@ -35,7 +35,11 @@ let added: FakeFace[];
 function loadModule(): Module {
   added = [];
   FakeFace.made = [];
-  globals.document = { fonts: { add: (face: FakeFace) => added.push(face) } };
+  // The page's face set, as the browser's is: a set the faces are added to.
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: FakeFace) => added.push(face) },
+  });
   globals.FontFace = FakeFace;
   let loaded: Module | undefined;
   jest.isolateModules(() => {
@@ -59,7 +63,7 @@ const latin = (family: string) =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  delete globals.document;
+  delete (document as { fonts?: unknown }).fonts;
   delete globals.FontFace;
 });
 

@@ -45,7 +45,7 @@ describe('the Settings screen', () => {
       ),
     ).toEqual([false, false, true]);
     const grouping = screen.getByRole('switch', { name: 'Group digits' });
-    expect(grouping.props.value).toBe(true);
+    expect(grouping).toBeChecked();
     expect(grouping.props.accessibilityHint).toBe(
       'Counts are written as 12,34,567 instead of 1234567',
     );
@@ -88,7 +88,7 @@ describe('the Settings screen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Your choice could not be kept on this phone; it applies until the app is closed.',
     );
-    expect(screen.getByRole('switch', { name: 'Group digits' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Group digits' })).toBeChecked();
     expect(fake.keyValue.data.has(PREFERENCES_KEY)).toBe(false);
   });
 });

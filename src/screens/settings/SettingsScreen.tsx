@@ -164,6 +164,8 @@ export function SettingsScreen() {
             </AppText>
           </View>
           <Switch
+            accessible
+            accessibilityState={{ checked: preferences.groupDigits }}
             value={preferences.groupDigits}
             onValueChange={toggleGrouping}
             accessibilityLabel={t('settings.groupDigits')}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
+import { pushButtonName } from '../../../test/platformTexts';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { createAppStore } from '../../store';
@@ -36,7 +37,7 @@ async function openIndia(fetchedAt: number, history: unknown = HISTORY) {
   const store = createAppStore();
   fillStore(store, countries);
   renderWithApp(<StatsStackNavigator />, { fake, store });
-  fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+  fireEvent.press(screen.getByRole('button', { name: pushButtonName('See data in Details') }));
   await act(async () => undefined);
   fireEvent.press(screen.getByText('India'));
   await act(async () => undefined);

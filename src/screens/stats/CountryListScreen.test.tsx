@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { AppConfig } from '../../config';
 import type { CountryStats } from '../../data/statistics';
@@ -75,7 +76,7 @@ function openCountryList(countries: CountryStats[] = makeCountries()) {
   const store = createAppStore();
   fillStore(store, countries);
   const result = renderWithApp(<StatsStackNavigator />, { store });
-  fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+  fireEvent.press(screen.getByRole('button', { name: pushButtonName('See data in Details') }));
   act(() => jest.runAllTimers());
   return result;
 }
@@ -346,7 +347,7 @@ describe('CountryListScreen', () => {
     const store = createAppStore();
     fillStore(store, []);
     renderWithApp(<StatsStackNavigator />, { fake, store });
-    fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+    fireEvent.press(screen.getByRole('button', { name: pushButtonName('See data in Details') }));
     act(() => jest.runAllTimers());
 
     expect(screen.getAllByText(NO_FIGURES_TEXT).length).toBeGreaterThan(0);
@@ -372,7 +373,7 @@ describe('CountryListScreen', () => {
     const store = createAppStore();
     fillStore(store, countries);
     const first = renderWithApp(<StatsStackNavigator />, { fake, store });
-    fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+    fireEvent.press(screen.getByRole('button', { name: pushButtonName('See data in Details') }));
     await act(async () => jest.runAllTimers());
 
     expect(gridOrder(NAMES)).toEqual(NAMES);
@@ -394,7 +395,7 @@ describe('CountryListScreen', () => {
     first.unmount();
 
     renderWithApp(<StatsStackNavigator />, { fake, store });
-    fireEvent.press(screen.getByRole('button', { name: 'See data in Details' }));
+    fireEvent.press(screen.getByRole('button', { name: pushButtonName('See data in Details') }));
     await act(async () => jest.runAllTimers());
     expect(screen.getByRole('radio', { name: 'Most deaths' })).toBeChecked();
     expect(gridOrder(NAMES).slice(0, 2)).toEqual(['Indonesia', 'India']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
+import { pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { createAppStore } from '../../store';
 
@@ -30,7 +31,7 @@ describe('a search that matches nothing', () => {
   afterEach(() => jest.useRealTimers());
 
   it('says so below the country search, and the line goes once a letter is taken back', () => {
-    openGrid('See data in Details');
+    openGrid(pushButtonName('See data in Details'));
     const input = screen.getByPlaceholderText('Enter country name to search');
     expect(screen.queryByText(/^No country matches/)).toBeNull();
     fireEvent.changeText(input, 'xy');
@@ -44,7 +45,7 @@ describe('a search that matches nothing', () => {
   });
 
   it('says so below the state search, also when only the total entry (without a tile) matches', () => {
-    openGrid('See State Wise Stats');
+    openGrid(pushButtonName('See State Wise Stats'));
     const input = screen.getByPlaceholderText('Enter state name to search');
     fireEvent.changeText(input, 'qq');
     expect(screen.getByText('No state matches "qq"')).toBeTruthy();

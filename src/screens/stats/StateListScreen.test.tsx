@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
+import { pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { colors } from '../../config';
 import type { StateStats } from '../../data/statistics';
@@ -90,7 +91,7 @@ function openStateList(states: StateStats[] = makeStates()) {
   const store = createAppStore();
   fillStore(store, makeCountries(), states);
   const result = renderWithApp(<StatsStackNavigator />, { store });
-  fireEvent.press(screen.getByRole('button', { name: 'See State Wise Stats' }));
+  fireEvent.press(screen.getByRole('button', { name: pushButtonName('See State Wise Stats') }));
   act(() => jest.runAllTimers());
   return result;
 }

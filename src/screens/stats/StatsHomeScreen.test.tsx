@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
+import { pushButtonName } from '../../../test/platformTexts';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { colors } from '../../config';
@@ -116,7 +117,9 @@ describe('StatsHomeScreen', () => {
     // India's figures: total, recovered, active, deaths, in that order beside the headings.
     for (const figure of ['7000', '3500', '2800', '210'])
       expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'See State Wise Stats' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: pushButtonName('See State Wise Stats') }),
+    ).toBeTruthy();
 
     expect(screen.getByText('Top 5 Infected Countries')).toBeTruthy();
     for (const name of ['United States', 'India', 'Brazil', 'Indonesia', 'Iran']) {
@@ -153,7 +156,9 @@ describe('StatsHomeScreen', () => {
         if (components) store.dispatch(userActions.setLocation({ components }));
       });
       expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'See State Wise Stats' }) !== null).toBe(button);
+      expect(
+        screen.queryByRole('button', { name: pushButtonName('See State Wise Stats') }) !== null,
+      ).toBe(button);
     },
   );
 
@@ -164,12 +169,16 @@ describe('StatsHomeScreen', () => {
       store.dispatch(statActions.setMainCountryStats(null));
     });
     expect(screen.queryByText(/'s Statistics$/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'See State Wise Stats' })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: pushButtonName('See State Wise Stats') }),
+    ).toBeNull();
     expect(screen.UNSAFE_queryByType(WorldChart)).toBeNull();
     expect(screen.getByText(NO_FIGURES_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('stats-freshness')).toBeNull();
     expect(screen.getByText('Name')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'See data in Details' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: pushButtonName('See data in Details') }),
+    ).toBeTruthy();
   });
 
   it('follows a location found while it is shown: new title, same figures, button by the new name', () => {
@@ -181,7 +190,9 @@ describe('StatsHomeScreen', () => {
     });
     expect(screen.getByText("Nepal's Statistics")).toBeTruthy();
     expect(screen.getAllByText('7000').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: 'See State Wise Stats' })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: pushButtonName('See State Wise Stats') }),
+    ).toBeNull();
   });
 
   describe('leads on', () => {
@@ -196,12 +207,12 @@ describe('StatsHomeScreen', () => {
 
     it('to the country list, the state list and a country of the top five', () => {
       renderHome();
-      press('See data in Details');
+      press(pushButtonName('See data in Details'));
       expect(screen.getByPlaceholderText('Enter country name to search')).toBeTruthy();
       expect(screen.getByText('Diamond Princess')).toBeTruthy();
       press(/back/i);
 
-      press('See State Wise Stats');
+      press(pushButtonName('See State Wise Stats'));
       expect(screen.getByPlaceholderText('Enter state name to search')).toBeTruthy();
       expect(screen.getByText('Maharashtra')).toBeTruthy();
       press(/back/i);
