@@ -2,6 +2,7 @@ import { followPageOrigin } from '.';
 import {
   buildSettings,
   FEEDS_PROXY_KEYS,
+  LOCAL_APP_CHECK_DEBUG_TOKEN,
   LOCAL_FEEDS_CLIENT_ID,
   PRODUCTION_VARIABLES,
 } from './settingsSource';
@@ -18,6 +19,9 @@ function productionEnv(): Record<string, string> {
   }
   return { ...env, ORVANTA_PROFILE: 'production' };
 }
+
+/** The reCAPTCHA Enterprise site key a production build of the proxy mode needs (public). */
+const SITE_KEY = { ORVANTA_APP_CHECK_SITE_KEY: '6LcOrvantaSiteKey000000000000000000000000' };
 
 describe('feeds proxy mode', () => {
   it('points the feeds of a local build at the local proxy, with the client id for every key', () => {
@@ -56,6 +60,7 @@ describe('feeds proxy mode', () => {
     env.ORVANTA_NEWS_API_KEY = '0123456789abcdef0123456789abcdef';
     const bundle = buildSettings({
       ...env,
+      ...SITE_KEY,
       ORVANTA_FEEDS_PROXY: 'https://feeds.orvanta.example/',
       ORVANTA_FEEDS_CLIENT_ID: 'orvanta-android-2026',
     });
@@ -65,10 +70,36 @@ describe('feeds proxy mode', () => {
       'https://feeds.orvanta.example/newsapi/v2/top-headlines',
     );
     for (const key of KEYS) expect(bundle.settings[key]).toMatch(/orvanta-android-2026$/);
+    expect(bundle.settings.countries_api_url).toBe(
+      'https://feeds.orvanta.example/restcountries/v2/all',
+    );
+    // The app attests itself to the proxy; no debug token goes into a production build.
+    expect(bundle.platform).toMatchObject({
+      feeds_proxy_url: 'https://feeds.orvanta.example',
+      app_check_site_key: SITE_KEY.ORVANTA_APP_CHECK_SITE_KEY,
+      app_check_debug_token: '',
+      app_check_exchange_url: '',
+    });
+  });
+
+  it('gives a local build the local services’ App Check exchange and its debug token', () => {
+    const { platform } = buildSettings({ ORVANTA_FEEDS_PROXY: 'local' });
+    expect(platform).toMatchObject({
+      feeds_proxy_url: 'http://127.0.0.1:8080/feeds',
+      app_check_debug_token: LOCAL_APP_CHECK_DEBUG_TOKEN,
+      app_check_exchange_url: expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:8080\/appcheck\/v1\/projects\/demo-orvanta\/apps\/1:0+:web:0+:exchangeDebugToken$/,
+      ),
+    });
+    expect(buildSettings({}).platform.feeds_proxy_url).toBe('');
   });
 
   it.each([
     [{ ORVANTA_FEEDS_PROXY: 'https://feeds.orvanta.example' }, /ORVANTA_FEEDS_CLIENT_ID/],
+    [
+      { ORVANTA_FEEDS_PROXY: 'https://feeds.orvanta.example', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' },
+      /ORVANTA_APP_CHECK_SITE_KEY/,
+    ],
     [{ ORVANTA_FEEDS_PROXY: 'local', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' }, /local profile only/],
     [
       { ORVANTA_FEEDS_PROXY: 'http://feeds.orvanta.example', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' },
@@ -80,7 +111,8 @@ describe('feeds proxy mode', () => {
     ],
     [{ ORVANTA_FEEDS_PROXY: 'feeds', ORVANTA_FEEDS_CLIENT_ID: 'c-123456' }, /address of the proxy/],
   ])('refuses a production build with %j', (extra, message) => {
-    expect(() => buildSettings({ ...productionEnv(), ...extra })).toThrow(message);
+    const siteKey = /SITE_KEY/.test(String(message)) ? {} : SITE_KEY;
+    expect(() => buildSettings({ ...productionEnv(), ...siteKey, ...extra })).toThrow(message);
   });
 
   it('keeps the direct mode, keys and all, without the variable', () => {

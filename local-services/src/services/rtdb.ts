@@ -1,12 +1,18 @@
 // Realtime Database REST (GET/PUT/PATCH/DELETE {path}.json) under the deployment's rules
-// (database.rules.json): anyone may read countryWiseStats, indiaStateWiseStats and statsMeta, and
+// (database.rules.json): anyone may read countryWiseStats, indiaStateWiseStats, statsMeta and
+// feedsBudget (the feeds proxy's daily budgets, which the proxy of these services writes), and
 // nothing else; only the deployment's admin access (here the local admin token, as the feeder sends
 // it) reads everywhere and writes. Refusals are the database's 401 "Permission denied".
 import type { Ctx } from '../context';
 import { isRecord, parseJson, sendJson, sendJsonText } from '../http';
 import type { ServicesState } from '../state';
 
-export const PUBLIC_TREES = ['countryWiseStats', 'indiaStateWiseStats', 'statsMeta'] as const;
+export const PUBLIC_TREES = [
+  'countryWiseStats',
+  'indiaStateWiseStats',
+  'statsMeta',
+  'feedsBudget',
+] as const;
 type Root = (typeof PUBLIC_TREES)[number];
 
 const PERMISSION_DENIED = { error: 'Permission denied' };
@@ -51,12 +57,14 @@ function isAdmin(ctx: Ctx): boolean {
 function treeOf(state: ServicesState, root: Root): unknown {
   if (root === 'countryWiseStats') return state.countryTree;
   if (root === 'indiaStateWiseStats') return state.stateTree;
+  if (root === 'feedsBudget') return state.feedsBudget;
   return state.statsMeta;
 }
 
 function setTree(state: ServicesState, root: Root, value: unknown): void {
   if (root === 'countryWiseStats') state.countryTree = value;
   else if (root === 'indiaStateWiseStats') state.stateTree = value;
+  else if (root === 'feedsBudget') state.feedsBudget = value as Record<string, unknown> | null;
   else state.statsMeta = value;
 }
 
