@@ -1,6 +1,7 @@
 // Android adapters; the browser's are adapters.web.ts.
 import type { Platform } from '.';
 import { analytics } from './analytics.native';
+import { appCheck } from './appCheck.native';
 import { appState } from './appState.adapter';
 import { auth } from './auth.native';
 import { clock } from './clock.adapter';
@@ -36,4 +37,5 @@ export const adapters: Platform = {
   appState,
   http,
   clock,
+  appCheck,
 };

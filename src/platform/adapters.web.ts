@@ -26,4 +26,5 @@ export const adapters: Platform = lazyPorts({
   appState: () => (require('./appState.adapter') as typeof import('./appState.adapter')).appState,
   http: () => (require('./http.adapter') as typeof import('./http.adapter')).http,
   clock: () => (require('./clock.adapter') as typeof import('./clock.adapter')).clock,
+  appCheck: () => (require('./appCheck.web') as typeof import('./appCheck.web')).appCheck,
 });

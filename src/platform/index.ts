@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics.port';
+import type { AppCheckPort } from './appCheck.port';
 import type { AppStatePort } from './appState.port';
 import type { AuthPort } from './auth.port';
 import type { ClockPort } from './clock.port';
@@ -35,6 +36,7 @@ export interface Platform {
   appState: AppStatePort;
   http: HttpPort;
   clock: ClockPort;
+  appCheck: AppCheckPort;
 }
 
 let installed: Platform | null = null;
@@ -59,6 +61,7 @@ export const platform: Platform = new Proxy({} as Platform, {
 });
 
 export type * from './analytics.port';
+export type * from './appCheck.port';
 export type * from './appState.port';
 export type * from './auth.port';
 export type * from './clock.port';
