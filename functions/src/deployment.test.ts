@@ -1,5 +1,4 @@
 // The deployment, checked offline as npm run deploy checks it before anything goes to Google.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const checks = require('../../scripts/deployChecks.cjs') as {
   RUNTIME: string;
   readFirebaseJson(): FirebaseJson;

@@ -85,14 +85,18 @@ describe('SplashScreen', () => {
     ['not yet known', null, null, false],
     ['connected, reachability not yet known', null, true, false],
   ])(
-    'when a report says %s, starts no run and shows the offline text only for an unreachable network',
-    (_label, reachable, connected, offlineText) => {
+    'when a report says %s, shows the offline text only for an unreachable network, and then looks only at the copies kept',
+    async (_label, reachable, connected, offlineText) => {
       renderSplash();
       act(() => fake.reachability.report(reachable, connected));
       expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(offlineText);
       expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
       expect(hides()).toBe(offlineText ? 2 : 1);
-      expect(runs()).toBe(0);
+      // Offline, a run looks for a user and statistics kept; with no statistics it stays.
+      await act(async () => undefined);
+      expect(runs()).toBe(offlineText ? 1 : 0);
+      expect(fake.callsOf('remoteDb')).toEqual([]);
+      expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(offlineText);
     },
   );
 
@@ -124,10 +128,32 @@ describe('SplashScreen', () => {
       expect(!!screen.queryByText(NOT_REACHABLE_TEXT)).toBe(!known);
       // One showing with its flag, and no change of it: the native image is hidden once.
       expect(hides()).toBe(1);
-      expect(runs()).toBe(known ? 1 : 0);
+      // Offline, the run looks at the copies kept only (here no statistics: it stays).
+      expect(runs()).toBe(1);
       if (known) expect(await screen.findByText('Internal on Home')).toBeTruthy();
+      else expect(fake.callsOf('remoteDb')).toEqual([]);
     },
   );
+
+  it('offline, takes a signed-in user in with the statistics kept, however old', async () => {
+    renderSplash();
+    fake.keyValue.data.set('stats', JSON.stringify(countryTree));
+    fake.keyValue.data.set('stats_last_synced_at', '1');
+    fake.failNext('remoteDb', 'read', new Error('offline'));
+    fake.failNext('remoteDb', 'read', new Error('offline'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    report(false);
+    expect(await screen.findByText('Internal on Home')).toBeTruthy();
+    expect(runs()).toBe(1);
+  });
+
+  it('offline, never takes anyone to the sign-in page, which needs the network', async () => {
+    renderSplash({ user: false });
+    report(false);
+    await act(async () => undefined);
+    expect(screen.getByText(NOT_REACHABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Sign-in page')).toBeNull();
+  });
 
   it('replaces itself with the sign-in page when no user is cached', async () => {
     renderSplash({ user: false });
@@ -161,7 +187,8 @@ describe('SplashScreen', () => {
     fake.remoteDb.set('countryWiseStats', countryTree);
     report(true);
     expect(await screen.findByText('Internal on Home')).toBeTruthy();
-    expect(runs()).toBe(2);
+    // The run that failed, the offline run (no statistics kept: it stays), the run that got in.
+    expect(runs()).toBe(3);
   });
 
   describe('with a statistics read that never answers', () => {
@@ -184,9 +211,11 @@ describe('SplashScreen', () => {
       fake.http.respond((url) => ({ body: url.includes('countryWiseStats') ? countryTree : {} }));
       report(false);
       report(true);
+      // The offline run (no statistics kept: it stays), then the run the network's return asked for.
+      await act(() => jest.advanceTimersByTimeAsync(0));
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByText('Internal on Home')).toBeTruthy();
-      expect(runs()).toBe(2);
+      expect(runs()).toBe(3);
       screen.unmount();
     });
   });

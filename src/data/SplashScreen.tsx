@@ -54,18 +54,29 @@ export function SplashScreen() {
   const running = useRef(false);
   const mounted = useRef(false);
 
-  const startRun = () => {
-    if (running.current) return;
+  /** The network came back during an offline run: a run of its own follows that one. */
+  const onlineWanted = useRef(false);
+
+  const startRun = (offline = false) => {
+    if (running.current) {
+      if (!offline) onlineWanted.current = true;
+      return;
+    }
     running.current = true;
+    if (!offline) onlineWanted.current = false;
     setFailed(false);
-    void runSplashSync(navigation, dispatch).then((outcome) => {
+    void runSplashSync(navigation, dispatch, { offline }).then((outcome) => {
       running.current = false;
-      if (mounted.current && outcome.kind === 'failed') setFailed(true);
+      if (!mounted.current) return;
+      if (outcome.kind === 'failed') setFailed(true);
+      if (outcome.kind === 'offline' && onlineWanted.current) startRun();
     });
   };
-  // Read by the flag's effect, so that the effect follows the flag alone.
+  // Read by the flag's effect, so that the effect follows the flag alone. Offline, a signed-in user
+  // with statistics kept goes in with them (an offline run); anyone else waits for the network.
   const onFlag = useEffectEvent((flag: boolean | null) => {
     if (flag === true) startRun();
+    else if (flag === false) startRun(true);
   });
 
   useEffect(() => {

@@ -38,7 +38,11 @@ export type SyncDispatch = (action: Action) => unknown;
 
 /** How a run ended: on "Internal", on "Landing", or before it navigated. */
 export type SyncOutcome =
-  { kind: 'internal' } | { kind: 'landing' } | { kind: 'failed'; error: unknown };
+  | { kind: 'internal' }
+  | { kind: 'landing' }
+  | { kind: 'failed'; error: unknown }
+  /** An offline run found no signed-in user or no statistics kept, and stayed on the splash. */
+  | { kind: 'offline' };
 
 export const COUNTRY_TREE_PATH = 'countryWiseStats/';
 export const STATE_TREE_PATH = 'indiaStateWiseStats/';
@@ -329,10 +333,16 @@ export async function syncStatisticsAgain(
 const toHome = (navigation: MainNavigation) =>
   navigation.dispatch(StackActions.replace('Internal', { screen: 'Home' }));
 
-/** The splash variant: with a cached user, fill the store and go to "Internal"; without, go to "Landing". */
+/**
+ * The splash variant: with a cached user, fill the store and go to "Internal"; without, go to
+ * "Landing". Offline (the network unreachable) a run goes in only with a cached user and cached
+ * statistics, which it shows (the remote reads fail, and a failed read keeps the cached copy);
+ * otherwise it stays on the splash, which says that the internet is not reachable.
+ */
 export async function runSplashSync(
   navigation: MainNavigation,
   dispatch: SyncDispatch = store.dispatch,
+  { offline = false }: { offline?: boolean } = {},
 ): Promise<SyncOutcome> {
   try {
     const user = await readCached(CACHE_KEYS.userData, userRecord);
@@ -341,6 +351,7 @@ export async function runSplashSync(
     const statsTime = await readCached(CACHE_KEYS.statsLastSyncedAt);
     const location = await readCached(CACHE_KEYS.userLocationDetails, readPlace);
     const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
+    if (offline && (user === null || stats === null)) return { kind: 'offline' };
     if (user === null) {
       navigation.dispatch(StackActions.replace('Landing'));
       return { kind: 'landing' };
