@@ -113,7 +113,7 @@ export function SplashScreen() {
             <AppText style={styles.message}>{LOAD_FAILED_TEXT}</AppText>
             <Pressable
               accessibilityRole="button"
-              onPress={startRun}
+              onPress={() => startRun()}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
               <AppText type="medium" style={styles.buttonText}>
