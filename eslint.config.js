@@ -105,6 +105,13 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // The pages and the service worker's own script, copied into the web build as they are.
+    files: ['public/**'],
+    languageOptions: {
+      globals: { ...require('globals').browser, ...require('globals').serviceworker },
+    },
+  },
+  {
     // Journeys hold no React code: the harness's useServices() is a Jest hook helper, not a hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -6,6 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { prepareNativeStart } from './src/app/nativeStart';
+import { registerServiceWorker } from './src/app/offlineApp';
 import { ROOT_COMPONENT_NAME } from './src/app/rootName';
 
 // On Android, before anything is drawn: hold the native splash image, and register the background
@@ -21,4 +22,5 @@ if (Platform.OS === 'web') {
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });
+  registerServiceWorker();
 }

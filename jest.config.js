@@ -82,13 +82,17 @@ module.exports = {
       displayName: 'services',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/local-services/**/*.test.ts'],
-      transform: { '^.+\\.[cm]?tsx?$': 'babel-jest' },
+      // jose (the feeds proxy's App Check check) is an ES module: Jest takes it through Babel.
+      transform: { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
     {
       displayName: 'functions',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/functions/src/**/*.test.ts'],
-      transform: { '^.+\\.[cm]?tsx?$': 'babel-jest' },
+      // jose is an ES module: Jest takes it through Babel like the sources.
+      transform: { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

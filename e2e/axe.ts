@@ -1,4 +1,5 @@
 // Runs axe-core in a page of the journeys and prints what it finds, one table per screen.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -30,7 +31,9 @@ export async function axeViolations(
   { covered = false }: { covered?: boolean } = {},
 ): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  // Evaluated through the debugging protocol rather than put in a script tag, which the page's
+  // Content-Security-Policy (no inline scripts) would block.
+  if (!loaded) await page.evaluate(readFileSync(AXE_PATH, 'utf8'));
   // A text, not a function: the journeys' compiler would rewrite an async function with helpers
   // that the page does not have.
   return page.evaluate(`(async () => {

@@ -37,13 +37,46 @@ function bundleText(dir = join(__dirname, '..', BUILD)): string {
     .join('\n');
 }
 
+/** An App Check token of the services' stand-in, for the local debug token, as the app gets one. */
+async function appCheckToken(): Promise<string> {
+  const { platform } = buildSettings({
+    ORVANTA_SERVICES_ORIGIN: servicesUrl(),
+    ORVANTA_FEEDS_PROXY: 'local',
+  });
+  const reply = await fetch(platform.app_check_exchange_url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ debug_token: platform.app_check_debug_token }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
 /** What the proxy answers the app's last call of a service, asked again from Node (a cache hit). */
 async function lastReplyOf(prefix: string, headers: Record<string, string> = {}) {
   const calls = (await control.requests('feeds')).filter((r) => r.path.startsWith(prefix));
   const call = calls[calls.length - 1];
-  const reply = await fetch(`${servicesUrl()}${call.path}?${call.query}`, { headers });
+  const reply = await fetch(`${servicesUrl()}${call.path}?${call.query}`, {
+    headers: { ...headers, 'X-Firebase-AppCheck': await appCheckToken() },
+  });
   return reply.json();
 }
+
+/** A video title as the app shows it: YouTube writes its texts HTML-escaped. */
+function shownTitle(title: string): string {
+  return title
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** A place kept by an earlier lookup, as the app caches it. */
+const placeAt = (formatted: string, lat: number, lng: number) => ({
+  formatted,
+  geometry: { lat, lng },
+  components: { country: 'India', country_code: 'in' },
+});
 
 describe('the feeds proxy mode', () => {
   it('builds a web bundle that holds none of the four service keys', () => {
@@ -92,6 +125,7 @@ describe('the feeds proxy mode', () => {
     const tokenReply = await fetch(proxied().twitter_auth_api_url, {
       method: 'POST',
       headers: {
+        'X-Firebase-AppCheck': await appCheckToken(),
         Authorization: `Basic ${btoa(proxied().twitter_api_key)}`,
         'Content-Type': 'application/x-www-form-urlencoded',
       },
@@ -166,6 +200,45 @@ describe('the feeds proxy mode', () => {
     expect(app.pageErrors).toEqual([]);
     await app.close();
   }, 240000);
+
+  it('refuses a call without an App Check token; past the video budget the app still shows videos and YouTube sees no call', async () => {
+    const { news_api_url: newsUrl, news_api_key: clientId } = proxied();
+    const news = `${newsUrl}?q=COVID-19&apiKey=${clientId}&pageSize=5&page=1`;
+    const refused = await fetch(news);
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toMatchObject({ status: 'error', code: 'appNotVerified' });
+    const passed = await fetch(news, { headers: { 'X-Firebase-AppCheck': await appCheckToken() } });
+    expect(passed.status).toBe(200);
+
+    // A budget of one search: New Delhi's spends it; Mumbai's is answered with the nearest kept.
+    await control.setFeedsBudgets({ youtube: 100 });
+    const delhi = await openHome(USER, {
+      localStorage: { user_location_details: placeAt('New Delhi, India', 28.6139, 77.209) },
+    });
+    await openVideosFromDrawer(delhi.page);
+    await text(delhi.page, 'from around New Delhi, India').waitFor();
+    await waitUntil(async () => (await control.requests('youtube')).length === 1, {
+      message: 'the video search of New Delhi',
+    });
+    const videos = (await lastReplyOf('/feeds/youtube/')) as {
+      items: { snippet: { title: string } }[];
+    };
+    const title = shownTitle(videos.items[0].snippet.title);
+    await text(delhi.page, title).waitFor();
+    await delhi.close();
+
+    const mumbai = await openHome(USER, {
+      localStorage: { user_location_details: placeAt('Mumbai, India', 19.076, 72.8777) },
+    });
+    await openVideosFromDrawer(mumbai.page);
+    await text(mumbai.page, 'from around Mumbai, India').waitFor();
+    await text(mumbai.page, title).waitFor();
+    expect(await control.requests('youtube')).toHaveLength(1);
+    const spent = await (await fetch(`${servicesUrl()}/rtdb/feedsBudget.json`)).json();
+    expect(spent.youtube).toMatchObject({ used: 100, limit: 100, unit: 'units' });
+    expect(mumbai.pageErrors).toEqual([]);
+    await mumbai.close();
+  }, 120000);
 });
 
 /** The settings of the build in feeds proxy mode, on the services' origin. */

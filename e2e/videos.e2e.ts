@@ -2,6 +2,7 @@
 // location, "Allow Permission" resolves the place, and the open screen names it and lists the
 // videos around it; after a reload the new videos screen starts with the place, asks nothing and
 // searches around it, once per load.
+import { roundToGrid } from '../src/data/placeGrid';
 import {
   appSettings,
   control,
@@ -92,8 +93,9 @@ describe('the videos screen', () => {
     const lookup = await waitUntil(async () => (await control.requests('opencage'))[0], {
       message: 'the geocoding request',
     });
+    // The position goes out rounded to about a kilometre (0.01°).
     expect(searchParams(lookup.query)).toMatchObject({
-      q: `${DEVICE.latitude},${DEVICE.longitude}`,
+      q: `${roundToGrid(DEVICE.latitude, 0.01)},${roundToGrid(DEVICE.longitude, 0.01)}`,
       language: 'en',
       pretty: '1',
     });
@@ -116,8 +118,10 @@ describe('the videos screen', () => {
       },
       { message: 'the search around the place' },
     );
+    // Around the centre of the place's 1° cell, which every user of the cell shares.
+    const [lat, lng] = [roundToGrid(geometry.lat, 1), roundToGrid(geometry.lng, 1)];
     expect(afterConsent[1].query).toContain(
-      `&location=${geometry.lat}%2C${geometry.lng}&locationRadius=1000km&type=video`,
+      `&location=${lat}%2C${lng}&locationRadius=1000km&type=video`,
     );
     // Channels and playlists are not listed.
     const channelNames = new Set(videos.map((v) => v.snippet.channelTitle));
@@ -136,9 +140,7 @@ describe('the videos screen', () => {
     const around = await waitUntil(async () => (await control.requests('youtube'))[0], {
       message: 'the search around the place',
     });
-    expect(around.query).toContain(
-      `&location=${geometry.lat}%2C${geometry.lng}&locationRadius=1000km&type=video`,
-    );
+    expect(around.query).toContain(`&location=${lat}%2C${lng}&locationRadius=1000km&type=video`);
     expect(around.params.map(([key]) => key)).toEqual([
       'part',
       'safeSearch',

@@ -76,6 +76,8 @@ function newestSource() {
     'metro',
     // Copied into the build as they are (the sign-in's return page among them).
     'public',
+    // The web manifest and the service worker.
+    'scripts/webApp.mjs',
     'package-lock.json',
   ]) {
     visit(join(root, input));

@@ -50,13 +50,21 @@ export function builtWithSettingsOf(outputDir, env) {
   return existsSync(file) && readFileSync(file, 'utf8') === settingsDigest(env);
 }
 
-/** Builds the web app into `outputDir` (default dist/), offline, with the settings of `env`. */
+/**
+ * Builds the web app into `outputDir` (default dist/), offline, with the settings of `env`: Expo's
+ * export, then the web manifest and the service worker (scripts/webApp.mjs).
+ */
 export function buildWeb({ outputDir = 'dist', env = process.env, label = '' } = {}) {
   console.log(`Building the web app${label}…`);
   // --clear: Metro's cache does not notice a change of the settings embedded in the build.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  run(process.execPath, [
+    '--input-type=module',
+    '-e',
+    `import { writeOfflineApp } from './scripts/webApp.mjs'; await writeOfflineApp(process.cwd(), ${JSON.stringify(outputDir)});`,
+  ]);
   writeFileSync(join(root, outputDir, DIGEST_FILE), settingsDigest(env));
 }
 

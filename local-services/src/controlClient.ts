@@ -136,6 +136,16 @@ export class ControlClient {
     return this.call('POST', 'twitter/tweets', tweet);
   }
 
+  /**
+   * Gives the feeds proxy these daily budgets (YouTube units, else calls) in place of its defaults,
+   * until the next reset; the proxy starts anew, with nothing kept.
+   */
+  async setFeedsBudgets(
+    budgets: Partial<Record<'youtube' | 'newsapi' | 'twitter' | 'opencage', number>>,
+  ): Promise<void> {
+    await this.call('POST', 'feeds/budgets', budgets);
+  }
+
   /** Gives the statistics sources (disease.sh, covid19india.org) the figures of another seed. */
   async reseedSources(seed: number): Promise<void> {
     await this.call('POST', 'sources', { seed });

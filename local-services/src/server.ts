@@ -17,6 +17,7 @@ import {
   sendJsonText,
   sleep,
 } from './http';
+import { APP_CHECK_PREFIX, handleAppCheck } from './services/appCheck';
 import { handleAuthProxy } from './services/authProxy';
 import { handleControl } from './services/control';
 import { faultReply, tooLargeReply } from './services/faultReplies';
@@ -96,6 +97,7 @@ const ROUTES: Route[] = [
   { service: 'feeds', prefixes: [`${FEEDS_PREFIX}/`], handle: handleFeeds, ownCors: true },
   { service: 'disease', prefixes: ['/disease/'], handle: handleDiseaseSh },
   { service: 'covid19india', prefixes: ['/covid19india/'], handle: handleCovid19India },
+  { service: 'appcheck', prefixes: [`${APP_CHECK_PREFIX}/`], handle: handleAppCheck },
 ];
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);

@@ -19,6 +19,11 @@ export interface LocalKeys {
   feedsClientId: string;
   /** The deployment's admin access to the Realtime Database, as the feeder sends it locally. */
   databaseAdminToken: string;
+  /** The Firebase app id of the web build, and the project number inside it. */
+  appId: string;
+  projectNumber: string;
+  /** The debug token the app exchanges for App Check tokens. */
+  appCheckDebugToken: string;
 }
 
 export function localSettings(env: Env = process.env): SettingsBundle {
@@ -37,5 +42,8 @@ export function localKeys(env: Env = process.env): LocalKeys {
     geocodeApiKey: settings.geocode_api_key,
     feedsClientId: feedsClientId(env),
     databaseAdminToken: localAdminToken(env),
+    appId: platform.firebase.appId,
+    projectNumber: platform.firebase.appId.split(':')[1] ?? '',
+    appCheckDebugToken: platform.app_check_debug_token,
   };
 }

@@ -13,6 +13,7 @@ import {
   type TweetUser,
 } from './fixtures/tweets';
 import { buildSearchResults, type SearchResultFixture } from './fixtures/videos';
+import { createAppCheckSigner } from './appCheckTokens';
 import { randomId, rngFor } from './prng';
 import { DocumentStore } from './services/documentStore';
 import { PushHub } from './services/push';
@@ -46,6 +47,7 @@ export const SERVICE_NAMES = [
   'feeds',
   'disease',
   'covid19india',
+  'appcheck',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -125,6 +127,12 @@ export class ServicesState {
   statsMeta: unknown = null;
   /** statsHistory as stored; undefined: the fixture's, built on first read. */
   private history: unknown = undefined;
+  /** The feeds proxy's public record of its daily budgets (`feedsBudget`), per service. */
+  feedsBudget: Record<string, unknown> | null = null;
+  /** The feeds proxy's daily budgets set through the control API (else the proxy's defaults). */
+  feedsBudgetLimits: Record<string, number> = {};
+  /** The key that signs the App Check tokens of this run, and its JWKS. */
+  readonly appCheck = createAppCheckSigner();
   /** The seed of the statistics sources' figures (the reset's seed, or the control API's). */
   sourcesSeed = DEFAULT_SEED;
   private sources: StatsSources | null = null;
@@ -162,6 +170,8 @@ export class ServicesState {
     this.stateTree = options.states !== undefined ? options.states : buildStateTree(this.seed);
     this.statsMeta = null;
     this.history = options.history;
+    this.feedsBudget = null;
+    this.feedsBudgetLimits = {};
     this.reseedSources(this.seed);
     this.timeline = buildTimeline(this.seed);
     this.tweetUsers = buildUsers(this.seed);

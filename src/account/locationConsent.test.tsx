@@ -32,7 +32,8 @@ const PLACE: LocationDetails = {
   confidence: 9,
 };
 
-const GEOCODE_URL = `${AppConfig.geocode_api_url}?q=28.6139,77.209&key=${AppConfig.geocode_api_key}&language=en&pretty=1`;
+// The device at 28.6139, 77.209, rounded to about a kilometre.
+const GEOCODE_URL = `${AppConfig.geocode_api_url}?q=28.61,77.21&key=${AppConfig.geocode_api_key}&language=en&pretty=1`;
 
 let fake: FakePlatform;
 let log: jest.SpyInstance;
@@ -281,10 +282,11 @@ describe('a geocoding request that never answers', () => {
 
 describe('buildGeocodeUrl', () => {
   it.each([
-    [28.6139, 77.209, '28.6139,77.209'],
+    [28.6139, 77.209, '28.61,77.21'],
     [10, -0.5, '10,-0.5'],
-    [-33.86882, 151.20929, '-33.86882,151.20929'],
-  ])('writes %p, %p as q=%s', (lat, lng, q) => {
+    [-33.86882, 151.20929, '-33.87,151.21'],
+    [-0.001, 0.004, '0,0'],
+  ])('writes %p, %p rounded to about a kilometre: q=%s', (lat, lng, q) => {
     expect(buildGeocodeUrl(lat, lng)).toBe(
       `${AppConfig.geocode_api_url}?q=${q}&key=${AppConfig.geocode_api_key}&language=en&pretty=1`,
     );

@@ -9,6 +9,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
+import { roundToGrid } from '../data/placeGrid';
 import { readPlace } from '../data/records';
 import { platform } from '../platform';
 import { describeFailure, requestJson } from '../platform/httpJson';
@@ -38,7 +39,10 @@ export function askForPermission(startedWithLocation: boolean, onAllow: () => vo
 
 /** The reverse-geocoding request for a position: coordinates in their shortest decimal form. */
 export function buildGeocodeUrl(latitude: number, longitude: number): string {
-  return `${AppConfig.geocode_api_url}?q=${String(latitude)},${String(longitude)}&key=${AppConfig.geocode_api_key}&language=en&pretty=1`;
+  // Rounded to about a kilometre: enough for the town, and nearby users share the service's reply.
+  const grid = AppConfig.geocode_place_grid_degrees;
+  const [lat, lng] = [roundToGrid(latitude, grid), roundToGrid(longitude, grid)];
+  return `${AppConfig.geocode_api_url}?q=${String(lat)},${String(lng)}&key=${AppConfig.geocode_api_key}&language=en&pretty=1`;
 }
 
 export interface FetchLocationInput {

@@ -121,7 +121,7 @@ describe('profiles', () => {
   });
 
   it.each([
-    ['ORVANTA_COUNTRIES_API_URL', 'http://127.0.0.1:8080/restcountries/rest/v2/all'],
+    ['ORVANTA_PLACEHOLDER_IMAGE_URL', 'http://127.0.0.1:8080/placeholder/400x200.png'],
     ['ORVANTA_FLAG_IMAGE_BASE_URL', 'http://localhost/flags/'],
     ['ORVANTA_FIREBASE_DATABASE_URL', 'https://[::1]:9000'],
     ['ORVANTA_REACHABILITY_URL', 'http://127.1/generate_204'],
@@ -135,7 +135,7 @@ describe('profiles', () => {
   });
 
   it.each([
-    ['ORVANTA_COUNTRIES_API_URL', 'http://restcountries.example/rest/v2/all'],
+    ['ORVANTA_PLACEHOLDER_IMAGE_URL', 'http://placeholder.example/400x200.png'],
     ['ORVANTA_REACHABILITY_URL', 'clients.example/generate_204'],
     ['ORVANTA_PUSH_CHANNEL_URL', 'ftp://push.example/'],
     ['ORVANTA_FIREBASE_DATABASE_URL', 'https://'],

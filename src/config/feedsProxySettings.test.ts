@@ -3,6 +3,7 @@ import {
   buildSettings,
   envName,
   FEEDS_PROXY_KEYS,
+  LOCAL_APP_CHECK_DEBUG_TOKEN,
   LOCAL_FEEDS_CLIENT_ID,
   PRODUCTION_VARIABLES,
 } from './settingsSource';
@@ -38,6 +39,9 @@ function productionEnv(): Record<string, string> {
   };
 }
 
+/** The reCAPTCHA Enterprise site key a production build of the proxy mode needs (public). */
+const SITE_KEY = { ORVANTA_APP_CHECK_SITE_KEY: '6LcOrvantaSiteKey000000000000000000000000' };
+
 describe('feeds proxy mode', () => {
   it('points the feeds of a local build at the local proxy, with the client id for every key', () => {
     const direct = buildSettings({}).settings;
@@ -72,23 +76,50 @@ describe('feeds proxy mode', () => {
     const env = productionEnv();
     for (const key of FEEDS_PROXY_KEYS) expect(PRODUCTION_VARIABLES).not.toContain(envName(key));
     // Keys left in the environment by mistake do not reach the build either.
-    const bundle = buildSettings({ ...env, ...FEED_VARIABLES });
+    const bundle = buildSettings({ ...env, ...SITE_KEY, ...FEED_VARIABLES });
     const text = JSON.stringify(bundle);
     for (const value of Object.values(FEED_VARIABLES)) expect(text).not.toContain(value);
     expect(bundle.settings.news_api_url).toBe(
       'https://feeds.orvanta.example/newsapi/v2/top-headlines',
     );
     for (const key of KEYS) expect(bundle.settings[key]).toMatch(/orvanta-android-2026$/);
+    expect(bundle.settings.countries_api_url).toBe(
+      'https://feeds.orvanta.example/restcountries/v2/all',
+    );
+    // The app attests itself to the proxy; no debug token goes into a production build.
+    expect(bundle.platform).toMatchObject({
+      feeds_proxy_url: 'https://feeds.orvanta.example',
+      app_check_site_key: SITE_KEY.ORVANTA_APP_CHECK_SITE_KEY,
+      app_check_debug_token: '',
+      app_check_exchange_url: '',
+    });
+  });
+
+  it('gives a local build the local services’ App Check exchange and its debug token', () => {
+    const { platform } = buildSettings({ ORVANTA_FEEDS_PROXY: 'local' });
+    expect(platform).toMatchObject({
+      feeds_proxy_url: 'http://127.0.0.1:8080/feeds',
+      app_check_debug_token: LOCAL_APP_CHECK_DEBUG_TOKEN,
+      app_check_exchange_url: expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:8080\/appcheck\/v1\/projects\/demo-orvanta\/apps\/1:0+:web:0+:exchangeDebugToken$/,
+      ),
+    });
+    expect(buildSettings({}).platform.feeds_proxy_url).toBe('');
   });
 
   it.each<[string, Record<string, string | undefined>, RegExp]>([
     ['no client id', { ORVANTA_FEEDS_CLIENT_ID: undefined }, /Missing .*ORVANTA_FEEDS_CLIENT_ID/],
+    [
+      'no App Check site key',
+      { ORVANTA_APP_CHECK_SITE_KEY: undefined },
+      /ORVANTA_APP_CHECK_SITE_KEY/,
+    ],
     ['the local proxy', { ORVANTA_FEEDS_PROXY: 'local' }, /local profile only/],
     ['a plain http proxy', { ORVANTA_FEEDS_PROXY: 'http://feeds.orvanta.example' }, /https/],
     ['a proxy on this machine', { ORVANTA_FEEDS_PROXY: 'https://127.0.0.1:5001' }, /this machine/],
     ['a proxy that is no address', { ORVANTA_FEEDS_PROXY: 'feeds' }, /address of the proxy/],
   ])('refuses a production build with %s', (_label, change, message) => {
-    const env: Record<string, string | undefined> = { ...productionEnv(), ...change };
+    const env: Record<string, string | undefined> = { ...productionEnv(), ...SITE_KEY, ...change };
     expect(() => buildSettings(env)).toThrow(message);
   });
 

@@ -43,6 +43,12 @@ export interface AppSettings {
    * copy stamped further ahead is stale (a wrong clock).
    */
   clock_skew_tolerance_ms: number;
+  /** The grid a video search's place is rounded to, in degrees. */
+  youtube_place_grid_degrees: number;
+  /** The grid a geocoding lookup's position is rounded to, in degrees. */
+  geocode_place_grid_degrees: number;
+  /** How long the news screen keeps the country list, in ms. */
+  countries_cache_ms: number;
 }
 
 export interface FirebaseWebConfig {
@@ -60,6 +66,13 @@ export interface PlatformSettings {
   /** Whether the browser build takes the page's origin as the services' origin (local profile). */
   follow_page_origin: boolean;
   firebase: FirebaseWebConfig;
+  /** The feeds proxy's address, or "" when the app calls the services directly. */
+  feeds_proxy_url: string;
+  /** Local profile: where the app exchanges its App Check debug token for a token. */
+  app_check_exchange_url: string;
+  app_check_debug_token: string;
+  /** Production browser build with the feeds proxy: the reCAPTCHA Enterprise site key. */
+  app_check_site_key: string;
   /** Auth emulator address (local profile only), e.g. http://127.0.0.1:8080 */
   auth_emulator_url: string;
   /** Firestore emulator host and port (local profile only). */
@@ -101,6 +114,8 @@ export declare const FEEDS_PROXY_KEYS: (keyof AppSettings)[];
 export declare const LOCAL_FEEDS_CLIENT_ID: string;
 /** The user name of the Basic credential the app sends to the proxy's token call. */
 export declare const FEEDS_CREDENTIAL_USER: string;
+/** The local profile's App Check debug token, which only the local services take. */
+export declare const LOCAL_APP_CHECK_DEBUG_TOKEN: string;
 /** The public client id a build in feeds proxy mode sends in place of the keys. */
 export declare function feedsClientId(env: Env): string;
 /** The settings of the profile the variables name (local by default). */

@@ -25,6 +25,12 @@ const FIXED = {
   twitter_search_query: '%23IndiaFightsCorona+OR+%23covid',
   twitter_search_type: 'mixed',
   twitter_result_count: 10,
+  // Sharing of the feeds' requests: a video search around a place asks for the centre of a cell of
+  // this grid (1°, for its radius of 1000 km), a geocoding lookup sends the position rounded to it
+  // (0.01°, about a kilometre); the news screen keeps the country list for a day.
+  youtube_place_grid_degrees: 1,
+  geocode_place_grid_degrees: 0.01,
+  countries_cache_ms: 86400000,
 };
 
 /** Time-outs of the outside calls, in ms; a deployment may set its own (ORVANTA_HTTP_TIMEOUT_MS, …). */
@@ -119,6 +125,7 @@ const DEPLOYMENT_KEYS = Object.keys(localDeployment(LOCAL_ORIGIN));
  * "local" names the proxy of the local services; otherwise the value is the proxy's address.
  */
 const FEEDS_PROXY_KEYS = [
+  'countries_api_url',
   'youtube_api_url',
   'youtube_api_key',
   'news_api_url',
@@ -140,6 +147,7 @@ function feedsClientId(env) {
 /** The endpoints and keys of the proxied feeds, for a proxy at `base` (no trailing slash). */
 function proxiedFeeds(base, clientId) {
   return {
+    countries_api_url: `${base}/restcountries/v2/all`,
     youtube_api_url: `${base}/youtube/v3/search?part=snippet&safeSearch=strict&order=date`,
     youtube_api_key: clientId,
     news_api_url: `${base}/newsapi/v2/top-headlines`,
@@ -176,6 +184,23 @@ function feedsProxyBase(env, localOrigin) {
 
 const envName = (key) => `ORVANTA_${key.toUpperCase()}`;
 
+/**
+ * Firebase App Check, whose token goes with every call of the feeds proxy. The local profile asks
+ * the local services for a token in exchange for its debug token (a local test value, like the
+ * local keys), as App Check's debug provider asks Google; a production build attests the app with
+ * Play Integrity on Android and with reCAPTCHA Enterprise in the browser, whose site key (a public
+ * value) it then needs.
+ */
+const LOCAL_APP_CHECK_DEBUG_TOKEN = '0c0ffee0-0000-4000-8000-00000000a1c1';
+
+function localAppCheck(origin, projectId, appId) {
+  return {
+    app_check_exchange_url: `${origin}/appcheck/v1/projects/${projectId}/apps/${appId}:exchangeDebugToken`,
+    app_check_debug_token: LOCAL_APP_CHECK_DEBUG_TOKEN,
+    app_check_site_key: '',
+  };
+}
+
 const PLATFORM_ENV_KEYS = [
   'firebase_api_key',
   'firebase_auth_domain',
@@ -200,6 +225,8 @@ const PRODUCTION_VARIABLES = [
     ...PLATFORM_ENV_KEYS,
   ].map(envName),
   ...FEEDS_PROXY_VARIABLES,
+  // The web build attests itself to the proxy with reCAPTCHA Enterprise.
+  'ORVANTA_APP_CHECK_SITE_KEY',
 ];
 
 class MissingSettingError extends Error {
@@ -285,6 +312,7 @@ function buildSettings(env) {
   const proxy = feedsProxyBase(env, origin);
   if (proxy) Object.assign(deployment, proxiedFeeds(proxy, feedsClientId(env)));
   const url = new URL(origin);
+  const appId = '1:000000000000:web:0000000000000000000000';
   return {
     settings: {
       ...FIXED,
@@ -302,8 +330,10 @@ function buildSettings(env) {
         authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`,
         projectId: LOCAL_PROJECT_ID,
         databaseURL: `${origin}/rtdb`,
-        appId: '1:000000000000:web:0000000000000000000000',
+        appId,
       },
+      feeds_proxy_url: proxy ?? '',
+      ...localAppCheck(origin, LOCAL_PROJECT_ID, appId),
       auth_emulator_url: origin,
       firestore_emulator_host: url.hostname,
       firestore_emulator_port: Number(url.port || (url.protocol === 'https:' ? 443 : 80)),
@@ -369,6 +399,10 @@ function buildProduction(env) {
         databaseURL: read('firebase_database_url'),
         appId: read('firebase_app_id'),
       },
+      feeds_proxy_url: proxy ?? '',
+      app_check_exchange_url: '',
+      app_check_debug_token: '',
+      app_check_site_key: optional('ORVANTA_APP_CHECK_SITE_KEY'),
       auth_emulator_url: '',
       firestore_emulator_host: '',
       firestore_emulator_port: 0,
@@ -391,6 +425,7 @@ module.exports = {
   FEEDS_PROXY_KEYS,
   LOCAL_FEEDS_CLIENT_ID,
   FEEDS_CREDENTIAL_USER,
+  LOCAL_APP_CHECK_DEBUG_TOKEN,
   feedsClientId,
   buildSettings,
 };

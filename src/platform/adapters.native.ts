@@ -1,6 +1,7 @@
 // Android adapters; the browser's are adapters.web.ts.
 import type { Platform } from '.';
 import { analytics } from './analytics.native';
+import { appCheck } from './appCheck.native';
 import { appState } from './appState.adapter';
 import { auth } from './auth.native';
 import { clock } from './clock.adapter';
@@ -38,4 +39,5 @@ export const adapters: Platform = {
   http,
   clock,
   phoneSettings,
+  appCheck,
 };

@@ -28,4 +28,5 @@ export const adapters: Platform = lazyPorts({
   clock: () => (require('./clock.adapter') as typeof import('./clock.adapter')).clock,
   phoneSettings: () =>
     (require('./phoneSettings.adapter') as typeof import('./phoneSettings.adapter')).phoneSettings,
+  appCheck: () => (require('./appCheck.web') as typeof import('./appCheck.web')).appCheck,
 });

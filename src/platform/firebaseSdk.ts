@@ -22,3 +22,10 @@ export {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore/lite';
+export {
+  CustomProvider,
+  getToken as getAppCheckToken,
+  initializeAppCheck,
+  ReCaptchaEnterpriseProvider,
+  type AppCheck,
+} from 'firebase/app-check';

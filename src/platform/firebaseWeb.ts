@@ -61,8 +61,12 @@ export function firestore(): Firestore {
 
 // What the browser adapters use of the SDK, loaded together with it.
 export {
+  CustomProvider,
   doc,
+  getAppCheckToken,
   GoogleAuthProvider,
+  initializeAppCheck,
+  ReCaptchaEnterpriseProvider,
   onAuthStateChanged,
   setDoc,
   signInWithCredential,

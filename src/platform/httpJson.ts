@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig, platformSettings } from '../config';
 
 import { platform } from '.';
 import type { HttpRequest } from './http.port';
@@ -11,10 +11,20 @@ export type JsonResult<T> =
   | { ok: false; kind: 'status'; status: number; body: unknown }
   | { ok: false; kind: 'unreadable'; status: number; error: unknown };
 
+/** The header of the App Check token, which every call of the feeds proxy carries. */
+export const APP_CHECK_HEADER = 'X-Firebase-AppCheck';
+
+/** Whether a request goes to the feeds proxy. */
+export function isFeedsProxyCall(url: string): boolean {
+  const proxy = platformSettings.feeds_proxy_url;
+  return proxy !== '' && url.startsWith(`${proxy}/`);
+}
+
 /**
- * Sends a request through the HTTP port and reads a JSON reply; never throws. A reply (body
- * included) that has not arrived within `http_timeout_ms` is aborted and counts as a network
- * failure.
+ * Sends a request through the HTTP port and reads a JSON reply; never throws. A call of the feeds
+ * proxy carries the app's App Check token; without one it is not sent and counts as a network
+ * failure. A reply (body included) that has not arrived within `http_timeout_ms`, the token
+ * included, is aborted and counts as a network failure.
  */
 export async function requestJson<T = unknown>(
   url: string,
@@ -24,7 +34,13 @@ export async function requestJson<T = unknown>(
   let reply: { status: number; ok: boolean; text: string | undefined; error?: unknown };
   try {
     reply = await withTimeout('The request', timeoutMs, async (signal) => {
-      const response = await platform.http.request(url, { ...init, signal });
+      const sent = isFeedsProxyCall(url)
+        ? {
+            ...init,
+            headers: { ...init?.headers, [APP_CHECK_HEADER]: await platform.appCheck.getToken() },
+          }
+        : init;
+      const response = await platform.http.request(url, { ...sent, signal });
       try {
         return { status: response.status, ok: response.ok, text: await response.text() };
       } catch (error) {

@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics.port';
+import type { AppCheckPort } from './appCheck.port';
 import type { AppStatePort } from './appState.port';
 import type { AuthPort } from './auth.port';
 import type { ClockPort } from './clock.port';
@@ -37,6 +38,7 @@ export interface Platform {
   http: HttpPort;
   clock: ClockPort;
   phoneSettings: PhoneSettingsPort;
+  appCheck: AppCheckPort;
 }
 
 let installed: Platform | null = null;
@@ -61,6 +63,7 @@ export const platform: Platform = new Proxy({} as Platform, {
 });
 
 export type * from './analytics.port';
+export type * from './appCheck.port';
 export type * from './appState.port';
 export type * from './auth.port';
 export type * from './clock.port';

@@ -2,6 +2,7 @@ import type { Platform } from '.';
 import { lazyPorts } from './lazyPorts';
 
 const PORTS: (keyof Platform)[] = [
+  'appCheck',
   'keyValue',
   'reachability',
   'splash',

@@ -475,7 +475,18 @@ export function createFakePlatform() {
     },
   };
 
+  // appCheck
+  const appCheck = {
+    /** The token the fake gives (a JWT's form, as App Check's). */
+    token: 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxOjA6d2ViOjAifQ.ZmFrZS1hcHAtY2hlY2stdG9rZW4',
+    async getToken() {
+      await recordAsync('appCheck', 'getToken', []);
+      return appCheck.token;
+    },
+  };
+
   const fakes = {
+    appCheck,
     keyValue,
     reachability,
     splash,

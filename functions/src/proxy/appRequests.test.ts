@@ -11,11 +11,14 @@ import {
   searchInit,
 } from '../../../src/screens/tweets/tweetRequests';
 import { buildVideoSearchUrl } from '../../../src/screens/videos/videoRequests';
+import { APP_CHECK_HEADER } from './appCheck';
 import { createFeedsProxy, DEFAULT_PROXY_SETTINGS, type ProxyRequest } from './feedsProxy';
 
 const PROXY = 'https://europe-west1-orvanta.cloudfunctions.net/feeds';
 const CLIENT_ID = 'orvanta-android-7';
 const PAGE = 'https://orvanta.web.app';
+/** The app's App Check token, which its HTTP helper adds to every call of the proxy. */
+const APP_CHECK = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxOmFwcCJ9.c2lnbmF0dXJlLW9mLXRoZS1hcHA';
 
 const { settings } = buildSettings({
   ORVANTA_FEEDS_PROXY: PROXY,
@@ -51,6 +54,7 @@ function received(call: AppCall, origin?: string): ProxyRequest {
   for (const [name, value] of Object.entries(call.headers ?? {})) {
     headers[name.toLowerCase()] = value;
   }
+  headers[APP_CHECK_HEADER] = APP_CHECK;
   if (origin) headers.origin = origin;
   return {
     method: call.method ?? 'GET',
@@ -79,12 +83,15 @@ function setup() {
       geocodeApiKey: 'geocode-secret',
     },
     fetch,
+    verifyAppCheck: async (token) => token === APP_CHECK,
   });
 
   /** Sends a call as the browser would from the app's page: a preflight first when it needs one. */
   async function fromPage(call: AppCall) {
     const request = received(call, PAGE);
-    const named = Object.keys(request.headers).filter((name) => name === 'authorization');
+    const named = Object.keys(request.headers).filter((name) =>
+      ['authorization', APP_CHECK_HEADER].includes(name),
+    );
     if (named.length > 0) {
       const preflight = await proxy.handle({
         ...request,

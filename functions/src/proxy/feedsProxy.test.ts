@@ -1,3 +1,5 @@
+import { APP_CHECK_HEADER } from './appCheck';
+import { memoryLedger, type BudgetLedger } from './budgets';
 import {
   APP_CREDENTIAL_USER,
   createFeedsProxy,
@@ -16,12 +18,16 @@ const SECRETS = {
   geocodeApiKey: '5ec7e70000000000000000000000geo1',
 };
 const REAL_BEARER = 'AAAAAAAAAAAAAAAAAAAAAReal%2FBearer%3DToken';
+/** The app's App Check token, as the fake verifier takes it (the JWT form of a real one). */
+const APP_CHECK = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxOmFwcCJ9.c2lnbmF0dXJlLW9mLXRoZS1hcHA';
 
 const NEWS = '/newsapi/v2/top-headlines';
 const VIDEOS = '/youtube/v3/search';
 const TOKEN = '/twitter/oauth2/token';
 const TWEETS = '/twitter/1.1/search/tweets.json';
 const GEOCODE = '/opencage/geocode/v1/json';
+const COUNTRIES = '/restcountries/v2/all';
+const TOKEN_HEADERS = 'Authorization, Content-Type, X-Firebase-Appcheck';
 
 /** A search text as a browser's address parser sends it: spaces as "%20", the rest unchanged. */
 const sent = (text: string) => text.replace(/ /g, '%20');
@@ -66,24 +72,27 @@ function fakeUpstream() {
   return { fetch, calls, searches, replies, ok };
 }
 
-function setup(overrides: Partial<FeedsProxySettings> = {}) {
+function setup(overrides: Partial<FeedsProxySettings> = {}, ledger?: BudgetLedger) {
   const upstream = fakeUpstream();
   const lines: string[] = [];
   const proxy = createFeedsProxy({
+    budgetLedger: ledger,
     settings: { ...DEFAULT_PROXY_SETTINGS, clientId: CLIENT_ID, ...overrides },
     secrets: SECRETS,
     fetch: upstream.fetch,
+    verifyAppCheck: async (token) => token === APP_CHECK,
     log: (line) => lines.push(line),
   });
+  // Every call carries the app's App Check token unless the test says otherwise.
   const call = (path: string, query = '', extra: Partial<ProxyRequest> = {}) =>
     proxy.handle({
       method: 'GET',
       path,
       query,
-      headers: {},
       body: '',
       client: '203.0.113.7',
       ...extra,
+      headers: { [APP_CHECK_HEADER]: APP_CHECK, ...extra.headers },
     });
   const json = async (path: string, query = '', extra: Partial<ProxyRequest> = {}) => {
     const reply = await call(path, query, extra);
@@ -295,18 +304,18 @@ describe('pages of the app’s web origins', () => {
   });
 
   it.each([
-    ['the token call', TOKEN, 'POST', 'authorization', 'POST', 'Authorization, Content-Type'],
+    ['the token call', TOKEN, 'POST', 'authorization', 'POST', TOKEN_HEADERS],
     [
-      'the token call with its form type',
+      'the token call with its form type and App Check token',
       TOKEN,
       'POST',
-      'Authorization, Content-Type',
+      'Authorization, Content-Type, X-Firebase-AppCheck',
       'POST',
-      'Authorization, Content-Type',
+      TOKEN_HEADERS,
     ],
-    ['a tweet search', TWEETS, 'GET', 'authorization', 'GET', 'Authorization'],
-    ['a news page', NEWS, 'GET', undefined, 'GET', undefined],
-    ['a reverse geocoding', GEOCODE, 'GET', '', 'GET', undefined],
+    ['a tweet search', TWEETS, 'GET', 'authorization', 'GET', 'Authorization, X-Firebase-Appcheck'],
+    ['a news page', NEWS, 'GET', 'x-firebase-appcheck', 'GET', 'X-Firebase-Appcheck'],
+    ['a reverse geocoding', GEOCODE, 'GET', '', 'GET', 'X-Firebase-Appcheck'],
   ])(
     'answers the preflight of %s for its method and headers',
     async (_case, path, method, asked, methods, headers) => {
@@ -319,7 +328,7 @@ describe('pages of the app’s web origins', () => {
             'access-control-allow-origin': APP_PAGES[0],
             'access-control-allow-credentials': 'true',
             'access-control-allow-methods': methods,
-            ...(headers ? { 'access-control-allow-headers': headers } : {}),
+            'access-control-allow-headers': headers,
             'access-control-max-age': '3600',
             vary: 'Origin',
           },
@@ -381,12 +390,12 @@ describe('the keys', () => {
     [
       VIDEOS,
       AROUND(28.6139, 77.209),
-      `https://www.googleapis.com/youtube/v3/search?part=snippet&safeSearch=strict&order=date&maxResults=50&q=${VIDEOS_Q}&key=${SECRETS.youtubeApiKey}&location=28.6%2C77.2&locationRadius=1000km&type=video`,
+      `https://www.googleapis.com/youtube/v3/search?part=snippet&safeSearch=strict&order=date&maxResults=50&q=${VIDEOS_Q}&key=${SECRETS.youtubeApiKey}&location=29%2C77&locationRadius=1000km&type=video`,
     ],
     [
       GEOCODE,
       GEOCODE_QUERY,
-      `https://api.opencagedata.com/geocode/v1/json?q=28.6139,77.209&key=${SECRETS.geocodeApiKey}&language=en&pretty=1`,
+      `https://api.opencagedata.com/geocode/v1/json?q=28.61,77.21&key=${SECRETS.geocodeApiKey}&language=en&pretty=1`,
     ],
   ])(
     '%s goes to the service with the real key in place of the client id',
@@ -464,16 +473,45 @@ describe('the shared cache', () => {
     expect(upstream.searches()).toHaveLength(3);
   });
 
-  it('shares a video search between places less than a grid cell apart', async () => {
+  it('shares a video search between places of one grid cell (1°, for a search of 1000 km)', async () => {
     const { call, upstream } = setup();
-    await call(VIDEOS, AROUND(28.6139, 77.209));
-    await call(VIDEOS, AROUND(28.6301, 77.2188)); // about 2 km away
-    await call(VIDEOS, AROUND(28.75, 77.209)); // about 15 km north
+    await call(VIDEOS, AROUND(28.6139, 77.209)); // New Delhi
+    await call(VIDEOS, AROUND(28.9931, 77.0151)); // Sonipat, 45 km away
+    await call(VIDEOS, AROUND(29.3909, 76.9635)); // Panipat, 90 km away
+    await call(VIDEOS, AROUND(27.1767, 78.0081)); // Agra, 180 km away
     await call(VIDEOS, VIDEOS_QUERY); // anywhere
     expect(upstream.searches().map((c) => new URL(c.url).searchParams.get('location'))).toEqual([
-      '28.6,77.2',
-      '28.8,77.2',
+      '29,77',
+      '27,78',
       null,
+    ]);
+  });
+
+  it('shares a geocoding lookup between places about a kilometre apart, and sends the rounded place', async () => {
+    const { call, upstream } = setup();
+    await call(GEOCODE, GEOCODE_QUERY);
+    await call(GEOCODE, GEOCODE_QUERY.replace('28.6139,77.209', '28.6121,77.2072'));
+    await call(GEOCODE, GEOCODE_QUERY.replace('28.6139,77.209', '28.6261,77.209'));
+    expect(upstream.searches().map((c) => new URL(c.url).searchParams.get('q'))).toEqual([
+      '28.61,77.21',
+      '28.63,77.21',
+    ]);
+  });
+
+  it('lets a shared cache keep a good reply for the rest of its time, and nothing else', async () => {
+    const { call, upstream } = setup();
+    const first = await call(NEWS, NEWS_QUERY);
+    expect(first.headers['cache-control']).toBe(
+      `public, s-maxage=${DEFAULT_PROXY_SETTINGS.ttlMs.newsapi / 1000}`,
+    );
+    jest.advanceTimersByTime(400_000);
+    expect((await call(NEWS, NEWS_QUERY)).headers['cache-control']).toBe('public, s-maxage=200');
+    upstream.replies.push({ status: 500, contentType: 'application/json', body: '{}' });
+    const failed = await call(NEWS, NEWS_QUERY.replace('page=1', 'page=2'));
+    const refused = await call(NEWS, NEWS_QUERY.replace(CLIENT_ID, 'someone-else'));
+    expect([failed.headers['cache-control'], refused.headers['cache-control']]).toEqual([
+      'no-store',
+      'no-store',
     ]);
   });
 
@@ -780,5 +818,131 @@ describe('the Twitter token exchange', () => {
       '/oauth2/token',
       '/1.1/search/tweets.json',
     ]);
+  });
+});
+
+describe('App Check', () => {
+  it.each([
+    ['no token', undefined, NEWS, NEWS_QUERY, 401, { status: 'error', code: 'appNotVerified' }],
+    [
+      'a token the verifier refuses',
+      `${APP_CHECK}x`,
+      VIDEOS,
+      VIDEOS_QUERY,
+      401,
+      { error: { status: 'UNAUTHENTICATED' } },
+    ],
+    ['a text that is no token', 'debug', GEOCODE, GEOCODE_QUERY, 401, { status: { code: 401 } }],
+    ['no token on the token call', undefined, TOKEN, '', 401, { errors: [{ code: 32 }] }],
+    [
+      'no token on the country list',
+      undefined,
+      COUNTRIES,
+      'fields=name,alpha2Code',
+      401,
+      { status: 401 },
+    ],
+  ])(
+    'refuses a call with %s in the service’s own format, without asking it or counting it',
+    async (_case, token, path, query, status, body) => {
+      const { json, upstream } = setup({ rateLimit: { requests: 1, windowMs: 60_000 } });
+      const method = path === TOKEN ? 'POST' : 'GET';
+      const refused = await json(path, query, { method, headers: { [APP_CHECK_HEADER]: token } });
+      expect(refused.status).toBe(status);
+      expect(refused.json).toMatchObject(body);
+      expect(refused.headers['cache-control']).toBe('no-store');
+      expect(upstream.fetch).not.toHaveBeenCalled();
+      // The refused call took none of the caller's calls.
+      if (method === 'GET') expect((await json(path, query)).status).toBe(200);
+    },
+  );
+
+  it('answers a preflight without a token, since the browser sends it none', async () => {
+    const { call } = setup({ allowedOrigins: ['https://orvanta.web.app'] });
+    const reply = await call(NEWS, '', {
+      method: 'OPTIONS',
+      headers: {
+        [APP_CHECK_HEADER]: undefined,
+        origin: 'https://orvanta.web.app',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': APP_CHECK_HEADER,
+      },
+    });
+    expect(reply.status).toBe(204);
+  });
+});
+
+describe('the country list', () => {
+  it('is asked of REST Countries without a key and shared for a day', async () => {
+    const { call, upstream } = setup();
+    const first = await call(COUNTRIES, 'fields=name,alpha2Code');
+    expect(first.status).toBe(200);
+    expect(first.headers['cache-control']).toBe('public, s-maxage=86400');
+    jest.advanceTimersByTime(86_400_000 - 1);
+    expect((await call(COUNTRIES, 'fields=name,alpha2Code')).headers['x-feeds-cache']).toBe('hit');
+    expect(upstream.searches().map((c) => c.url)).toEqual([
+      'https://restcountries.com/v2/all?fields=name,alpha2Code',
+    ]);
+    expect((await call(COUNTRIES, 'fields=name&key=x')).status).toBe(400);
+  });
+});
+
+describe('the daily budgets', () => {
+  const budgets = (youtube: number, newsapi = 100) => ({
+    dailyBudgets: { youtube, newsapi, twitter: 100, opencage: 100 },
+  });
+
+  it('spends a YouTube search’s 100 units a search, and publishes what is spent each day (UTC)', async () => {
+    const ledger = memoryLedger();
+    const { call, upstream } = setup(budgets(300), ledger);
+    await call(VIDEOS, AROUND(28.6, 77.2));
+    await call(VIDEOS, AROUND(28.6, 77.2)); // from the cache: nothing spent
+    await call(VIDEOS, AROUND(19.07, 72.88));
+    await call(NEWS, NEWS_QUERY);
+    expect(Object.fromEntries(ledger.records)).toEqual({
+      youtube: { day: '2026-03-01', used: 200, limit: 300, unit: 'units' },
+      newsapi: { day: '2026-03-01', used: 1, limit: 100, unit: 'calls' },
+    });
+    // The next day starts from nothing.
+    jest.setSystemTime(new Date('2026-03-02T00:00:01Z'));
+    await call(VIDEOS, AROUND(12.97, 77.59));
+    expect(ledger.records.get('youtube')).toMatchObject({ day: '2026-03-02', used: 100 });
+    expect(upstream.searches()).toHaveLength(4);
+  });
+
+  it('past the budget answers from the same query kept, else the nearest place kept, and never asks the service', async () => {
+    const { json, upstream } = setup(budgets(200));
+    const delhi = await json(VIDEOS, AROUND(28.6139, 77.209));
+    const mumbai = await json(VIDEOS, AROUND(19.076, 72.8777));
+    expect(upstream.searches()).toHaveLength(2);
+
+    jest.advanceTimersByTime(DEFAULT_PROXY_SETTINGS.ttlMs.youtube);
+    const again = await json(VIDEOS, AROUND(28.6139, 77.209));
+    const pune = await json(VIDEOS, AROUND(18.5204, 73.8567)); // nearest kept: Mumbai
+    const lucknow = await json(VIDEOS, AROUND(26.8467, 80.9462)); // nearest kept: Delhi
+    expect([again.body, pune.body, lucknow.body]).toEqual([delhi.body, mumbai.body, delhi.body]);
+    expect(
+      new Set([again, pune, lucknow].map((r) => `${r.status} ${r.headers['x-feeds-cache']}`)),
+    ).toEqual(new Set(['200 stale']));
+    expect(pune.headers['cache-control']).toBe('no-store');
+    expect(upstream.searches()).toHaveLength(2);
+  });
+
+  it('past the budget with nothing kept answers the service’s own quota error', async () => {
+    const { json, upstream } = setup(budgets(0, 0));
+    const videos = await json(VIDEOS, VIDEOS_QUERY);
+    const news = await json(NEWS, NEWS_QUERY);
+    expect([videos.status, news.status]).toEqual([403, 429]);
+    expect(videos.json).toMatchObject({ error: { errors: [{ reason: 'quotaExceeded' }] } });
+    expect(news.json).toMatchObject({ code: 'apiKeyExhausted' });
+    expect(upstream.fetch).not.toHaveBeenCalled();
+  });
+
+  it('calls the service when the ledger cannot be reached, and says so in the log', async () => {
+    const broken: BudgetLedger = { spend: () => Promise.reject(new Error('database offline')) };
+    const { call, upstream, lines } = setup({}, broken);
+    expect((await call(NEWS, NEWS_QUERY)).status).toBe(200);
+    expect(upstream.searches()).toHaveLength(1);
+    expect(lines).toContain('feeds budget of newsapi not counted: database offline');
   });
 });

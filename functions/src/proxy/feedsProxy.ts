@@ -3,16 +3,21 @@
 // shares good replies between all callers for a short per-service time and limits each client.
 // Plain request handling, free of any server framework: the HTTPS function and the local services
 // both hand it their requests.
+import { appCheckTokenOf, type AppCheckVerifier } from './appCheck';
 import { AppTokens } from './appTokens';
+import { DailyBudgets, memoryLedger, type BudgetedService, type BudgetLedger } from './budgets';
 import { corsHeaders, isPreflight, listedOrigins, preflightReply, type OriginPolicy } from './cors';
 import { clientKeyOf, RateLimiter, type RateLimit } from './rateLimiter';
 import { refusalReply, type ProxyReply, type Refusal, type ServiceId } from './replies';
 import { ReplyCache, type CachedReply } from './replyCache';
 import {
   cacheKeyOf,
+  distanceKm,
   findRoute,
+  GEOCODE_GRID_DEGREES,
   isQuotaError,
   normaliseParams,
+  paramsOfKey,
   PLACE_GRID_DEGREES,
   readQuery,
   serviceOf,
@@ -72,6 +77,10 @@ export interface FeedsProxySettings {
   upstreamTimeoutMs: number;
   /** Grid of the video searches around a place, in degrees. */
   placeGridDegrees: number;
+  /** Grid of the geocoding lookups, in degrees. */
+  geocodeGridDegrees: number;
+  /** What each paid service may spend in one day (UTC): YouTube quota units, else calls. */
+  dailyBudgets: Record<BudgetedService, number>;
   /** The search texts the app is built with, as the services read them; no other is answered. */
   searches: SearchTexts;
   /** The origins of the app's web pages ("https://orvanta.web.app"); none: no page may call. */
@@ -79,7 +88,13 @@ export interface FeedsProxySettings {
 }
 
 export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
-  ttlMs: { newsapi: 600_000, youtube: 1_800_000, twitter: 60_000, opencage: 3_600_000 },
+  ttlMs: {
+    newsapi: 600_000,
+    youtube: 1_800_000,
+    twitter: 60_000,
+    opencage: 3_600_000,
+    restcountries: 86_400_000,
+  },
   rateLimit: { requests: 60, windowMs: 60_000 },
   appTokenTtlMs: 300_000,
   cacheEntries: 2000,
@@ -87,6 +102,10 @@ export const DEFAULT_PROXY_SETTINGS: Omit<FeedsProxySettings, 'clientId'> = {
   cacheBytes: 64 * 1024 * 1024,
   upstreamTimeoutMs: 10_000,
   placeGridDegrees: PLACE_GRID_DEGREES,
+  geocodeGridDegrees: GEOCODE_GRID_DEGREES,
+  // The services' own free daily quotas: YouTube's 10,000 units (100 searches), NewsAPI's 100
+  // calls, OpenCage's 2,500 lookups; and a share of Twitter's 450 searches every 15 minutes.
+  dailyBudgets: { youtube: 10_000, newsapi: 100, twitter: 10_000, opencage: 2_500 },
   // The app's own texts (its news_search_query, youtube_search_query and twitter_search_query,
   // the last one stored encoded by the app); a test checks them against the app's requests.
   searches: {
@@ -107,6 +126,10 @@ export interface FeedsProxyOptions {
   upstreams?: Partial<Record<ServiceId, string>>;
   /** Other page origins (local services only: their loopback pages); else `allowedOrigins`. */
   allowOrigin?: OriginPolicy;
+  /** Checks the App Check token every call must carry. */
+  verifyAppCheck: AppCheckVerifier;
+  /** Where the daily budgets are counted (default: in memory, for this instance alone). */
+  budgetLedger?: BudgetLedger;
   fetch?: UpstreamFetch;
   now?: () => number;
   /** One line per request: service, path, status and cache use; never a query, key or token. */
@@ -119,6 +142,7 @@ export interface FeedsProxy {
   reset(): void;
 }
 
+/** How a reply was made: from the cache, by the service, or kept from before (quota, budget). */
 type CacheUse = 'hit' | 'miss' | 'stale' | 'none';
 
 export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
@@ -129,6 +153,12 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
   const allowOrigin = options.allowOrigin ?? listedOrigins(settings.allowedOrigins);
   const cache = new ReplyCache(settings.cacheEntries, settings.cacheBytes, now);
   const limiter = new RateLimiter(settings.rateLimit, now);
+  const budgets = new DailyBudgets(
+    settings.dailyBudgets,
+    options.budgetLedger ?? memoryLedger(),
+    now,
+    options.log,
+  );
   const appTokens = new AppTokens(
     `${secrets.twitterCredential}\n${settings.clientId}`,
     settings.appTokenTtlMs,
@@ -139,23 +169,61 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
     youtube: secrets.youtubeApiKey,
     twitter: '',
     opencage: secrets.geocodeApiKey,
+    restcountries: '',
   };
   let bearer: Promise<UpstreamReply & { token?: string }> | null = null;
 
-  const refuse = (service: ServiceId, refusal: Refusal) => refusalReply(service, refusal, now());
+  // A refusal is kept by no cache: the next call may well pass.
+  const refuse = (service: ServiceId, refusal: Refusal) =>
+    withCache(refusalReply(service, refusal, now()), 'none');
 
-  function withCache(reply: ProxyReply, use: CacheUse): ProxyReply {
+  /**
+   * A reply with how it was made. A good reply shared by everybody may be kept by a shared cache
+   * (Hosting's CDN) for the rest of its time here; anything else is kept by none.
+   */
+  function withCache(reply: ProxyReply, use: CacheUse, sharedForMs = 0): ProxyReply {
+    const seconds = Math.floor(sharedForMs / 1000);
+    const cacheControl = seconds > 0 ? `public, s-maxage=${seconds}` : 'no-store';
     return {
       ...reply,
-      headers: { ...reply.headers, 'cache-control': 'no-store', 'x-feeds-cache': use },
+      headers: { ...reply.headers, 'cache-control': cacheControl, 'x-feeds-cache': use },
     };
   }
 
-  function fromCache(entry: CachedReply, use: CacheUse): ProxyReply {
+  function fromCache(entry: CachedReply, use: CacheUse, ttlMs = 0): ProxyReply {
+    const left = use === 'stale' ? 0 : entry.storedAt + ttlMs - now();
     return withCache(
       { status: entry.status, headers: { 'content-type': entry.contentType }, body: entry.body },
       use,
+      left,
     );
+  }
+
+  /**
+   * What the proxy answers for a feed whose service it may not ask (its day's budget is spent):
+   * the last good reply of the same query, however old; for a video search around a place, else
+   * that of the nearest place held; else the service's own quota error.
+   */
+  function pastBudget(route: Route, params: Param[], key: string): ProxyReply {
+    const last = cache.lastGood(key);
+    if (last) return fromCache(last, 'stale');
+    const place = params.find((p) => p.name === 'location')?.value;
+    if (route.service === 'youtube' && place !== undefined) {
+      const others = (pairs: [string, string][]) =>
+        JSON.stringify(pairs.filter(([name]) => name !== 'location'));
+      const wanted = others(paramsOfKey(route, key) ?? []);
+      let nearest: { key: string; km: number } | null = null;
+      for (const held of cache.keys()) {
+        const pairs = paramsOfKey(route, held);
+        const at = pairs?.find(([name]) => name === 'location')?.[1];
+        if (!pairs || at === undefined || others(pairs) !== wanted) continue;
+        const km = distanceKm(place, at);
+        if (!nearest || km < nearest.km) nearest = { key: held, km };
+      }
+      const entry = nearest && cache.lastGood(nearest.key);
+      if (entry) return fromCache(entry, 'stale');
+    }
+    return refuse(route.service, { kind: 'budgetSpent' });
   }
 
   function upstreamUrl(route: Route, params: Param[]): string {
@@ -210,15 +278,16 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
   }
 
   async function forward(route: Route, params: Param[], key: string): Promise<ProxyReply> {
+    if (!(await budgets.take(route.service))) return pastBudget(route, params, key);
     let reply: UpstreamReply;
     try {
       reply = await askUpstream(route, params);
     } catch {
-      return withCache(refuse(route.service, { kind: 'unavailable' }), 'none');
+      return refuse(route.service, { kind: 'unavailable' });
     }
     if (reply.status === 200) {
       cache.store(key, reply);
-      return fromCache({ ...reply, storedAt: now() }, 'miss');
+      return fromCache({ ...reply, storedAt: now() }, 'miss', settings.ttlMs[route.service]);
     }
     const last = isQuotaError(route.service, reply.status, reply.body) ? cache.lastGood(key) : null;
     if (last) return fromCache(last, 'stale');
@@ -259,6 +328,8 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
       if (!token) return { kind: 'missingBearer' };
       return appTokens.verify(token) ? null : { kind: 'badBearer' };
     }
+    // A service that takes no key (REST Countries) needs none from the app either.
+    if (!route.keyParam) return null;
     const key = params.find((p) => p.name === route.keyParam);
     if (!key || key.value === '') return { kind: 'missingKey' };
     return key.value === settings.clientId ? null : { kind: 'badKey' };
@@ -282,6 +353,11 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
       const answer = preflightReply(findRoute(request.path, announced), origin, request.headers);
       return answer ?? refuse(service, { kind: 'crossOrigin' });
     }
+    // Only the app may call: its App Check token proves it (a preflight carries none).
+    const appCheckToken = appCheckTokenOf(request.headers);
+    if (!appCheckToken || !(await options.verifyAppCheck(appCheckToken))) {
+      return refuse(service, { kind: 'appCheck' });
+    }
     const wait = limiter.take(clientKeyOf(request.client), service);
     if (wait > 0) return refuse(service, { kind: 'tooManyRequests', retryAfterSeconds: wait });
     const route = findRoute(request.path, request.method.toUpperCase());
@@ -293,10 +369,15 @@ export function createFeedsProxy(options: FeedsProxyOptions): FeedsProxy {
     const refusal = checkCaller(route, read, request);
     if (refusal) return refuse(service, refusal);
 
-    const params = normaliseParams(route, read, settings.placeGridDegrees);
+    const params = normaliseParams(
+      route,
+      read,
+      settings.placeGridDegrees,
+      settings.geocodeGridDegrees,
+    );
     const key = cacheKeyOf(route, params);
     const hit = cache.fresh(key, settings.ttlMs[service]);
-    if (hit) return fromCache(hit, 'hit');
+    if (hit) return fromCache(hit, 'hit', settings.ttlMs[service]);
     return cache.shared(key, () => forward(route, params, key));
   }
 

@@ -1,7 +1,7 @@
 // The replies the proxy makes itself, each in the format of the service the app believes it calls,
 // so that the app reads a refusal exactly as it would read the service's own.
 
-export type ServiceId = 'newsapi' | 'youtube' | 'twitter' | 'opencage';
+export type ServiceId = 'newsapi' | 'youtube' | 'twitter' | 'opencage' | 'restcountries';
 
 /** What the proxy may have to say itself, without asking the service. */
 export type Refusal =
@@ -11,6 +11,10 @@ export type Refusal =
   | { kind: 'badKey' }
   | { kind: 'tooManyRequests'; retryAfterSeconds: number }
   | { kind: 'unavailable' }
+  /** No valid App Check token: the call does not come from the app. */
+  | { kind: 'appCheck' }
+  /** The day's budget of the service is spent and no reply for the feed is kept. */
+  | { kind: 'budgetSpent' }
   /** A page of an origin the deployment does not name, or a preflight of a call the app never makes. */
   | { kind: 'crossOrigin' }
   // Twitter only: the token call and the bearer of a search.
@@ -103,6 +107,16 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
           ];
         case 'crossOrigin':
           return [403, newsError('corsNotAllowed', 'Requests from this origin are not allowed.')];
+        case 'appCheck':
+          return [401, newsError('appNotVerified', 'This request does not come from the app.')];
+        case 'budgetSpent':
+          return [
+            429,
+            newsError(
+              'apiKeyExhausted',
+              'Your API key has no more requests available today. Try again tomorrow.',
+            ),
+          ];
         case 'unavailable':
           return [
             502,
@@ -166,6 +180,26 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
               'PERMISSION_DENIED',
             ),
           ];
+        case 'appCheck':
+          return [
+            401,
+            googleError(
+              401,
+              'The request does not come from the app.',
+              'unauthorized',
+              'UNAUTHENTICATED',
+            ),
+          ];
+        case 'budgetSpent':
+          return [
+            403,
+            googleError(
+              403,
+              'The request cannot be completed because you have exceeded your quota.',
+              'quotaExceeded',
+              'PERMISSION_DENIED',
+            ),
+          ];
         case 'unavailable':
           return [
             503,
@@ -207,6 +241,10 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
           return [429, twitterError(88, 'Rate limit exceeded')];
         case 'crossOrigin':
           return [403, twitterError(87, 'Client is not permitted to perform this action.')];
+        case 'appCheck':
+          return [401, twitterError(32, 'Could not authenticate you.')];
+        case 'budgetSpent':
+          return [429, twitterError(88, 'Rate limit exceeded')];
         case 'unavailable':
           return [503, twitterError(130, 'Over capacity')];
         default:
@@ -224,10 +262,31 @@ function refusalBody(service: ServiceId, refusal: Refusal, now: number): [number
           return [429, opencageEnvelope(429, 'too many requests', now)];
         case 'crossOrigin':
           return [403, opencageEnvelope(403, 'origin not allowed', now)];
+        case 'appCheck':
+          return [401, opencageEnvelope(401, 'request not from the app', now)];
+        case 'budgetSpent':
+          return [402, opencageEnvelope(402, 'quota exceeded', now)];
         case 'unavailable':
           return [503, opencageEnvelope(503, 'service unavailable', now)];
         default:
           return [404, opencageEnvelope(404, 'not found', now)];
+      }
+    case 'restcountries':
+      // REST Countries' own error record.
+      switch (refusal.kind) {
+        case 'badParameter':
+          return [400, { status: 400, message: 'Bad Request' }];
+        case 'tooManyRequests':
+          return [429, { status: 429, message: 'Too Many Requests' }];
+        case 'crossOrigin':
+          return [403, { status: 403, message: 'Forbidden' }];
+        case 'appCheck':
+          return [401, { status: 401, message: 'Unauthorized' }];
+        case 'unavailable':
+        case 'budgetSpent':
+          return [503, { status: 503, message: 'Service Unavailable' }];
+        default:
+          return [404, { status: 404, message: 'Not Found' }];
       }
   }
 }

@@ -65,6 +65,11 @@ export class ReplyCache {
     return started;
   }
 
+  /** The keys held, least recently used first. */
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
   clear(): void {
     this.entries.clear();
     this.bytes = 0;

@@ -27,4 +27,12 @@ describe('the HTTPS function', () => {
       client: '203.0.113.9',
     });
   });
+
+  it.each([
+    ['at the function’s own address', '/youtube/v3/search?q=a', '/youtube/v3/search'],
+    ['through Hosting’s rewrite', '/feeds/youtube/v3/search?q=a', '/youtube/v3/search'],
+    ['a service named like the prefix', '/feedsx/youtube', '/feedsx/youtube'],
+  ])('finds the service’s path %s', (_case, url, path) => {
+    expect(toProxyRequest({ method: 'GET', url, headers: {} }).path).toBe(path);
+  });
 });

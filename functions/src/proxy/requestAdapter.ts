@@ -24,15 +24,21 @@ export function clientOf(forwardedFor: string | string[] | undefined, ip: string
   return entries[entries.length - 1] ?? ip ?? 'unknown';
 }
 
+/** The path Hosting's rewrite puts the proxy under ("/feeds/newsapi/…" reaches it whole). */
+export const HOSTING_PREFIX = '/feeds';
+
 export function toProxyRequest(req: IncomingRequest): ProxyRequest {
   const url = new URL(req.url, 'http://feeds.invalid');
+  const path = url.pathname.startsWith(`${HOSTING_PREFIX}/`)
+    ? url.pathname.slice(HOSTING_PREFIX.length)
+    : url.pathname;
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return {
     method: req.method,
-    path: url.pathname,
+    path,
     query: url.search.replace(/^\?/, ''),
     headers,
     body: req.rawBody ? req.rawBody.toString('utf8').slice(0, 4096) : '',

@@ -1,6 +1,7 @@
 // The allow-list of the proxy: exactly the calls the app makes, each service's fixed upstream host,
 // its paths, the parameters it may carry and the form of their values, the app's own search texts
 // and places written as the app writes them. Nothing else is forwarded.
+import { APP_CHECK_HEADER } from './appCheck';
 import type { Refusal, ServiceId } from './replies';
 
 /** The fixed upstream origins of the deployed proxy. Only local services put others in their place. */
@@ -9,6 +10,7 @@ export const UPSTREAM_ORIGINS: Record<ServiceId, string> = {
   youtube: 'https://www.googleapis.com',
   twitter: 'https://api.twitter.com',
   opencage: 'https://api.opencagedata.com',
+  restcountries: 'https://restcountries.com',
 };
 
 export type RouteKind = 'feed' | 'twitterToken' | 'twitterSearch';
@@ -68,7 +70,7 @@ export const ROUTES: Route[] = [
     keyParam: 'apiKey',
     search: 'news',
     required: ['q'],
-    headers: [],
+    headers: [APP_CHECK_HEADER],
     params: {
       q: TEXT,
       apiKey: ANY_KEY,
@@ -86,7 +88,7 @@ export const ROUTES: Route[] = [
     keyParam: 'key',
     search: 'videos',
     required: ['q'],
-    headers: [],
+    headers: [APP_CHECK_HEADER],
     params: {
       part: /^snippet$/,
       safeSearch: /^strict$/,
@@ -108,7 +110,7 @@ export const ROUTES: Route[] = [
     params: {},
     required: [],
     // The app's Basic credential and its form body.
-    headers: ['authorization', 'content-type'],
+    headers: ['authorization', 'content-type', APP_CHECK_HEADER],
   },
   {
     service: 'twitter',
@@ -119,7 +121,7 @@ export const ROUTES: Route[] = [
     search: 'tweets',
     required: ['q'],
     // The proxy's own bearer token.
-    headers: ['authorization'],
+    headers: ['authorization', APP_CHECK_HEADER],
     params: {
       q: TEXT,
       result_type: /^(mixed|recent|popular)$/,
@@ -137,7 +139,7 @@ export const ROUTES: Route[] = [
     upstreamPath: '/geocode/v1/json',
     keyParam: 'key',
     required: ['q'],
-    headers: [],
+    headers: [APP_CHECK_HEADER],
     params: {
       q: COORDINATES,
       key: ANY_KEY,
@@ -145,6 +147,18 @@ export const ROUTES: Route[] = [
       pretty: /^[01]$/,
       no_annotations: /^[01]$/,
     },
+  },
+
+  {
+    // The news screen's country list: public and the same for everybody, so shared for long.
+    service: 'restcountries',
+    kind: 'feed',
+    method: 'GET',
+    path: '/restcountries/v2/all',
+    upstreamPath: '/v2/all',
+    required: [],
+    headers: [APP_CHECK_HEADER],
+    params: { fields: /^[A-Za-z0-9]{1,40}([,;][A-Za-z0-9]{1,40}){0,20}$/ },
   },
 ];
 
@@ -209,10 +223,17 @@ export function readQuery(route: Route, query: string, searches: SearchTexts): P
   return params;
 }
 
-/** Degrees of the grid that video searches around a place are rounded to (about 10 km). */
-export const PLACE_GRID_DEGREES = 0.1;
+/**
+ * Degrees of the grid that video searches around a place are rounded to: 1° (111 km north to
+ * south) moves the centre of a search of 1000 km by at most 80 km, so that the users of a whole
+ * region share one search.
+ */
+export const PLACE_GRID_DEGREES = 1;
 
-/** "28.6139,77.209" → "28.6,77.2": the centre of the grid cell, so nearby users share one search. */
+/** Degrees of the grid that geocoding lookups are rounded to: 0.01°, about a kilometre. */
+export const GEOCODE_GRID_DEGREES = 0.01;
+
+/** "28.6139,77.209" → "29,77" (grid 1): the centre of the grid cell, so nearby users share one. */
 export function roundPlace(value: string, grid = PLACE_GRID_DEGREES): string {
   const decimals = Math.max(0, Math.ceil(-Math.log10(grid)));
   return value
@@ -228,11 +249,20 @@ export function roundPlace(value: string, grid = PLACE_GRID_DEGREES): string {
  * The parameters as they go upstream and as the cache knows them: the video search around a place
  * uses the rounded place for both, and country codes are compared in lower case.
  */
-export function normaliseParams(route: Route, params: Param[], grid = PLACE_GRID_DEGREES): Param[] {
+export function normaliseParams(
+  route: Route,
+  params: Param[],
+  grid = PLACE_GRID_DEGREES,
+  geocodeGrid = GEOCODE_GRID_DEGREES,
+): Param[] {
   return params.map((p) => {
     if (route.service === 'youtube' && p.name === 'location') {
       const value = roundPlace(p.value, grid);
       return { name: p.name, value, raw: value.replace(',', '%2C') };
+    }
+    if (route.service === 'opencage' && p.name === 'q') {
+      const value = roundPlace(p.value, geocodeGrid);
+      return { name: p.name, value, raw: value };
     }
     if (route.service === 'newsapi' && p.name === 'country') {
       const value = p.value.toLowerCase();
@@ -281,5 +311,29 @@ export function isQuotaError(service: ServiceId, status: number, body: string): 
       return false;
     case 'opencage':
       return status === 402;
+    case 'restcountries':
+      return false;
   }
+}
+
+/** The parameters of a cache key (cacheKeyOf), or null for a key of another route. */
+export function paramsOfKey(route: Route, key: string): [string, string][] | null {
+  const head = `${route.service} ${route.upstreamPath} `;
+  if (!key.startsWith(head)) return null;
+  try {
+    return JSON.parse(key.slice(head.length)) as [string, string][];
+  } catch {
+    return null;
+  }
+}
+
+/** The distance between two "lat,lng" places on the Earth, in km. */
+export function distanceKm(a: string, b: string): number {
+  const [lat1, lng1, lat2, lng2] = [...a.split(','), ...b.split(',')].map(
+    (part) => (Number(part) * Math.PI) / 180,
+  );
+  const h =
+    Math.sin((lat2 - lat1) / 2) ** 2 +
+    Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }

@@ -15,8 +15,28 @@ describe('the proxy settings', () => {
     expect(settings.cacheBytes).toBe(16777216);
   });
 
+  it('takes the daily budgets and grids, and the project’s own web origins when none are named', () => {
+    const settings = readProxySettings({
+      FEEDS_CLIENT_ID: 'orvanta-android-1',
+      FEEDS_BUDGET_YOUTUBE_UNITS: '5000',
+      FEEDS_GEOCODE_GRID_DEGREES: '0.05',
+      GCLOUD_PROJECT: 'orvanta-prod',
+    });
+    expect(settings.dailyBudgets).toEqual({
+      ...DEFAULT_PROXY_SETTINGS.dailyBudgets,
+      youtube: 5000,
+    });
+    expect([settings.placeGridDegrees, settings.geocodeGridDegrees]).toEqual([1, 0.05]);
+    expect(settings.allowedOrigins).toEqual([
+      'https://orvanta-prod.web.app',
+      'https://orvanta-prod.firebaseapp.com',
+    ]);
+  });
+
   it.each([
     [{}, /FEEDS_CLIENT_ID/],
+    [{ FEEDS_CLIENT_ID: 'orvanta-android-1', FEEDS_BUDGET_NEWSAPI_CALLS: '-1' }, /NEWSAPI/],
+    [{ FEEDS_CLIENT_ID: 'orvanta-android-1', FEEDS_PLACE_GRID_DEGREES: '20' }, /PLACE_GRID/],
     [{ FEEDS_CLIENT_ID: 'short' }, /FEEDS_CLIENT_ID/],
     [{ FEEDS_CLIENT_ID: 'orvanta-android-1', FEEDS_NEWS_TTL_MS: '10 min' }, /FEEDS_NEWS_TTL_MS/],
     [{ FEEDS_CLIENT_ID: 'orvanta-android-1', FEEDS_RATE_LIMIT_REQUESTS: '0' }, /RATE_LIMIT/],

@@ -19,7 +19,10 @@ const ENDPOINTS = [
   'DELETE /__control/faults',
   'POST /__control/twitter/tweets {text, screen_name?}',
   'POST /__control/sources {seed}',
+  'POST /__control/feeds/budgets {youtube?, newsapi?, twitter?, opencage?}',
 ];
+
+const BUDGETED = ['youtube', 'newsapi', 'twitter', 'opencage'];
 
 function bad(ctx: Ctx, message: string, status = 400): void {
   sendJson(ctx.res, status, { error: message });
@@ -256,6 +259,26 @@ export async function handleControl(ctx: Ctx): Promise<void> {
         text: tweet.text,
         screen_name: tweet.user.screen_name,
       });
+      return;
+    }
+    if (path === '/__control/feeds/budgets' && method === 'POST') {
+      const input = await body(ctx);
+      const wrong = Object.entries(input ?? { x: 0 }).find(
+        ([name, value]) =>
+          !BUDGETED.includes(name) ||
+          typeof value !== 'number' ||
+          !Number.isInteger(value) ||
+          value < 0,
+      );
+      if (!input || wrong) {
+        return bad(ctx, `expected whole numbers of 0 or more for ${BUDGETED.join(', ')}`);
+      }
+      // A new proxy with these budgets takes the place of the running one (until the next reset).
+      state.feedsBudgetLimits = {
+        ...state.feedsBudgetLimits,
+        ...(input as Record<string, number>),
+      };
+      sendJson(ctx.res, 200, { budgets: state.feedsBudgetLimits });
       return;
     }
     if (path === '/__control/sources' && method === 'POST') {

@@ -1,9 +1,13 @@
 // The feeds proxy of functions/ in front of the stand-ins: the same code that is deployed, with
 // the stand-ins as its upstream services and the local keys as its secrets. An app built with
 // ORVANTA_FEEDS_PROXY=local calls it under /feeds/; the stand-ins' request log then shows what the
-// proxy asked of them (service "newsapi", "youtube", "twitter", "opencage"). The proxy answers CORS
-// itself, as deployed, with the pages of this machine (any loopback origin) in place of the
-// deployment's list of web origins.
+// proxy asked of them (service "newsapi", "youtube", "twitter", "opencage", "restcountries"). The
+// proxy answers CORS itself, as deployed, with the pages of this machine (any loopback origin) in
+// place of the deployment's list of web origins. It checks App Check tokens with `jose` against
+// the JWKS of the App Check stand-in (appCheck.ts), and keeps its daily budgets in memory, writing
+// them to the database stand-in's public `feedsBudget` as the deployed proxy does.
+import { jwksAppCheckVerifier } from '../../../functions/src/proxy/appCheck';
+import { memoryLedger } from '../../../functions/src/proxy/budgets';
 import {
   createFeedsProxy,
   DEFAULT_PROXY_SETTINGS,
@@ -12,17 +16,32 @@ import {
 import type { Ctx } from '../context';
 import { isLoopbackOrigin } from '../http';
 import type { ServicesState } from '../state';
+import { JWKS_PATH } from './appCheck';
 
 export const FEEDS_PREFIX = '/feeds';
 
-const proxies = new WeakMap<ServicesState, FeedsProxy>();
+const proxies = new WeakMap<ServicesState, { proxy: FeedsProxy; limits: string }>();
 
 function proxyFor(state: ServicesState, ownOrigin: string): FeedsProxy {
-  let proxy = proxies.get(state);
+  // Budgets set through the control API make a proxy of their own, as a new deployment would.
+  const limits = JSON.stringify(state.feedsBudgetLimits);
+  let proxy = proxies.get(state)?.limits === limits ? proxies.get(state)?.proxy : undefined;
   if (!proxy) {
     const { keys } = state;
+    const ledger = memoryLedger((service, record) => {
+      state.feedsBudget = { ...state.feedsBudget, [service]: record };
+    });
     const created = createFeedsProxy({
-      settings: { ...DEFAULT_PROXY_SETTINGS, clientId: keys.feedsClientId },
+      settings: {
+        ...DEFAULT_PROXY_SETTINGS,
+        clientId: keys.feedsClientId,
+        dailyBudgets: { ...DEFAULT_PROXY_SETTINGS.dailyBudgets, ...state.feedsBudgetLimits },
+      },
+      verifyAppCheck: jwksAppCheckVerifier({
+        jwksUrl: `${ownOrigin}${JWKS_PATH}`,
+        projectId: keys.projectId,
+      }),
+      budgetLedger: ledger,
       secrets: {
         newsApiKey: keys.newsApiKey,
         youtubeApiKey: keys.youtubeApiKey,
@@ -35,12 +54,16 @@ function proxyFor(state: ServicesState, ownOrigin: string): FeedsProxy {
         youtube: ownOrigin,
         twitter: `${ownOrigin}/twitter`,
         opencage: `${ownOrigin}/opencage`,
+        restcountries: `${ownOrigin}/restcountries/rest`,
       },
       allowOrigin: isLoopbackOrigin,
     });
-    // A reset of the services forgets the proxy's cache, rate windows and token too.
-    state.onReset.add(() => created.reset());
-    proxies.set(state, created);
+    // A reset of the services forgets the proxy's cache, rate windows, token and budgets too.
+    state.onReset.add(() => {
+      created.reset();
+      ledger.clear();
+    });
+    proxies.set(state, { proxy: created, limits });
     proxy = created;
   }
   return proxy;

@@ -1,7 +1,8 @@
 // Realtime Database REST (GET/PUT/PATCH/DELETE {path}.json) under the deployment's rules
-// (database.rules.json): anyone may read countryWiseStats, indiaStateWiseStats, statsMeta and
-// statsHistory, and nothing else; only the deployment's admin access (here the local admin token, as the feeder sends
-// it) reads everywhere and writes. Refusals are the database's 401 "Permission denied".
+// (database.rules.json): anyone may read countryWiseStats, indiaStateWiseStats, statsMeta,
+// statsHistory and feedsBudget (the feeds proxy's daily budgets, which the proxy of these services
+// writes), and nothing else; only the deployment's admin access (here the local admin token, as
+// the feeder sends it) reads everywhere and writes. Refusals are the database's 401 "Permission denied".
 import type { Ctx } from '../context';
 import { isRecord, parseJson, sendJson, sendJsonText } from '../http';
 import type { ServicesState } from '../state';
@@ -11,6 +12,7 @@ export const PUBLIC_TREES = [
   'indiaStateWiseStats',
   'statsMeta',
   'statsHistory',
+  'feedsBudget',
 ] as const;
 type Root = (typeof PUBLIC_TREES)[number];
 
@@ -57,6 +59,7 @@ function treeOf(state: ServicesState, root: Root): unknown {
   if (root === 'countryWiseStats') return state.countryTree;
   if (root === 'indiaStateWiseStats') return state.stateTree;
   if (root === 'statsHistory') return state.statsHistory;
+  if (root === 'feedsBudget') return state.feedsBudget;
   return state.statsMeta;
 }
 
@@ -64,6 +67,7 @@ function setTree(state: ServicesState, root: Root, value: unknown): void {
   if (root === 'countryWiseStats') state.countryTree = value;
   else if (root === 'indiaStateWiseStats') state.stateTree = value;
   else if (root === 'statsHistory') state.statsHistory = value;
+  else if (root === 'feedsBudget') state.feedsBudget = value as Record<string, unknown> | null;
   else state.statsMeta = value;
 }
 

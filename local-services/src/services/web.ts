@@ -1,5 +1,8 @@
-// The web build of the app: static files, and index.html for every other path (client routing).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// The web build of the app: static files, and index.html for every other path (client routing),
+// with the headers Firebase Hosting gives them (firebase.json's hosting.headers: the
+// Content-Security-Policy and the other security headers, the caching of each kind of file), so
+// that every journey runs the app under the policy it is deployed with.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { Ctx } from '../context';
@@ -23,7 +26,38 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+interface HeaderRule {
+  regex?: string;
+  headers: { key: string; value: string }[];
+}
+
+/** Hosting's header rules, by the regular expression of the paths they apply to. */
+function hostingHeaderRules(): { pattern: RegExp; headers: [string, string][] }[] {
+  const file = join(__dirname, '..', '..', '..', 'firebase.json');
+  const config = JSON.parse(readFileSync(file, 'utf8')) as { hosting?: { headers?: HeaderRule[] } };
+  return (config.hosting?.headers ?? []).map((rule) => {
+    // The rules are written as regular expressions (RE2's, which JavaScript reads alike).
+    if (!rule.regex) throw new Error('firebase.json: a hosting header rule without "regex"');
+    return {
+      pattern: new RegExp(rule.regex),
+      headers: rule.headers.map(({ key, value }) => [key, value] as [string, string]),
+    };
+  });
+}
+
+const RULES = hostingHeaderRules();
+
+/** The headers Hosting adds to the reply of a path, later rules over earlier ones. */
+export function hostingHeaders(path: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const rule of RULES) {
+    if (rule.pattern.test(path)) for (const [key, value] of rule.headers) headers[key] = value;
+  }
+  return headers;
+}
 
 function isFile(path: string): boolean {
   try {
@@ -62,6 +96,7 @@ export function handleWeb(ctx: Ctx): void {
     'Content-Type': type,
     'Content-Length': String(statSync(file).size),
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...hostingHeaders(ctx.path),
   });
   if (method === 'HEAD') {
     ctx.res.end();

@@ -149,11 +149,15 @@ describe('the first requests', () => {
   it('without a location: the dialog, then the world feed and the countries, side by side', async () => {
     holdNews = () => new Promise<HttpReply>(() => undefined);
     renderWithApp(<NewsScreen />, { fake });
+    await act(async () => undefined);
 
+    // The countries are looked for among the copies kept on the phone first.
     expect(fake.calls.map((c) => `${c.port}.${c.method}`)).toEqual([
       'dialogs.alert',
       'http.request',
+      'keyValue.getItem',
       'http.request',
+      'keyValue.setItem',
     ]);
     expect(requestedUrls()).toEqual([newsUrl(1), AppConfig.countries_api_url]);
     expect(fake.dialogs.shown[0].title).toBe('Enable Location');
@@ -682,5 +686,26 @@ describe('the cards', () => {
       'https://news.example/world/2',
       'https://news.example/world/4',
     ]);
+  });
+});
+
+describe('the country list', () => {
+  it('is kept on the phone for a day: a screen within the day asks nobody, one after it asks again', async () => {
+    const first = renderWithApp(<NewsScreen />, { fake });
+    await settle();
+    first.unmount();
+    const asked = () => requestedUrls().filter((url) => url === AppConfig.countries_api_url);
+    expect(asked()).toHaveLength(1);
+
+    fake.clock.advance(AppConfig.countries_cache_ms - 1);
+    const second = renderWithApp(<NewsScreen />, { fake });
+    await settle();
+    second.unmount();
+    expect(asked()).toHaveLength(1);
+
+    fake.clock.advance(1);
+    renderWithApp(<NewsScreen />, { fake });
+    await settle();
+    expect(asked()).toHaveLength(2);
   });
 });

@@ -4,12 +4,13 @@ import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
 import { AppConfig } from '../../config';
-import { describeFailure, requestJson, type JsonResult } from '../../platform/httpJson';
+import { requestJson, type JsonResult } from '../../platform/httpJson';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
 
+import { loadCountryList } from './countryList';
 import { CountryPicker } from './CountryPicker';
 import { NewsCard } from './NewsCard';
 import {
@@ -17,7 +18,6 @@ import {
   isResultsLimit,
   numberArticles,
   readNewsReply,
-  toCountryEntries,
   totalPagesFor,
   type Article,
   type CountryEntry,
@@ -193,17 +193,13 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
 
   fetchCountries = () => {
     if (!this.state.isLoading) return;
-    void requestJson(AppConfig.countries_api_url).then((reply) => {
+    void loadCountryList().then((result) => {
       if (!this.mounted) return;
-      const countries = reply.ok ? toCountryEntries(reply.body) : null;
-      if (!countries) {
-        console.log(
-          'countries fetch error',
-          reply.ok ? 'the reply holds no list' : describeFailure(reply),
-        );
+      if (!result.ok) {
+        console.log('countries fetch error', result.reason);
         return;
       }
-      this.setState({ countries });
+      this.setState({ countries: result.countries });
     });
   };
 

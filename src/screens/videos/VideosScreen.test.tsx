@@ -36,7 +36,8 @@ const PLACE: LocationDetails = {
 };
 
 const PLAIN_SEARCH = buildVideoSearchUrl(AppConfig, undefined);
-const SEARCH_AROUND_PLACE = `${PLAIN_SEARCH}&location=28.6129%2C77.2195&locationRadius=1000km&type=video`;
+// Around the centre of the 1° cell that holds the place.
+const SEARCH_AROUND_PLACE = `${PLAIN_SEARCH}&location=29%2C77&locationRadius=1000km&type=video`;
 
 let fake: FakePlatform;
 /** The replies of the video searches, one per search in order; the last one repeats. */
@@ -172,7 +173,7 @@ describe('a screen that starts without a location', () => {
     await settle();
 
     expect(geocodings()).toHaveLength(1);
-    expect(geocodings()[0]).toContain('?q=28.6139,77.209&');
+    expect(geocodings()[0]).toContain('?q=28.61,77.21&');
     expect(store.getState().user.location_details).toEqual(PLACE);
     expect(JSON.parse(fake.keyValue.data.get('user_location_details')!)).toEqual(PLACE);
     expect(screen.getByText(`from around ${PLACE.formatted}`)).toBeTruthy();

@@ -22,7 +22,7 @@ const PLACE: LocationDetails = {
 };
 
 describe('buildVideoSearchUrl', () => {
-  it.each<[string, LocationDetails | null | undefined, string]>([
+  it.each<[string, LocationDetails | null | undefined, string, number?]>([
     ['no location', undefined, BASE],
     ['the store’s "none"', null, BASE],
     ['a place', PLACE, `${BASE}&location=28.6129%2C77.2195&locationRadius=1000km&type=video`],
@@ -31,6 +31,12 @@ describe('buildVideoSearchUrl', () => {
       { geometry: { lat: -33.8688, lng: -70 } },
       `${BASE}&location=-33.8688%2C-70&locationRadius=1000km&type=video`,
     ],
+    [
+      'a place, on a grid of 1°',
+      { geometry: { lat: -33.8688, lng: -70.5 } },
+      `${BASE}&location=-34%2C-70&locationRadius=1000km&type=video`,
+      1,
+    ],
     // The coordinates come from another service: anything but numbers is no search centre.
     ['a place without coordinates', { formatted: 'Somewhere' }, BASE],
     [
@@ -38,8 +44,10 @@ describe('buildVideoSearchUrl', () => {
       { geometry: { lat: '1&key=other' as unknown as number, lng: 2 } },
       BASE,
     ],
-  ])('with %s', (_label, location, expected) => {
-    expect(buildVideoSearchUrl(SETTINGS, location)).toBe(expected);
+  ])('with %s', (...row) => {
+    const [, location, expected, grid] = row;
+    const settings = { ...SETTINGS, youtube_place_grid_degrees: grid };
+    expect(buildVideoSearchUrl(settings, location)).toBe(expected);
   });
 
   it('sends the keys in their order and the query text exactly as the settings hold it', () => {
@@ -60,7 +68,8 @@ describe('buildVideoSearchUrl', () => {
       'corona | COVID-19 | coronavirus| quarintine| news| DD News',
     );
     expect(sent.searchParams.get('q')).toBe(AppConfig.youtube_search_query);
-    expect(sent.searchParams.get('location')).toBe('28.6129,77.2195');
+    // The centre of the app's 1° cell that holds the place, which all users of the cell share.
+    expect(sent.searchParams.get('location')).toBe('29,77');
     expect(sent.search).toContain('&q=corona%20|%20COVID-19%20|%20coronavirus|%20quarintine|');
   });
 });

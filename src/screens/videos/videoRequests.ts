@@ -5,6 +5,7 @@
 import type * as v from '../../platform/schemaLibrary';
 
 import type { AppSettings } from '../../config';
+import { roundToGrid } from '../../data/placeGrid';
 import type { LocationDetails } from '../../store';
 import { decodeHtmlEntities } from '../htmlEntities';
 import { lazySchema, readEach, recordField, recordOf, textField } from '../recordFields';
@@ -16,7 +17,8 @@ export type VideoSettings = Pick<
   | 'youtube_search_query'
   | 'youtube_result_count'
   | 'youtube_watch_url'
->;
+> &
+  Partial<Pick<AppSettings, 'youtube_place_grid_degrees'>>;
 
 /** A text of the reply as the user should read it: YouTube sends titles HTML-escaped. */
 const shownText = (v: typeof import('../../platform/schemaLibrary')) =>
@@ -67,7 +69,9 @@ export function searchCentreOf(
  * place's coordinates, limited to videos. The settings go in as they stand: the spaces of the
  * query are left to the HTTP client, which sends them as "%20", so the service reads the query
  * exactly as the settings hold it. The coordinates come from another service and are written as
- * numbers only, so they can add nothing else to the request.
+ * numbers only, so they can add nothing else to the request; they are the centre of the cell of
+ * `youtube_place_grid_degrees` that holds the place (1°, which moves a search of 1000 km by at most
+ * 80 km), so that the users of a region make the same request and share its reply.
  */
 export function buildVideoSearchUrl(
   settings: VideoSettings,
@@ -79,7 +83,9 @@ export function buildVideoSearchUrl(
     `&key=${settings.youtube_api_key}`;
   const centre = searchCentreOf(startingLocation);
   if (!centre) return base;
-  return `${base}&location=${String(centre.lat)}%2C${String(centre.lng)}&locationRadius=1000km&type=video`;
+  const grid = settings.youtube_place_grid_degrees ?? 0;
+  const [lat, lng] = [roundToGrid(centre.lat, grid), roundToGrid(centre.lng, grid)];
+  return `${base}&location=${String(lat)}%2C${String(lng)}&locationRadius=1000km&type=video`;
 }
 
 /**
