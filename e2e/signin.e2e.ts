@@ -199,7 +199,13 @@ describe('a sign-in interrupted on its way', () => {
     // Time for the sign-in page's listener to hear of any user still signed in.
     await new Promise((resolve) => setTimeout(resolve, 3000));
     expect(await app.page.getByText('Hi, Asha').count()).toBe(0);
-    expect(await commits()).toHaveLength(1);
+    // The sign-in's one write, which never answered (an online flag the page wrote while the
+    // account chooser had the focus is refused: the user has no document).
+    const writes = (await commits()).filter(
+      (c) => !String(c.body).includes('"fieldPaths":["isOnline","onlineAt"]'),
+    );
+    expect(writes).toHaveLength(1);
+    expect(await control.firestoreUsers()).toEqual([]);
     expect(await cachedUser(app.page)).toBeNull();
     await app.close();
   });

@@ -38,7 +38,8 @@ async function goBack(page: Page) {
 }
 
 async function titled(page: Page, title: string) {
-  await waitUntil(async () => (await page.title()) === title, { message: `the page "${title}"` });
+  const full = `${title} – Orvanta`;
+  await waitUntil(async () => (await page.title()) === full, { message: `the page "${full}"` });
 }
 
 describe('the installable web app', () => {
