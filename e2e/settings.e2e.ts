@@ -48,6 +48,58 @@ async function seriousViolations(page: Page, label: string) {
   return violations;
 }
 
+/** The Devanagari texts drawn on the page, and whether the Devanagari face has every one. */
+const devanagariShown = (page: Page) =>
+  page.evaluate(() => {
+    const words = document.body.innerText.match(/[\u0900-\u097F]+/g) ?? [];
+    return {
+      words: words.length,
+      drawn: words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word)),
+    };
+  });
+
+describe('the home in every language and theme', () => {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ['hi', 'dark', 'मेन्यू', 'सेटिंग्स'],
+    ['hi', 'light', 'मेन्यू', 'सेटिंग्स'],
+    ['en', 'dark', 'Menu', 'Settings'],
+  ])(
+    'in %s and %s: the home, the drawer and Settings have no serious violation',
+    async (language, theme, menu, settings) => {
+      app = await openHome(USER, {
+        localStorage: { app_preferences: JSON.stringify({ language, theme }) },
+      });
+      const { page } = app;
+      await page.waitForFunction(
+        (look) =>
+          document.documentElement.lang === look.language &&
+          document.documentElement.style.colorScheme === look.theme,
+        { language, theme },
+      );
+      const menuButton = shown(page.getByRole('button', { name: menu }));
+      await menuButton.waitFor();
+      expect(await seriousViolations(page, `Home, ${language}, ${theme}`)).toEqual([]);
+      if (language === 'hi') {
+        // The screenshot's Devanagari is drawn in its face: no boxes in place of letters.
+        expect((await page.screenshot()).length).toBeGreaterThan(0);
+        const shownWords = await devanagariShown(page);
+        expect(shownWords.words).toBeGreaterThan(0);
+        expect(shownWords.drawn).toBe(true);
+      }
+      await menuButton.click();
+      await page.getByTestId('drawer-item-Settings').click();
+      await heading(page, settings).waitFor();
+      expect(await seriousViolations(page, `Settings, ${language}, ${theme}`)).toEqual([]);
+    },
+  );
+});
+
 describe('the Settings screen', () => {
   let app: AppPage;
   afterEach(() => app?.close());
@@ -88,7 +140,7 @@ describe('the Settings screen', () => {
     await page.waitForFunction(() => document.documentElement.lang === 'hi');
     await text(page, 'World Statistics').waitFor({ timeout: 30000 });
     expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
-    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await shown(page.getByRole('button', { name: 'मेन्यू' })).click();
     await page.getByTestId('drawer-item-Settings').click();
     await heading(page, 'सेटिंग्स').waitFor();
     expect(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked()).toBe(true);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig, colors } from '../config';
@@ -25,6 +26,7 @@ const isCancelled = (error: unknown) =>
 
 /** The Google sign-in button: busy from a press until the sign-in has taken the user on or failed. */
 export function GoogleSignInButton({ onPress, onFailure }: GoogleSignInButtonProps) {
+  const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const pressing = useRef(false);
 
@@ -68,7 +70,7 @@ export function GoogleSignInButton({ onPress, onFailure }: GoogleSignInButtonPro
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Sign in with Google+"
+      accessibilityLabel={t('landing.signIn')}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={() => void press()}
@@ -79,12 +81,12 @@ export function GoogleSignInButton({ onPress, onFailure }: GoogleSignInButtonPro
             testID="google-sign-in-busy"
             size="small"
             color={colors.white}
-            accessibilityLabel="Signing in"
+            accessibilityLabel={t('landing.signingIn')}
           />
         ) : (
           <>
             <Icon font="Ionicons" name="logo-googleplus" color={colors.white} size={24} />
-            <AppText style={styles.label}>Sign in with Google+</AppText>
+            <AppText style={styles.label}>{t('landing.signIn')}</AppText>
           </>
         )}
       </View>

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -82,6 +83,7 @@ export function LandingScreen({ navigation }: Props) {
   const store = useStore() as unknown as AppStore;
   // What the page says under the button when a sign-in did not take the user in.
   const [problem, setProblem] = useState<string | null>(null);
+  const { t } = useTranslation();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -167,15 +169,14 @@ export function LandingScreen({ navigation }: Props) {
         <View style={styles.brand}>
           <AppImage source={require('../../assets/images/logo.png')} />
           <AppText type="heading1" style={styles.title} role="heading" aria-level={1}>
-            Orvanta
+            {t('landing.title')}
           </AppText>
         </View>
         <AppText type="light" style={styles.tagline}>
-          Orvanta keeps you safe from COVID-19 with statistics, news, myth busters, tweets and more
-          from around the world.
+          {t('landing.tagline')}
         </AppText>
         <AppText type="bold" style={styles.slogan}>
-          Stay updated. Stay protected!!!
+          {t('landing.slogan')}
         </AppText>
         <View style={styles.buttonBlock}>
           <GoogleSignInButton
@@ -185,7 +186,9 @@ export function LandingScreen({ navigation }: Props) {
         </View>
         {problem !== null && (
           <AppText style={styles.problem} role="alert">
-            {problem}
+            {problem === NO_DISPLAY_NAME_TEXT
+              ? t('landing.noDisplayName')
+              : t('landing.signInFailed')}
           </AppText>
         )}
       </ScrollView>

@@ -6,6 +6,8 @@ import { installFakePlatform } from '../../test/fakes';
 import { pushButtonName } from '../../test/platformTexts';
 import { renderWithApp } from '../../test/renderWithApp';
 import { fillStore } from '../screens/stats/testFixtures';
+import { showLanguage } from '../i18n';
+import type { Preferences } from '../preferences';
 import { createAppStore } from '../store';
 
 import { buildDonationLink, encodeUriComponent } from './donation';
@@ -150,7 +152,7 @@ function Landing() {
 }
 
 /** The signed-in app inside the main stack, as after start-up. */
-function renderSignedIn() {
+function renderSignedIn(preferences?: Preferences) {
   const store = createAppStore();
   fillStore(store);
   const fake = installFakePlatform();
@@ -161,7 +163,7 @@ function renderSignedIn() {
       <Stack.Screen name="Landing" component={Landing} />
       <Stack.Screen name="Internal" component={MainDrawerNavigator} />
     </Stack.Navigator>,
-    { store, fake },
+    { store, fake, preferences },
   );
   return result;
 }
@@ -282,5 +284,28 @@ describe('the drawer', () => {
       expect(store.getState().user).toEqual({});
       expect(fake.auth.currentUser()).toBeNull();
     });
+  });
+});
+
+describe('the drawer and the tabs in Hindi', () => {
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  it('labels the items, the logout button and the tabs in Hindi, the items keeping their places', async () => {
+    renderSignedIn({ language: 'hi', theme: 'dark', groupDigits: false });
+    await screen.findByText('होम', { includeHiddenElements: true });
+    const item = screen.getByTestId('drawer-item-Settings', { includeHiddenElements: true });
+    expect(item).toHaveTextContent('सेटिंग्स');
+    expect(screen.getByText('लॉग आउट', { includeHiddenElements: true })).toBeTruthy();
+    for (const [name, label] of [
+      ['Stats', 'आँकड़े'],
+      ['News', 'समाचार'],
+      ['Tweets', 'ट्वीट'],
+      ['Myths', 'मिथक'],
+    ])
+      expect(screen.getByTestId(`tab-${name}`)).toHaveProp('accessibilityLabel', label);
+    pressDrawerItem('Myths');
+    expect(highlightedItems()).toEqual(['Myths']);
   });
 });

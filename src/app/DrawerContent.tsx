@@ -7,13 +7,14 @@ import {
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
 import { firebaseAuthOutUser } from '../account/authFlows';
-import { colors } from '../config';
+import type { Catalogue } from '../i18n';
+import { useAppTheme } from '../preferences';
 import type { AppStore } from '../store';
 import {
-  ACCENT_COLOR,
   ActionButton,
   AppText,
   DECORATIVE,
@@ -70,8 +71,13 @@ export function isDrawerItemFocused(drawerState: FocusNavState, routeName?: stri
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
+type DrawerTextKey = Exclude<keyof Catalogue['drawer'], 'menu' | 'logout'>;
+
 interface DrawerEntry {
+  /** The label in English (the items' test ids are made from it). */
   label: string;
+  /** The label's key under `drawer` in the catalogues. */
+  textKey: DrawerTextKey;
   font: IconFont;
   glyph: string;
   /** The route name the focus rule is asked about; none for items that are never highlighted. */
@@ -86,9 +92,17 @@ const toRoute = (name: keyof DrawerParamList) => (navigation: DrawerNavigation) 
 
 /** The drawer's items before "Logout", in order. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { label: 'Home', font: 'FontAwesome', glyph: 'home', focusName: 'Home', onPress: toTab('Stats') },
+  {
+    label: 'Home',
+    textKey: 'home',
+    font: 'FontAwesome',
+    glyph: 'home',
+    focusName: 'Home',
+    onPress: toTab('Stats'),
+  },
   {
     label: 'Videos',
+    textKey: 'videos',
     font: 'FontAwesome',
     glyph: 'youtube',
     focusName: 'Videos',
@@ -96,6 +110,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'News',
+    textKey: 'news',
     font: 'FontAwesome',
     glyph: 'newspaper-o',
     focusName: 'News',
@@ -103,6 +118,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Tweets',
+    textKey: 'tweets',
     font: 'FontAwesome',
     glyph: 'twitter',
     focusName: 'Tweets',
@@ -110,6 +126,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Myths',
+    textKey: 'myths',
     font: 'MaterialCommunityIcons',
     glyph: 'ear-hearing-off',
     focusName: 'Myths',
@@ -117,12 +134,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Donate to PM CARES',
+    textKey: 'donate',
     font: 'FontAwesome',
     glyph: 'money',
     onPress: () => void openDonationLink(),
   },
   {
     label: 'About Orvanta',
+    textKey: 'about',
     font: 'FontAwesome',
     glyph: 'question-circle-o',
     focusName: 'AboutUs',
@@ -130,6 +149,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Privacy Policy',
+    textKey: 'privacy',
     font: 'FontAwesome',
     glyph: 'user-secret',
     focusName: 'PrivacyPolicy',
@@ -137,6 +157,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Terms & Conditions',
+    textKey: 'terms',
     font: 'FontAwesome',
     glyph: 'file-text-o',
     focusName: 'TermsNConditions',
@@ -144,6 +165,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Contact Developer',
+    textKey: 'contact',
     font: 'FontAwesome',
     glyph: 'user',
     focusName: 'ContactDeveloper',
@@ -151,6 +173,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     label: 'Settings',
+    textKey: 'settings',
     font: 'FontAwesome',
     glyph: 'cog',
     focusName: 'Settings',
@@ -206,8 +229,10 @@ export function DrawerContent(props: DrawerContentComponentProps & { permanent?:
   const { state, navigation, permanent = false } = props;
   const { container } = useDrawerFocus(permanent);
   const dispatch = useDispatch<AppStore['dispatch']>();
+  const { t } = useTranslation();
+  const { colors, look } = useAppTheme();
   return (
-    <View ref={container} style={styles.fill} {...landmark('navigation', 'Main menu')}>
+    <View ref={container} style={styles.fill} {...landmark('navigation', t('drawer.menu'))}>
       <DrawerContentScrollView {...props}>
         {DRAWER_ENTRIES.map((entry) => {
           const focused = entry.focusName ? isDrawerItemFocused(state, entry.focusName) : false;
@@ -243,7 +268,7 @@ export function DrawerContent(props: DrawerContentComponentProps & { permanent?:
                     },
                   ]}
                 >
-                  {entry.label}
+                  {t(`drawer.${entry.textKey}`)}
                 </AppText>
               )}
               onPress={() => {
@@ -256,8 +281,8 @@ export function DrawerContent(props: DrawerContentComponentProps & { permanent?:
         })}
         <View style={styles.logoutItem}>
           <ActionButton
-            title="Logout"
-            color={ACCENT_COLOR}
+            title={t('drawer.logout')}
+            color={look.accent}
             onPress={() => {
               // The flow always ends on "Landing"; it logs what failed on the way.
               logout(navigation, dispatch).catch(() => undefined);

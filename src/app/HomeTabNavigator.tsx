@@ -1,7 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 
-import { colors, sizes } from '../config';
-import { DECORATIVE, Icon, type IconFont } from '../ui';
+import { sizes } from '../config';
+import { useColors, useLanguage } from '../preferences';
+import { DECORATIVE, Icon, familyFor, type IconFont } from '../ui';
 
 import { hiddenWhenBlurredLayout } from './HiddenWhenBlurred';
 import { MythsScreen, NewsScreen, TweetsScreen } from './routeScreens';
@@ -27,6 +29,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The four tabs of "Home", each labelled with its route name below its icon. */
 export function HomeTabNavigator() {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const labelFamily = familyFor('Roboto-Medium', useLanguage());
   return (
     <Tab.Navigator
       initialRouteName="Stats"
@@ -38,12 +43,12 @@ export function HomeTabNavigator() {
         // `grey` rather than `light_grey`: the labels of the tabs not shown stay readable on white.
         tabBarInactiveTintColor: colors.grey,
         // The tab's name alone, without the glyph that its icon draws.
-        tabBarAccessibilityLabel: route.name,
-        title: route.name,
+        tabBarAccessibilityLabel: t(`tabs.${route.name}`),
+        title: t(`tabs.${route.name}`),
         tabBarStyle: { height: TAB_BAR_HEIGHT },
         // 10 of space above and below each tab's content: the tab's own button adds 5 on each side.
         tabBarItemStyle: { paddingTop: TAB_PADDING, paddingBottom: TAB_PADDING },
-        tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 12 },
+        tabBarLabelStyle: { fontFamily: labelFamily, fontSize: 12 },
         // The icon's frame fits the icon, so that icon and label fit inside the bar.
         tabBarIconStyle: { width: sizes.headerIconSize, height: sizes.headerIconSize },
         tabBarLabelPosition: 'below-icon',

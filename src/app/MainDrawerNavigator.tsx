@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { CONTENT_MAX_WIDTH, useWideLayout } from '../ui';
@@ -27,6 +28,7 @@ const SLIDING_SCENE = drawerSceneLayout(false);
  */
 export function MainDrawerNavigator() {
   const wide = useWideLayout();
+  const { t } = useTranslation();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -39,12 +41,20 @@ export function MainDrawerNavigator() {
       drawerContent={(props) => <DrawerContent {...props} permanent={wide} />}
     >
       <Drawer.Screen name="Home" component={HomeTabNavigator} />
-      <Drawer.Screen name="Videos" component={VideosScreen} options={{ title: 'Videos' }} />
+      <Drawer.Screen
+        name="Videos"
+        component={VideosScreen}
+        options={{ title: t('videos.title') }}
+      />
       <Drawer.Screen name="ContactDeveloper" component={ContactDeveloperStackNavigator} />
       <Drawer.Screen name="AboutUs" component={AboutUsStackNavigator} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStackNavigator} />
       <Drawer.Screen name="TermsNConditions" component={TermsNConditionsStackNavigator} />
-      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      <Drawer.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: t('settings.title') }}
+      />
     </Drawer.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { LandingScreen } from '../account/LandingScreen';
@@ -24,6 +25,7 @@ const wholePageMain = ({ children }: { children: ReactNode }) => (
 
 /** Splash, sign-in and the signed-in app; the app only ever replaces one by another. */
 export function MainStackNavigator() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="Splash"
@@ -32,13 +34,13 @@ export function MainStackNavigator() {
       <Stack.Screen
         name="Splash"
         component={SplashScreen}
-        options={{ title: 'Orvanta' }}
+        options={{ title: t('app.name') }}
         layout={wholePageMain}
       />
       <Stack.Screen
         name="Landing"
         component={LandingScreen}
-        options={{ title: 'Sign in' }}
+        options={{ title: t('landing.pageTitle') }}
         layout={wholePageMain}
       />
       <Stack.Screen name="Internal" component={MainDrawerNavigator} />

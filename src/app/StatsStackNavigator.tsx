@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { statsHeaderOptions } from '../screens/stats/listHeader';
 import { StatsHomeScreen } from '../screens/stats/StatsHomeScreen';
 
@@ -21,6 +23,7 @@ const UNTITLED = statsHeaderOptions('');
 
 /** The "Stats" tab: the statistics home without a header, the lists and details with one. */
 export function StatsStackNavigator() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="Stats.Home"
@@ -29,7 +32,11 @@ export function StatsStackNavigator() {
       <Stack.Screen
         name="Stats.Home"
         component={StatsHomeScreen}
-        options={{ headerShown: false, gestureDirection: 'horizontal', title: 'World Statistics' }}
+        options={{
+          headerShown: false,
+          gestureDirection: 'horizontal',
+          title: t('stats.home.worldTitle'),
+        }}
       />
       <Stack.Screen name="Stats.CountryList" component={CountryListScreen} options={UNTITLED} />
       <Stack.Screen

@@ -1,5 +1,6 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { followRovingFocus, Landmark } from '../ui';
@@ -12,9 +13,10 @@ import { followRovingFocus, Landmark } from '../ui';
 export function TabBar(props: BottomTabBarProps) {
   const bar = useRef<View>(null);
   const shown = props.state.index;
+  const { t } = useTranslation();
   useEffect(() => followRovingFocus(bar.current, '[role="tab"]', shown), [shown]);
   return (
-    <Landmark role="navigation" label="Tabs">
+    <Landmark role="navigation" label={t('tabs.landmark')}>
       <View ref={bar}>
         <BottomTabBar {...props} />
       </View>

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -20,6 +21,7 @@ import { readAgainWhenOnline } from './offlineStart';
 import { currentReachability, subscribeReachability } from './reachable';
 import { runSplashSync, type MainNavigation, type SyncDispatch } from './sync';
 
+// The texts in English; the screen shows the catalogue's `splash.*` in the language chosen.
 export const NOT_REACHABLE_TEXT = 'Internet is not reachable. Check your internet connection.';
 export const LOAD_FAILED_TEXT = "The statistics can't be loaded right now.";
 export const TRY_AGAIN_TEXT = 'Try again';
@@ -110,6 +112,7 @@ export function SplashScreen() {
     onFlag(reachable);
   }, [reachable]);
 
+  const { t } = useTranslation();
   return (
     <ImageBackground
       source={background}
@@ -119,25 +122,31 @@ export function SplashScreen() {
     >
       <StatusBar hidden />
       <View style={[globalStyles.screen, styles.layer]}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="Orvanta" />
+        <Image source={logo} style={styles.logo} accessibilityLabel={t('splash.logo')} />
         {reachable === true && !failed && (
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={LOADING_LABEL} />
+          <ActivityIndicator
+            size="large"
+            color={colors.white}
+            accessibilityLabel={t('splash.loading')}
+          />
         )}
         {reachable === true && failed && (
           <View style={styles.failure}>
-            <AppText style={styles.message}>{LOAD_FAILED_TEXT}</AppText>
+            <AppText style={styles.message}>{t('splash.loadFailed')}</AppText>
             <Pressable
               accessibilityRole="button"
               onPress={startRun}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
               <AppText type="medium" style={styles.buttonText}>
-                {TRY_AGAIN_TEXT}
+                {t('splash.tryAgain')}
               </AppText>
             </Pressable>
           </View>
         )}
-        {reachable === false && <AppText style={styles.message}>{NOT_REACHABLE_TEXT}</AppText>}
+        {reachable === false && (
+          <AppText style={styles.message}>{t('splash.notReachable')}</AppText>
+        )}
       </View>
     </ImageBackground>
   );

@@ -19,6 +19,7 @@ import {
   ERROR_TEXT as TWEETS_ERROR,
 } from '../screens/tweets/TweetsScreen';
 import { EMPTY_TEXT as VIDEOS_EMPTY } from '../screens/videos/VideosScreen';
+import { SKIP_LIST_TEXT, TRY_AGAIN_TEXT } from '../ui';
 
 import { en } from './en';
 import { hi } from './hi';
@@ -114,6 +115,8 @@ describe('the English catalogue holds the texts the app shows', () => {
     ['common.pageLoadFailedText', SCREEN_LOAD_FAILED_TEXT, {}],
     ['common.drawingFailedTitle', DRAWING_FAILED_TITLE, {}],
     ['common.drawingFailedText', DRAWING_FAILED_TEXT, {}],
+    ['common.tryAgain', TRY_AGAIN_TEXT, {}],
+    ['common.skipList', SKIP_LIST_TEXT, {}],
     ['stats.home.noFigures', NO_FIGURES_TEXT, {}],
     ['stats.countryList.noMatch', noMatchText('country', 'Xy'), { text: 'Xy' }],
     ['stats.stateList.noMatch', noMatchText('state', 'Zed'), { text: 'Zed' }],

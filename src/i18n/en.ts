@@ -54,6 +54,7 @@ export const en = {
     News: 'News',
     Tweets: 'Tweets',
     Myths: 'Myths',
+    landmark: 'Tabs',
   },
   header: {
     menu: 'Menu',
@@ -72,6 +73,7 @@ export const en = {
     pageLoadFailedText: 'Check your internet connection and try again.',
     drawingFailedTitle: 'Something went wrong',
     drawingFailedText: "This page couldn't be shown. Trying again loads it afresh.",
+    skipList: 'Skip the list',
   },
   location: {
     consentTitle: 'Enable Location',

@@ -52,6 +52,7 @@ export const hi: Catalogue = {
     News: 'समाचार',
     Tweets: 'ट्वीट',
     Myths: 'मिथक',
+    landmark: 'टैब',
   },
   header: {
     menu: 'मेन्यू',
@@ -70,6 +71,7 @@ export const hi: Catalogue = {
     pageLoadFailedText: 'अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
     drawingFailedTitle: 'कुछ गड़बड़ हो गई',
     drawingFailedText: 'यह पेज दिखाया नहीं जा सका। फिर से कोशिश करने पर यह नए सिरे से लोड होगा।',
+    skipList: 'सूची छोड़कर आगे जाएँ',
   },
   location: {
     consentTitle: 'लोकेशन चालू करें',

@@ -1,5 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '../preferences';
+
+import { DEVANAGARI_FAMILIES } from './devanagari';
 import { MIN_TOUCH_TARGET } from './GreetingHeader';
 
 export interface ActionButtonProps {
@@ -18,6 +21,7 @@ export interface ActionButtonProps {
  * slop does nothing in the browser. The box keeps its size; the target takes the room around it.
  */
 export function ActionButton({ title, color, onPress, style, testID }: ActionButtonProps) {
+  const hindi = useLanguage() === 'hi';
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +30,9 @@ export function ActionButton({ title, color, onPress, style, testID }: ActionBut
       style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
     >
       <View style={[styles.box, { backgroundColor: color }]}>
-        <Text style={styles.title}>{Platform.OS === 'android' ? title.toUpperCase() : title}</Text>
+        <Text style={[styles.title, hindi && styles.hindi]}>
+          {Platform.OS === 'android' ? title.toUpperCase() : title}
+        </Text>
       </View>
     </Pressable>
   );
@@ -43,5 +49,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
   },
+  // The system's face in English; in Hindi the Devanagari face of the same weight.
+  hindi: { fontFamily: DEVANAGARI_FAMILIES['Roboto-Medium'], fontWeight: 'normal' },
   pressed: { opacity: 0.7 },
 });

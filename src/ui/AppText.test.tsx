@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithApp } from '../../test/renderWithApp';
+import { darkColors } from '../config/palettes';
+import { i18n, showLanguage } from '../i18n';
 
 import { AppText } from '.';
 
@@ -73,4 +75,44 @@ describe('AppText', () => {
     expect(text.props.numberOfLines).toBe(2);
     expect(text.props.testID).toBe('title');
   });
+});
+
+describe('AppText in the chosen language and theme', () => {
+  it.each([
+    ['Roboto-Regular', undefined, 'NotoSansDevanagari-Regular'],
+    ['Roboto-Bold', 'heading1', 'NotoSansDevanagari-Bold'],
+    ['Roboto-Medium', 'heading4', 'NotoSansDevanagari-Medium'],
+    ['Roboto-Light', 'light', 'NotoSansDevanagari-Light'],
+  ])('draws %s as its Devanagari face in Hindi', async (_family, type, face) => {
+    renderWithApp(<AppText type={type}>नमस्ते</AppText>, {
+      preferences: { language: 'hi', theme: 'light', groupDigits: false },
+    });
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByText('नमस्ते').props.style).fontFamily).toBe(face),
+    );
+  });
+
+  it('keeps a family that has no Devanagari face', async () => {
+    renderWithApp(<AppText style={{ fontFamily: 'monospace' }}>नमस्ते</AppText>, {
+      preferences: { language: 'hi', theme: 'light', groupDigits: false },
+    });
+    await waitFor(() => expect(i18n.language).toBe('hi'));
+    expect(StyleSheet.flatten(screen.getByText('नमस्ते').props.style).fontFamily).toBe('monospace');
+  });
+
+  it('takes the text colour of the dark palette, under a colour of its own', () => {
+    renderWithApp(
+      <>
+        <AppText>Plain</AppText>
+        <AppText style={{ color: '#123456' }}>Coloured</AppText>
+      </>,
+      { preferences: { language: 'en', theme: 'dark', groupDigits: false } },
+    );
+    expect(StyleSheet.flatten(screen.getByText('Plain').props.style).color).toBe(darkColors.black);
+    expect(StyleSheet.flatten(screen.getByText('Coloured').props.style).color).toBe('#123456');
+  });
+});
+
+afterEach(async () => {
+  await act(() => showLanguage('en'));
 });

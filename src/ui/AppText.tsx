@@ -1,6 +1,9 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, sizes } from '../config';
+import { useColors, useLanguage } from '../preferences/PreferencesProvider';
+
+import { familyFor } from './devanagari';
 
 /** One and a half times the font size: the line height of every variant. */
 const lineHeightOf = (fontSize: number) => fontSize * 1.5;
@@ -51,7 +54,22 @@ export type AppTextProps = TextProps & {
   style?: StyleProp<TextStyle>;
 };
 
-/** A text: `common`, then the variant `type`, then `style`, each laid over the one before. */
+/**
+ * A text: `common`, then the variant `type`, then `style`, each laid over the one before. The
+ * colour of `common` is the shown palette's; in Hindi the family is its Devanagari face.
+ */
 export function AppText({ type, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[typography.common, variantStyle(type), style]} />;
+  const palette = useColors();
+  const language = useLanguage();
+  const layers: StyleProp<TextStyle>[] = [
+    typography.common,
+    palette.black === colors.black ? null : { color: palette.black },
+    variantStyle(type),
+    style,
+  ];
+  if (language === 'hi') {
+    const family = StyleSheet.flatten(layers).fontFamily;
+    layers.push({ fontFamily: familyFor(family ?? 'Roboto-Regular', language) });
+  }
+  return <Text {...rest} style={layers} />;
 }

@@ -1,11 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../config';
+import { themedStyles } from '../preferences';
 
 import { AppText } from './AppText';
 import { globalStyles } from './globalStyles';
-import { ACCENT_COLOR } from './webStyles';
-
+/** The button's text in English (the catalogue's `common.tryAgain`). */
 export const TRY_AGAIN_TEXT = 'Try again';
 
 export interface FailureBodyProps {
@@ -24,6 +24,8 @@ export interface FailureBodyProps {
  * a title stands in for content the screen was showing, and is announced as an alert.
  */
 export function FailureBody({ title, text, onTryAgain, busy = false, style }: FailureBodyProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={[globalStyles.screen, style]}>
       {title ? (
@@ -47,7 +49,7 @@ export function FailureBody({ title, text, onTryAgain, busy = false, style }: Fa
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <AppText type="medium" style={styles.buttonText}>
-          {TRY_AGAIN_TEXT}
+          {t('common.tryAgain')}
         </AppText>
       </Pressable>
     </View>
@@ -56,20 +58,22 @@ export function FailureBody({ title, text, onTryAgain, busy = false, style }: Fa
 
 /** A calm page saying what could not be shown, with one "Try again" button. */
 export function FailedPage(props: { title: string; text: string; onTryAgain: () => void }) {
+  const styles = useStyles();
   return <FailureBody {...props} style={styles.page} />;
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white },
+const useStyles = themedStyles((c, theme) => ({
+  page: { backgroundColor: c.white },
   center: { textAlign: 'center' },
-  underTitle: { color: colors.grey, marginTop: 10 },
+  underTitle: { color: c.grey, marginTop: 10 },
   button: {
     ...StyleSheet.flatten(globalStyles.button),
     marginTop: 24,
     minHeight: 48,
     paddingHorizontal: 24,
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: theme.look.accent,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.white },
-});
+  // White on the accent in both themes.
+  buttonText: { color: '#ffffff' },
+}));

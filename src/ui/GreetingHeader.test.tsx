@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { drawnGlyphs } from '../../test/glyphs';
 import { renderWithApp } from '../../test/renderWithApp';
+import { darkColors } from '../config/palettes';
+import { showLanguage } from '../i18n';
 import { createAppStore, userActions, type UserRecord } from '../store';
 
 import { GreetingHeader, HeaderLogo, MenuButton } from '.';
@@ -99,6 +101,39 @@ describe('GreetingHeader', () => {
       height: 30,
       marginHorizontal: 20,
     });
+  });
+});
+
+describe('GreetingHeader in Hindi and dark', () => {
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  it('greets, names its buttons and takes the dark palette', async () => {
+    const store = createAppStore();
+    store.dispatch(
+      userActions.set({
+        uid: 'u1',
+        name: 'Asha Rao',
+        profile_photo: 'http://127.0.0.1:8080/a.png',
+      }),
+    );
+    renderWithApp(<GreetingHeader titled />, {
+      store,
+      preferences: { language: 'hi', theme: 'dark', groupDigits: false },
+    });
+    const greeting = await screen.findByRole('heading', { name: 'नमस्ते, Asha' });
+    expect(StyleSheet.flatten(greeting.props.style)).toMatchObject({
+      fontFamily: 'NotoSansDevanagari-Medium',
+      color: darkColors.grey,
+    });
+    expect(screen.getByRole('button', { name: 'मेन्यू' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('प्रोफ़ाइल फ़ोटो')).toBeOnTheScreen();
+    expect(menuGlyphs()).toEqual([{ size: 24, fill: darkColors.grey }]);
+    let bar = greeting.parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.backgroundColor === undefined)
+      bar = bar.parent;
+    expect(StyleSheet.flatten(bar?.props.style).backgroundColor).toBe(darkColors.white);
   });
 });
 

@@ -1,9 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { colors, sizes } from '../config';
+import { i18n } from '../i18n';
+import { themedStyles, useColors } from '../preferences';
 import type { RootState } from '../store';
 
 import { AppText } from './AppText';
@@ -42,6 +45,7 @@ export function MenuButton({ color = colors.white, size = sizes.headerIconSize }
   const navigation = useNavigation();
   const button = useRef<View>(null);
   const wide = useWideLayout();
+  const { t } = useTranslation();
   const toggle = useCallback(() => {
     rememberMenuButton(button.current);
     navigation.dispatch(DrawerActions.toggleDrawer());
@@ -56,7 +60,7 @@ export function MenuButton({ color = colors.white, size = sizes.headerIconSize }
       ref={button}
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('header.menu')}
       style={[touchTarget, { padding: pad, margin: -pad }]}
     >
       <Icon font="Ionicons" name="md-menu" color={color} size={size} />
@@ -66,13 +70,14 @@ export function MenuButton({ color = colors.white, size = sizes.headerIconSize }
 
 /** The black logo, 30 by 30; `style` is laid over the image's style. */
 export function HeaderLogo({ style }: { style?: StyleProp<ImageStyle> }) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.logoRow}>
+    <View style={logoStyles.logoRow}>
       <Image
         source={LOGO_BLACK}
-        style={[styles.logo, style]}
+        style={[logoStyles.logo, style]}
         accessibilityRole="image"
-        accessibilityLabel="Orvanta"
+        accessibilityLabel={t('header.logo')}
       />
     </View>
   );
@@ -84,10 +89,13 @@ export function firstWord(name: unknown): string {
   return name.split(' ')[0];
 }
 
-/** "Hi, " and the first word of the name; "Hi" alone while the name gives no word. */
-export function greetingFor(name: unknown): string {
+/**
+ * "Hi, " and the first word of the name; "Hi" alone while the name gives no word (in the language
+ * shown).
+ */
+export function greetingFor(name: unknown, t = i18n.t): string {
   const word = firstWord(name);
-  return word ? `Hi, ${word}` : 'Hi';
+  return word ? t('header.greeting', { name: word }) : t('header.greetingAlone');
 }
 
 /** The inputs that make a text the page's level-one heading (a heading on Android). */
@@ -103,6 +111,9 @@ const selectUser = (state: RootState) => state.user;
  */
 export function GreetingHeader({ titled = false }: { titled?: boolean }) {
   const user = useSelector(selectUser);
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const palette = useColors();
   const photo =
     typeof user?.profile_photo === 'string' && user.profile_photo !== ''
       ? user.profile_photo
@@ -110,12 +121,12 @@ export function GreetingHeader({ titled = false }: { titled?: boolean }) {
   return (
     <View {...landmark('banner')} style={[blockStyles.row, styles.bar]}>
       <Row>
-        <MenuButton color={colors.grey} />
+        <MenuButton color={palette.grey} />
         <HeaderLogo />
       </Row>
       <View style={styles.greetingRow}>
         <AppText type="heading4" style={styles.greeting} {...(titled ? PAGE_TITLE : {})}>
-          {greetingFor(user?.name)}
+          {greetingFor(user?.name, t)}
         </AppText>
         {photo !== null && (
           <View style={styles.photoFrame}>
@@ -123,7 +134,7 @@ export function GreetingHeader({ titled = false }: { titled?: boolean }) {
               source={{ uri: photo }}
               style={styles.photo}
               accessibilityRole="image"
-              accessibilityLabel="Profile photo"
+              accessibilityLabel={t('header.profilePhoto')}
             />
           </View>
         )}
@@ -132,24 +143,27 @@ export function GreetingHeader({ titled = false }: { titled?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const logoStyles = StyleSheet.create({
   logoRow: { flexDirection: 'row' },
   logo: { width: 30, height: 30, marginHorizontal: 20 },
+});
+
+const useStyles = themedStyles((c) => ({
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
     borderBottomWidth: 0,
     paddingVertical: 10,
     paddingHorizontal: 20,
     ...raised(4),
   },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { color: colors.grey, paddingRight: 10 },
+  greeting: { color: c.grey, paddingRight: 10 },
   photoFrame: {
     width: 32,
     height: 33,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: c.white,
   },
   photo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../config';
 import { platform, WEB_LINKS } from '../platform';
+import { useColors } from '../preferences';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -24,6 +24,7 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
       // nothing to tell the user: the link simply does not open
     }
   }, [urlToLink]);
+  const palette = useColors();
   return (
     <Pressable
       onPress={open}
@@ -32,7 +33,7 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
     >
       <AppText type="heading4">
         <Text>{content}</Text>{' '}
-        <Icon font="FontAwesome" name="external-link" color={colors.grey} size={16} />
+        <Icon font="FontAwesome" name="external-link" color={palette.grey} size={16} />
       </AppText>
     </Pressable>
   );

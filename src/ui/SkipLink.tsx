@@ -1,12 +1,12 @@
 import { forwardRef, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config';
+import { themedStyles } from '../preferences';
 
 import { AppText } from './AppText';
 import { moveFocusTo } from './focus';
-import { ACCENT_COLOR } from './webStyles';
-
+/** The link's text in English (the catalogue's `common.skipList`). */
 export const SKIP_LIST_TEXT = 'Skip the list';
 
 /**
@@ -16,6 +16,8 @@ export const SKIP_LIST_TEXT = 'Skip the list';
  */
 export function SkipLink({ target }: { target: RefObject<View | null> }) {
   const [focused, setFocused] = useState(false);
+  const { t } = useTranslation();
+  const styles = useStyles();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
@@ -31,7 +33,7 @@ export function SkipLink({ target }: { target: RefObject<View | null> }) {
       style={[styles.link, !focused && styles.hidden]}
     >
       <AppText type="medium" style={styles.text}>
-        {SKIP_LIST_TEXT}
+        {t('common.skipList')}
       </AppText>
     </Pressable>
   );
@@ -39,13 +41,15 @@ export function SkipLink({ target }: { target: RefObject<View | null> }) {
 
 /** Where a skip link lands: the end of the list, named for screen readers, out of the Tab order. */
 export const ListEnd = forwardRef<View, { label: string }>(function ListEnd({ label }, ref) {
-  return <View ref={ref} tabIndex={-1} aria-label={label} role="note" style={styles.end} />;
+  return <View ref={ref} tabIndex={-1} aria-label={label} role="note" style={endStyle.end} />;
 });
 
 /** A ref for `ListEnd`. */
 export const useListEnd = () => useRef<View>(null);
 
-const styles = StyleSheet.create({
+const endStyle = StyleSheet.create({ end: { height: 1 } });
+
+const useStyles = themedStyles((c, theme) => ({
   link: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -53,11 +57,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     margin: 4,
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
     zIndex: 1,
   },
   // Out of sight but still in the Tab order: drawn once it has the focus.
   hidden: { position: 'absolute', opacity: 0, width: 1, height: 1, overflow: 'hidden' },
-  text: { color: ACCENT_COLOR, textDecorationLine: 'underline' },
-  end: { height: 1 },
-});
+  text: { color: theme.look.link, textDecorationLine: 'underline' },
+}));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../config';
+import { themedStyles, useColors } from '../preferences';
 
 import { raised } from './elevation';
 import { globalStyles } from './globalStyles';
@@ -48,6 +49,12 @@ export const blockStyles = StyleSheet.create({
   },
 });
 
+/** The blocks' colours in the theme shown (`blockStyles` holds the light ones). */
+const useBlockColours = themedStyles((c) => ({
+  card: { backgroundColor: c.white },
+  searchInput: { borderColor: c.light_grey, color: c.grey },
+}));
+
 /** A non-scrolling body with the standard padding: the screen's main content. */
 export function PaddedView({ style, children }: BlockProps) {
   return (
@@ -77,8 +84,9 @@ export function Column({ style, children, ...table }: TablePartProps) {
 
 /** A raised white block. */
 export const Card = memo(function Card({ style, children, ...table }: TablePartProps) {
+  const themed = useBlockColours();
   return (
-    <View {...table} style={[blockStyles.card, style]}>
+    <View {...table} style={[blockStyles.card, themed.card, style]}>
       {children}
     </View>
   );
@@ -86,5 +94,13 @@ export const Card = memo(function Card({ style, children, ...table }: TablePartP
 
 /** A one-line bordered text input. */
 export function SearchInput({ style, ...rest }: TextInputProps) {
-  return <TextInput {...rest} style={[blockStyles.searchInput, style]} />;
+  const themed = useBlockColours();
+  const palette = useColors();
+  return (
+    <TextInput
+      placeholderTextColor={palette.grey}
+      {...rest}
+      style={[blockStyles.searchInput, themed.searchInput, style]}
+    />
+  );
 }

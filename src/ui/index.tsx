@@ -5,6 +5,7 @@
 export { globalFunctions } from './global';
 export { globalStyles } from './globalStyles';
 
+export { DEVANAGARI_FAMILIES, familyFor } from './devanagari';
 export { AppText, typography, variantStyle, type AppTextProps, type AppTextType } from './AppText';
 export { AppImage, wholeSize, type AppImageProps } from './AppImage';
 export { DECORATIVE, Icon, ICON_RENAMES, iconGlyph, type IconFont, type IconProps } from './Icon';

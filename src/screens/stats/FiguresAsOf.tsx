@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
+import { themedStyles } from '../../preferences';
 import { AppText } from '../../ui';
 
 import { sourceDateOf } from './trends';
@@ -12,6 +11,7 @@ import { useFetchedAt } from './useFreshness';
  * fetched. Nothing when no record carries its source's date.
  */
 export function FiguresAsOf({ records }: { records: readonly { updated_at?: unknown }[] }) {
+  const styles = useStyles();
   const fetchedAt = useFetchedAt(records.length > 0);
   const date = sourceDateOf(records, fetchedAt);
   if (!date) return null;
@@ -25,6 +25,6 @@ export function FiguresAsOf({ records }: { records: readonly { updated_at?: unkn
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: sizes.fsSmaller, color: colors.grey },
-});
+const useStyles = themedStyles((c) => ({
+  note: { fontSize: sizes.fsSmaller, color: c.grey },
+}));

@@ -13,12 +13,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { AppConfig, colors, sizes } from '../../config';
+import type { Palette } from '../../config/palettes';
+import { themedStyles, useAppTheme } from '../../preferences';
 import { refreshStatistics } from '../../data/refresh';
 import type { CountryStats, StateStats } from '../../data/statistics';
 import type { SyncDispatch } from '../../data/sync';
 import type { LocationDetails, RootState } from '../../store';
 import {
-  ACCENT_COLOR,
   ActionButton,
   AppText,
   Card,
@@ -54,7 +55,10 @@ export interface TopFiveRow {
 }
 
 /** Rows of the top-five table: the first five countries in list order, backgrounds alternating. */
-export function topFiveRows(countryWise: readonly CountryStats[]): TopFiveRow[] {
+export function topFiveRows(
+  countryWise: readonly CountryStats[],
+  palette: Palette = colors,
+): TopFiveRow[] {
   const five = countryWise.slice(0, 5);
   const keys = uniqueKeys(
     five,
@@ -64,7 +68,7 @@ export function topFiveRows(countryWise: readonly CountryStats[]): TopFiveRow[] 
   return five.map((country, i) => ({
     key: keys[i],
     country,
-    backgroundColor: i % 2 === 0 ? colors.light_grey3 : colors.white,
+    backgroundColor: i % 2 === 0 ? palette.light_grey3 : palette.white,
   }));
 }
 
@@ -120,9 +124,10 @@ function useWebPull(onPull: () => void) {
  */
 function FreshnessLine({ hasFigures }: { hasFigures: boolean }) {
   const freshness = useFreshness(hasFigures);
+  const themed = useThemed();
   if (freshness === null) return null;
   return (
-    <AppText style={styles.note} testID="stats-freshness">
+    <AppText style={[styles.note, themed.note]} testID="stats-freshness">
       {freshness}
     </AppText>
   );
@@ -156,6 +161,8 @@ export function StatsHomeScreen({ navigation }: Props) {
   // As wide as the window, or as the centred column of the wide layout.
   const width = useContentWidth();
   const dispatch = useDispatch() as SyncDispatch;
+  const theme = useAppTheme();
+  const themed = useThemed();
 
   const countryName = mainCountryName(location);
   const hasFigures = countryWise.length > 0;
@@ -188,7 +195,9 @@ export function StatsHomeScreen({ navigation }: Props) {
       }
     >
       <View style={globalStyles.container}>
-        <AppText style={styles.note}>All statistic data updates every 30 Minutes</AppText>
+        <AppText style={[styles.note, themed.note]}>
+          All statistic data updates every 30 Minutes
+        </AppText>
         <FreshnessLine hasFigures={hasFigures} />
         <FiguresAsOf records={countryWise} />
         {/* The browser has no pull control: a button refreshes, as the feeds have. */}
@@ -212,7 +221,7 @@ export function StatsHomeScreen({ navigation }: Props) {
         {hasFigures ? (
           <PlaceTrend place={WORLD_PLACE} name="World" width={Math.max(0, width - 20)} />
         ) : (
-          <AppText style={styles.noFigures}>{NO_FIGURES_TEXT}</AppText>
+          <AppText style={[styles.noFigures, themed.note]}>{NO_FIGURES_TEXT}</AppText>
         )}
       </View>
 
@@ -222,7 +231,7 @@ export function StatsHomeScreen({ navigation }: Props) {
         </AppText>
         <ActionButton
           title="See data in Details"
-          color={ACCENT_COLOR}
+          color={theme.look.accent}
           onPress={() => navigation.navigate('Stats.CountryList', { data: countryWise })}
         />
       </Card>
@@ -271,7 +280,7 @@ export function StatsHomeScreen({ navigation }: Props) {
             {stateWise && showsStateListButton(countryName, stateWise) ? (
               <ActionButton
                 title="See State Wise Stats"
-                color={ACCENT_COLOR}
+                color={theme.look.accent}
                 onPress={() => navigation.navigate('Stats.StateList', { data: stateWise })}
               />
             ) : null}
@@ -291,7 +300,7 @@ export function StatsHomeScreen({ navigation }: Props) {
               </AppText>
             ))}
           </Row>
-          {topFiveRows(countryWise).map(({ key, country, backgroundColor }) => (
+          {topFiveRows(countryWise, theme.colors).map(({ key, country, backgroundColor }) => (
             <Row key={key} role="row" style={{ backgroundColor }}>
               <Column role="cell" style={styles.start}>
                 <Pressable
@@ -325,6 +334,9 @@ export function StatsHomeScreen({ navigation }: Props) {
     </HeaderedScrollScreen>
   );
 }
+
+/** The colours of the theme shown (`styles` holds the light ones). */
+const useThemed = themedStyles((c) => ({ note: { color: c.grey } }));
 
 const styles = StyleSheet.create({
   note: { fontSize: sizes.fsSmaller, color: colors.grey },

@@ -1,6 +1,7 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
+import { themedStyles } from '../../preferences';
 import { AppText } from '../../ui';
 
 import { trendTexts } from './trendTexts';
@@ -34,6 +35,7 @@ export function TodayChange({
   casesOnly?: boolean;
   style?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   const { cases, deaths } = todayTexts(record);
   const parts = [cases, casesOnly ? null : deaths].filter((part): part is string => part !== null);
   if (parts.length === 0) return null;
@@ -44,6 +46,6 @@ export function TodayChange({
   );
 }
 
-const styles = StyleSheet.create({
-  today: { fontSize: sizes.fsSmaller, color: colors.grey },
-});
+const useStyles = themedStyles((c) => ({
+  today: { fontSize: sizes.fsSmaller, color: c.grey },
+}));

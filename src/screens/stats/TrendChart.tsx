@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import Svg, { Line, Polyline, Rect } from 'react-native-svg';
 
 import { colors, sizes } from '../../config';
 import type { History, HistoryPlace } from '../../data/history';
 import { useHistory } from '../../data/useHistory';
+import { themedStyles, useColors } from '../../preferences';
 import { AppText } from '../../ui/AppText';
 
 import { sevenDayAverage, trendSummary } from './trends';
@@ -52,6 +53,8 @@ export function TrendChart({
   width,
   height = TREND_HEIGHT,
 }: TrendChartProps) {
+  const styles = useStyles();
+  const palette = useColors();
   if (!history || history.cases.length === 0) {
     return (
       <View style={styles.message}>
@@ -103,7 +106,7 @@ export function TrendChart({
             strokeWidth={1.5}
           />
         )}
-        <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={colors.light_grey2} strokeWidth={1} />
+        <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={palette.light_grey2} strokeWidth={1} />
         <Polyline
           testID="trend-average"
           points={points(average)}
@@ -128,11 +131,13 @@ export interface PlaceTrendProps extends Omit<TrendChartProps, 'history'> {
 /** A place's trend, read from its history: a busy mark while it loads, then the chart. */
 export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
   const state = useHistory(place);
+  const styles = useStyles();
+  const palette = useColors();
   if (state.status === 'loading') {
     return (
       <View style={styles.message}>
         <ActivityIndicator
-          color={colors.grey}
+          color={palette.grey}
           accessibilityLabel={trendTexts.loadingHistory(name)}
         />
       </View>
@@ -150,11 +155,11 @@ export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   message: { minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  messageText: { fontSize: sizes.fsSmall, color: colors.grey, textAlign: 'center' },
-  title: { fontSize: sizes.fsSmaller, color: colors.grey, marginBottom: 4 },
+  messageText: { fontSize: sizes.fsSmall, color: c.grey, textAlign: 'center' },
+  title: { fontSize: sizes.fsSmaller, color: c.grey, marginBottom: 4 },
   legend: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   swatch: { width: 12, height: 3, marginRight: 6 },
-  legendText: { fontSize: sizes.fsSmaller, color: colors.grey },
-});
+  legendText: { fontSize: sizes.fsSmaller, color: c.grey },
+}));
