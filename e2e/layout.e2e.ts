@@ -15,11 +15,22 @@ function problems(page: Page, screen: string) {
     const hidden = (element: Element) => !!element.closest('[inert], [aria-hidden="true"]');
     const label = (element: Element) =>
       (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
-    const pressable = document.querySelectorAll<HTMLElement>(
-      'a[href], button, input, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"]',
-    );
+    // Text fields are typed in, not pressed; a target inside a larger one (a switch in its row)
+    // takes the larger one's presses.
+    const PRESSABLE =
+      'a[href], button, input[type="checkbox"], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"]';
+    const pressable = document.querySelectorAll<HTMLElement>(PRESSABLE);
+    const inLargerTarget = (element: Element) => {
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        // A pressable of the toolkit (the pointer shows over it) or of the page.
+        if (!outer.matches(PRESSABLE) && getComputedStyle(outer).cursor !== 'pointer') continue;
+        const box = outer.getBoundingClientRect();
+        if (box.width >= 44 && box.height >= 44) return true;
+      }
+      return false;
+    };
     for (const element of Array.from(pressable)) {
-      if (hidden(element)) continue;
+      if (hidden(element) || inLargerTarget(element)) continue;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       // Out of sight (a skip link until it has the focus) or not drawn.
@@ -50,7 +61,12 @@ function problems(page: Page, screen: string) {
 }
 
 async function openDrawerItem(page: Page, label: string, wide: boolean) {
-  if (!wide) await shown(page.getByRole('button', { name: 'Menu' })).click();
+  if (!wide) {
+    // An information page has its back button where the other screens have the menu.
+    const back = shown(page.getByRole('button', { name: 'Back', exact: true }));
+    if (await back.count()) await back.click();
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+  }
   await page.getByTestId(`drawer-item-${label}`).click();
 }
 
@@ -86,7 +102,14 @@ describe('every screen', () => {
     await page.getByPlaceholder('Enter state name to search').waitFor();
     await check('state list');
     await goBack(page);
-    for (const tab of ['News', 'Tweets', 'Myths']) {
+    // News asks for the location first: the dialog's buttons too, then "Cancel".
+    await page.getByTestId('tab-News').click();
+    await page.getByRole('button', { name: 'Cancel' }).waitFor();
+    await check('the location dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(1000);
+    await check('News');
+    for (const tab of ['Tweets', 'Myths']) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.waitForTimeout(1000);
       await check(tab);
@@ -101,6 +124,9 @@ describe('every screen', () => {
     ]) {
       await openDrawerItem(page, item, wide);
       await page.waitForTimeout(1000);
+      // Videos asks for the location too.
+      const cancel = page.getByRole('button', { name: 'Cancel' });
+      if (await cancel.count()) await cancel.click();
       await check(item);
     }
     expect(found).toEqual([]);

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { platform, WEB_LINKS } from '../platform';
 import { useColors } from '../preferences';
@@ -30,6 +30,7 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
       onPress={open}
       accessibilityRole="link"
       accessibilityLabel={typeof content === 'string' ? content : undefined}
+      style={styles.target}
     >
       <AppText type="heading4">
         <Text>{content}</Text>{' '}
@@ -37,4 +38,9 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
       </AppText>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  // A touch target of at least 44 high, the title centred in it.
+  target: { minHeight: 44, justifyContent: 'center' },
 });

@@ -118,9 +118,16 @@ const styles = StyleSheet.create({
   content: { marginBottom: 50 },
   credit: { marginVertical: 20 },
   // A darker blue than `blue`, which reads too faintly on the light grey panel.
-  creditLink: { color: ACCENT_COLOR, fontFamily: 'Roboto-Medium', marginTop: 5 },
+  // 44 high to touch: the padding takes the place of the space above it.
+  creditLink: {
+    color: ACCENT_COLOR,
+    fontFamily: 'Roboto-Medium',
+    paddingVertical: 10,
+    marginTop: -5,
+  },
   card: { padding: 15 },
-  heading: { fontSize: 18 },
+  // A title of 36 high, made 44 to touch.
+  heading: { fontSize: 18, paddingVertical: 4 },
   source: { marginTop: 3, fontSize: 12, color: colors.grey },
   mythBlock: { marginTop: 20 },
   truthBlock: { marginTop: 15 },
