@@ -44,14 +44,18 @@ export function ContactDeveloperScreen({
           {AppConfig.developer_name}
         </AppText>
         <AppText style={styles.detail}>{AppConfig.developer_email}</AppText>
-        <AppText
-          style={[styles.detail, styles.link]}
-          onPress={openWebsite}
-          accessibilityRole="link"
-        >
-          {AppConfig.developer_website_url}{' '}
-          <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />
-        </AppText>
+        {/* 44 high to touch: the padding around the line is taken back by the frame's margins,
+            so that the line stands where it would. */}
+        <View style={styles.linkFrame}>
+          <AppText
+            style={[styles.detail, styles.link]}
+            onPress={openWebsite}
+            accessibilityRole="link"
+          >
+            {AppConfig.developer_website_url}{' '}
+            <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />
+          </AppText>
+        </View>
         <AppText style={styles.detail}>INDIA</AppText>
         <AppText style={styles.closing}>
           Feel free to contact me for any Feedbacks &amp; Suggestions.
@@ -66,7 +70,7 @@ const styles = StyleSheet.create({
   photo: { width: 140, height: 140, borderRadius: 70 },
   name: { fontSize: 28, marginTop: 30 },
   detail: { color: colors.grey, marginTop: 10 },
-  // 44 high to touch: the padding above takes the place of the space above.
-  link: { marginTop: 0, paddingVertical: 10 },
+  link: { paddingVertical: 10 },
+  linkFrame: { marginVertical: -10 },
   closing: { color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 20 },
 });
