@@ -7,7 +7,7 @@
 // Two figures without a clock: the Android bundle (Hermes bytecode of `expo export --platform
 // android`) of the app against the floor's, and the JS heap after a walk through every screen in the
 // browser (after a garbage collection) against the floor's after its one screen.
-//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds,android,heap] [--no-build] [--app-dist dir] [--out file.json]
+//   node bench/run.mjs [--runs 7] [--key-runs 5] [--only warm,cold,size,keys,node,feeds,android,heap,trend] [--no-build] [--app-dist dir] [--out file.json]
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -40,7 +40,9 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', 7)));
 /** Keystroke runs of 120 keys each (every key is measured, so fewer runs give many samples). */
 const KEY_RUNS = Math.max(1, Number(option('key-runs', 5)));
-const ONLY = new Set(option('only', 'warm,cold,size,keys,node,feeds,android,heap').split(','));
+const ONLY = new Set(
+  option('only', 'warm,cold,size,keys,node,feeds,android,heap,trend').split(','),
+);
 const NO_BUILD = args.includes('--no-build');
 const OUT = option('out', null);
 /** The app's web build to measure (default dist/, built when stale). */
@@ -699,6 +701,70 @@ async function heapFigures(browser, sites, storage) {
   };
 }
 
+/**
+ * One opening of India's details from the country grid: milliseconds from the tile's press to the
+ * first frame that shows the details' figures, and to the first that shows the trend (its text
+ * alternative in the page), the history being read when the screen is opened.
+ */
+async function trendOnce(browser, url, storage) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    storageState: storageFor(url, storage),
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await locate(page, { text: HOME }).waitFor({ timeout: 60000 });
+    await locate(page, { role: 'button', name: 'See data in Details' }).click();
+    const search = page.getByPlaceholder(SEARCH_PLACEHOLDER);
+    await search.waitFor();
+    await search.fill('India');
+    await page
+      .getByRole('button', { name: /^India/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          // The home's own trend of India stays in the page under the details.
+          const trends = () => document.querySelectorAll('[aria-label^="India: "]').length;
+          const before = trends();
+          const start = performance.now();
+          const marks = {};
+          const look = () => {
+            const at = performance.now() - start;
+            if (marks.figures === undefined && document.body.textContent.includes('New Delhi'))
+              marks.figures = at;
+            if (marks.trend === undefined && trends() > before) marks.trend = at;
+            if (marks.figures === undefined || marks.trend === undefined)
+              requestAnimationFrame(look);
+            else resolve(marks);
+          };
+          const tile = [...document.querySelectorAll('[role="button"]')].find(
+            (element) => element.offsetParent && /^India/.test(element.innerText),
+          );
+          tile.click();
+          requestAnimationFrame(look);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function trendFigures(browser, sites, storage, floorFirstFrameMs) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await trendOnce(browser, sites.app, storage));
+  return {
+    details_figures_ms: round(median(runs.map((r) => r.figures)), 1),
+    details_trend_ms: round(median(runs.map((r) => r.trend)), 1),
+    // Beside them, the floor's first frame of a warm start (when the warm starts were measured).
+    floor_first_frame_ms: floorFirstFrameMs,
+    runs: RUNS,
+  };
+}
+
 /** The statistics sync with the app's fakes, in plain Node and in Jest, and the feeder's build. */
 function nodeFigures() {
   const out = join(root, 'bench', 'results', '.node-figures.json');
@@ -946,6 +1012,16 @@ async function main() {
     if (ONLY.has('heap')) {
       report.heap = await heapFigures(browser, sites, storage);
       console.log(`heap: ${JSON.stringify(report.heap)}`);
+    }
+
+    if (ONLY.has('trend')) {
+      report.trend = await trendFigures(
+        browser,
+        sites,
+        storage,
+        report.startup.warm_1x?.floor_ms ?? null,
+      );
+      console.log(`trend: ${JSON.stringify(report.trend)}`);
     }
 
     if (ONLY.has('keys')) {
