@@ -2,14 +2,13 @@
 // stand-ins, and the app's statistics home, country grid and state details show the fed figures; a
 // run against failing sources keeps the trees, so the app shows what it showed before. `npm run
 // feed -- --history` fills statsHistory/ from the sources' time series and keeps it under faults.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import {
   control,
   openHome,
+  runFeed,
   servicesUrl,
   shown,
   signedInUser,
@@ -19,8 +18,6 @@ import {
 } from './harness';
 
 useServices();
-
-const ROOT = join(__dirname, '..');
 
 const USER = signedInUser('feed-user', 'Meera Iyer');
 
@@ -40,24 +37,7 @@ interface SourceState {
   active: string;
 }
 
-/** `npm run feed` against the services of this file; gives its exit status and its output. */
-function feed(...args: string[]): Promise<{ status: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['scripts/feed.mjs', '--sources', servicesUrl(), ...args],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (status) => resolve({ status, output: output.trim() }));
-  });
-}
+const feed = runFeed;
 
 const getJson = async <T>(path: string): Promise<T> =>
   (await (await fetch(`${servicesUrl()}${path}`)).json()) as T;

@@ -102,6 +102,28 @@ export function servicesUrl(): string {
   return current().url;
 }
 
+/**
+ * `npm run feed` (the statistics feeder) against the services of this file, with `args`
+ * (`--history` for the history run); gives its exit status and its output.
+ */
+export function runFeed(...args: string[]): Promise<{ status: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['scripts/feed.mjs', '--sources', servicesUrl(), ...args],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output: output.trim() }));
+  });
+}
+
 /** The app's settings as the web build uses them on this origin (every service URL and local key). */
 export function appSettings(): SettingsBundle {
   return buildSettings({ ORVANTA_SERVICES_ORIGIN: servicesUrl() });

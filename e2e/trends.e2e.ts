@@ -1,15 +1,12 @@
 // Time on the statistics screens, after a feed of the local sources: a country's day of new
 // cases and its trend, kept for a visit without network, and the grid sorted by deaths.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import {
   appSettings,
   HOME_TITLE,
   openHome,
-  servicesUrl,
+  runFeed,
   shown,
   signedInUser,
   text,
@@ -18,7 +15,6 @@ import {
 
 useServices();
 
-const ROOT = join(__dirname, '..');
 const USER = signedInUser('trend-user', 'Lata Bose');
 
 interface Country {
@@ -29,20 +25,7 @@ interface Country {
 }
 
 /** `npm run feed` against these services: the trees then hold the sources' day and date. */
-function feed(...args: string[]): Promise<number | null> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['scripts/feed.mjs', '--sources', servicesUrl(), ...args],
-      {
-        cwd: ROOT,
-        stdio: 'ignore',
-      },
-    );
-    child.on('error', reject);
-    child.on('close', resolve);
-  });
-}
+const feed = async (...args: string[]) => (await runFeed(...args)).status;
 
 async function servedCountries(): Promise<Country[]> {
   const base = appSettings().platform.firebase.databaseURL;
