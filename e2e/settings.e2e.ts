@@ -128,6 +128,10 @@ describe('the Settings screen', () => {
     expect(
       await page.evaluate(() => document.fonts.check('16px NotoSansDevanagari-Regular', 'सेटिंग्स')),
     ).toBe(true);
+    // The page's own WOFF2 faces, not the font kit's TrueType files.
+    const faces = (await fetchedSoFar(page)).urls.filter((url) => /NotoSansDevanagari/.test(url));
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((url) => !/\.woff2(\?|$)/.test(url))).toEqual([]);
     expect(await seriousViolations(page, 'Settings, Hindi, dark')).toEqual([]);
 
     await page.getByRole('radio', { name: 'हल्की' }).click();
