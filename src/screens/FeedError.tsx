@@ -92,6 +92,17 @@ export function FeedPlaceholder({
   );
 }
 
+/**
+ * The button's name for screen readers: `label`, which holds the words shown on the button in
+ * any language ("Refresh the news", "समाचार रीफ़्रेश करें"); a label that does not hold them is
+ * read after them, so that a spoken command of the words shown always finds the button.
+ */
+export function refreshButtonName(label: string, shown: string): string {
+  return label.toLocaleLowerCase().includes(shown.toLocaleLowerCase())
+    ? label
+    : `${shown}, ${label}`;
+}
+
 export interface RefreshButtonProps {
   /** What the button refreshes, read out by screen readers ("Refresh the news"). */
   label: string;
@@ -110,6 +121,7 @@ export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonPro
   const styles = useStyles();
   const palette = useColors();
   if (!HAS_REFRESH_BUTTON) return null;
+  const shown = t('common.refresh');
   return (
     <View style={styles.refreshRow}>
       {refreshing ? (
@@ -125,13 +137,13 @@ export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonPro
           if (!refreshing) onRefresh();
         }}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={refreshButtonName(label, shown)}
         aria-busy={refreshing}
         style={({ pressed }) => [styles.refreshButton, (pressed || refreshing) && styles.pressed]}
         testID="feed-refresh"
       >
         <AppText type="medium" style={styles.refreshText}>
-          {t('common.refresh')}
+          {shown}
         </AppText>
       </Pressable>
     </View>
