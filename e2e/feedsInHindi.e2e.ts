@@ -44,7 +44,7 @@ const shownTexts = (page: Page) =>
   page.evaluate(() => {
     const seen = (el: Element) => (el as HTMLElement).checkVisibility?.() ?? true;
     const lines = document.body.innerText.split('\n');
-    const names = [...document.querySelectorAll('[aria-label], [placeholder]')]
+    const names = Array.from(document.querySelectorAll('[aria-label], [placeholder]'))
       .filter(seen)
       .flatMap((el) => [el.getAttribute('aria-label') ?? '', el.getAttribute('placeholder') ?? '']);
     return [...lines, ...names].map((t) => t.trim()).filter((t) => t !== '');
