@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { platform, WEB_LINKS } from '../platform';
-import { themedStyles, useColors } from '../preferences';
+import { useColors } from '../preferences';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -13,8 +13,8 @@ export interface LinkTitleProps {
 }
 
 /**
- * A heading-4 title in the theme's link colour with the external-link glyph at its end; a touch
- * hands `urlToLink` to the phone. The links port opens web links only; a refused or failed open is not shown.
+ * A heading-4 title with the external-link glyph at its end; a touch hands `urlToLink` to the
+ * phone. The links port opens web links only; a refused or failed open is not shown.
  */
 export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTitleProps) {
   const open = useCallback(() => {
@@ -25,7 +25,6 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
     }
   }, [urlToLink]);
   const palette = useColors();
-  const themed = useLinkColour();
   return (
     <Pressable
       onPress={open}
@@ -33,7 +32,7 @@ export const LinkTitle = memo(function LinkTitle({ urlToLink, content }: LinkTit
       accessibilityLabel={typeof content === 'string' ? content : undefined}
       style={styles.target}
     >
-      <AppText type="heading4" style={themed.title}>
+      <AppText type="heading4">
         <Text>{content}</Text>{' '}
         <Icon font="FontAwesome" name="external-link" color={palette.grey} size={16} />
       </AppText>
@@ -45,5 +44,3 @@ const styles = StyleSheet.create({
   // A touch target of at least 44 high, the title centred in it.
   target: { minHeight: 44, justifyContent: 'center' },
 });
-
-const useLinkColour = themedStyles((_c, theme) => ({ title: { color: theme.look.link } }));

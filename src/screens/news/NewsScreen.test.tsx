@@ -10,8 +10,8 @@ import { FlatList, Platform } from 'react-native';
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { colourOf, englishLeft } from '../../../test/shownTexts';
-import { AppConfig } from '../../config';
-import { darkColors, looks } from '../../config/palettes';
+import { AppConfig, colors } from '../../config';
+import { darkColors } from '../../config/palettes';
 import { showLanguage } from '../../i18n';
 import { createAppStore, userActions, type LocationDetails } from '../../store';
 
@@ -737,7 +737,7 @@ describe('in हिन्दी and the dark theme', () => {
 
     expect(screen.getByRole('heading', { name: 'विश्व समाचार' })).toBeTruthy();
     const title = screen.getByText('world story 1');
-    expect(colourOf(title)).toBe(looks.dark.link);
+    expect(colourOf(title)).toBe(darkColors.black);
     expect(colourOf(screen.getByText('What happened in the world, part 1.'))).toBe(
       darkColors.black,
     );
@@ -798,12 +798,12 @@ describe('in हिन्दी and the dark theme', () => {
     await settle();
     act(() => fake.dialogs.press('Cancel'));
     expect(screen.getByRole('heading', { name: 'World News' })).toBeTruthy();
-    expect(colourOf(screen.getByText('world story 1'))).toBe(looks.light.link);
+    expect(colourOf(screen.getByText('world story 1'))).toBe(colors.black);
 
     await act(async () => phone.phoneSettings.change({ languages: ['hi-IN'], scheme: 'dark' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'विश्व समाचार' })).toBeTruthy();
-    expect(colourOf(screen.getByText('world story 1'))).toBe(looks.dark.link);
+    expect(colourOf(screen.getByText('world story 1'))).toBe(darkColors.black);
     expect(englishLeft(isSourceText)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform, type HttpReply } from '../../..
 import { renderWithApp } from '../../../test/renderWithApp';
 import { colourOf, englishLeft } from '../../../test/shownTexts';
 import { AppConfig } from '../../config';
-import { darkColors, looks } from '../../config/palettes';
+import { darkColors } from '../../config/palettes';
 import { showLanguage } from '../../i18n';
 import { createAppStore, userActions, type AppStore, type LocationDetails } from '../../store';
 
@@ -310,7 +310,7 @@ describe('in हिन्दी and the dark theme', () => {
     const area = screen.getByText(`${PLACE.formatted} के आसपास से`);
     expect(colourOf(area)).toBe(darkColors.grey);
     expect(shownTitles()).toEqual(['Video number 1', 'Video number 2']);
-    expect(colourOf(screen.getByText('Video number 1'))).toBe(looks.dark.link);
+    expect(colourOf(screen.getByText('Video number 1'))).toBe(darkColors.black);
     expect(colourOf(screen.getByText('About video 1.'))).toBe(darkColors.black);
     expect(colourOf(screen.getAllByText('Health Desk Daily')[0])).toBe(darkColors.grey);
     expect(screen.getByRole('link', { name: 'Video number 1 चलाएँ' })).toBeTruthy();
