@@ -83,21 +83,19 @@ interface ConfigItem {
 /** The tabs a drawer item opens with its `screen`: a linked tab looks as if it was opened so. */
 const TABS_OPENED_BY_ITEM = new Set(['News', 'Tweets', 'Myths']);
 
-const HOME: LinkedState = { routes: [{ name: 'Home' }] } as LinkedState;
-
 /**
  * The drawer's state that a path names, or the home for a path that names no screen (or cannot be
  * read). A tab named by its path carries the drawer item's `screen` as well, as after a tap on it.
  */
 export function linkedStateOf(path: string, options: Options = LINKING_CONFIG): LinkedState {
-  let parsed: ReturnType<typeof stateFromPath>;
-  try {
-    parsed = stateFromPath(path, options);
-  } catch {
-    parsed = undefined;
-  }
-  const internal = parsed?.routes.find((route) => route.name === 'Internal')?.state;
-  if (!internal) return HOME;
+  const parse = (text: string) => {
+    try {
+      return stateFromPath(text, options)?.routes.find((route) => route.name === 'Internal')?.state;
+    } catch {
+      return undefined;
+    }
+  };
+  const internal = parse(path) ?? parse('/') ?? { routes: [{ name: 'Home' }] };
   const routes = internal.routes.map((route) => {
     const tabs = route.name === 'Home' ? route.state : undefined;
     const tab = tabs?.routes[tabs.index ?? tabs.routes.length - 1]?.name;
