@@ -18,6 +18,7 @@ import {
 useServices();
 
 const USER = signedInUser('history-user', 'Meera Pillai');
+const SIGN_IN = 'Sign in with Google+';
 
 interface Country {
   name: string;
@@ -125,17 +126,50 @@ describe('the browser’s history', () => {
     await app.close();
   });
 
-  it('a shared link opened signed out shows the sign-in page under its address, and a details code it does not know shows the list', async () => {
+  it('opens a shared link opened signed out once the user has signed in', async () => {
+    const india = await servedIndia();
     const app = await openApp({ path: '/stats/countries/IN' });
     const { page } = app;
-    await text(page, 'Sign in with Google+').waitFor({ timeout: 30000 });
+    await text(page, SIGN_IN).waitFor({ timeout: 30000 });
     expect(pathOf(page)).toBe('/stats/countries/IN');
+    const popupOpened = page.waitForEvent('popup');
+    await text(page, SIGN_IN).click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    await popup.locator('button[value="asha"]').click();
+    await indiaShown(page, india);
+    expect(pathOf(page)).toBe('/stats/countries/IN');
+    expect(app.pageErrors).toEqual([]);
     await app.close();
+  });
 
-    const unknown = await openApp({ userData: USER, path: '/stats/countries/XX' });
-    await text(unknown.page, 'Country Wise Statistics').waitFor({ timeout: 30000 });
-    await addressIs(unknown.page, '/stats/countries');
-    expect(unknown.pageErrors).toEqual([]);
-    await unknown.close();
+  it('gives way to the list for a details code it does not know', async () => {
+    const app = await openApp({ userData: USER, path: '/stats/countries/XX' });
+    await text(app.page, 'Country Wise Statistics').waitFor({ timeout: 30000 });
+    await addressIs(app.page, '/stats/countries');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('after "Logout", Back does not lead into the signed-in app', async () => {
+    const app = await openHome(USER);
+    const { page } = app;
+    await page.getByTestId('tab-News').click();
+    await addressIs(page, '/news');
+    await text(page, 'Enable Location').waitFor();
+    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
+    await text(page, 'World News').waitFor();
+    await shown(page.getByRole('button', { name: 'Menu' })).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await text(page, SIGN_IN).waitFor({ timeout: 30000 });
+    await addressIs(page, '/');
+
+    await page.goBack();
+    await text(page, SIGN_IN).waitFor();
+    await addressIs(page, '/');
+    expect(await text(page, 'World News').count()).toBe(0);
+    expect(await text(page, HOME_TITLE).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
   });
 });

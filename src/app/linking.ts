@@ -200,12 +200,18 @@ export function appLinking(host: LinkingHost): LinkingOptions<MainStackParamList
   };
 }
 
+/** The parts of the main stack's state that tell the screen shown. */
+export interface StackShown {
+  index?: number;
+  routes: readonly { name: string; params?: object }[];
+}
+
 /**
  * The screen a start goes on to: the `linked` parameter of the main stack's shown route (the
  * splash screen or the sign-in page), when the navigation can tell.
  */
 export function linkedTarget(navigation: {
-  getState?: () => { index?: number; routes: readonly { params?: object }[] } | undefined;
+  getState?: () => StackShown | undefined;
 }): LinkedState | undefined {
   const state = navigation.getState?.();
   const route = state?.routes[state.index ?? state.routes.length - 1];

@@ -6,7 +6,7 @@
  */
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { linkedTarget } from '../app/linking';
+import { linkedTarget, type StackShown } from '../app/linking';
 import { AppConfig } from '../config';
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth.port';
@@ -35,8 +35,9 @@ import { consolidatedOf, getDataInArray, type CountryStats, type StateStats } fr
  * The main stack's navigation, through which a run replaces the current screen; its state, when
  * given, tells the screen that the address of the start named (src/app/linking.ts).
  */
-export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> &
-  Partial<Pick<NavigationProp<ParamListBase>, 'getState'>>;
+export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> & {
+  getState?: () => StackShown | undefined;
+};
 
 /** How the run dispatches its actions (the store's dispatch). */
 export type SyncDispatch = (action: Action) => unknown;
