@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, violationTable } from './axe';
-import { openHome, shown, signedInUser, text, useServices, type AppPage } from './harness';
+import { openHome, shown, signedInUser, useServices, type AppPage } from './harness';
 
 useServices();
 
@@ -140,13 +140,11 @@ describe('the Settings screen', () => {
     await page.getByRole('radio', { name: 'गहरी' }).click();
     await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
 
+    // The reload stays on the Settings screen.
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === 'hi');
-    await text(page, 'World Statistics').waitFor({ timeout: 30000 });
+    await heading(page, 'सेटिंग्स').waitFor({ timeout: 30000 });
     expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
-    await shown(page.getByRole('button', { name: 'मेन्यू' })).click();
-    await page.getByTestId('drawer-item-Settings').click();
-    await heading(page, 'सेटिंग्स').waitFor();
     expect(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked()).toBe(true);
     expect(await page.getByRole('radio', { name: 'गहरी' }).isChecked()).toBe(true);
   });

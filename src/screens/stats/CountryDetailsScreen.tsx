@@ -11,6 +11,7 @@ import { AppText, ScrollScreen, useContentWidth } from '../../ui';
 
 import { FiguresAsOf } from './FiguresAsOf';
 import { flagImageUrl } from './flags';
+import { useCountryOfDetails } from './linkedPlaces';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
@@ -33,7 +34,7 @@ const CARDS: readonly { label: string; field: keyof CountryStats }[] = [
  * heading, so that a screen reader finds the figures one by one, each read after its label.
  */
 export function CountryDetailsScreen({ navigation, route }: Props) {
-  const country: CountryStats = route.params?.data ?? {};
+  const country: CountryStats = useCountryOfDetails(navigation, route.params) ?? {};
   const flag = flagImageUrl(country);
   const details = country.country_details;
   const width = useContentWidth();

@@ -9,6 +9,7 @@ import { getDataInArray, type DistrictStats, type StateStats } from '../../data/
 import { AppText, Card, Column, Row, ScrollScreen, useContentWidth } from '../../ui';
 
 import { FiguresAsOf } from './FiguresAsOf';
+import { useStateOfDetails } from './linkedPlaces';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
@@ -50,7 +51,7 @@ const FIGURES: readonly {
 
 /** One state's figures and the table of its districts. */
 export function StateDetailsScreen({ navigation, route }: Props) {
-  const state = route.params?.data ?? ({} as Partial<StateStats>);
+  const state = useStateOfDetails(navigation, route.params) ?? ({} as Partial<StateStats>);
   const width = useContentWidth();
 
   useLayoutEffect(() => {

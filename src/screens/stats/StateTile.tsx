@@ -7,6 +7,7 @@ import { colors, sizes } from '../../config';
 import type { StateStats } from '../../data/statistics';
 import { AppText, Column, Row, rememberOpener } from '../../ui';
 
+import { stateDetailsParams } from './linkedPlaces';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
 
@@ -26,7 +27,7 @@ function StateTileView({ data, navigation }: StateTileProps) {
       onPress={() => {
         // Coming back to the list gives the keyboard's focus back to this tile.
         rememberOpener(pressable.current);
-        navigation.navigate('Stats.StateDetails', { data });
+        navigation.navigate('Stats.StateDetails', stateDetailsParams(data));
       }}
     >
       <AppText type="medium" style={styles.name}>
