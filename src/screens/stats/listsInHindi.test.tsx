@@ -15,6 +15,7 @@ import { CountryDetailsScreen } from './CountryDetailsScreen';
 import { CountryListScreen } from './CountryListScreen';
 import { StateDetailsScreen } from './StateDetailsScreen';
 import { StateListScreen } from './StateListScreen';
+import { PlaceTrend } from './TrendChart';
 import { fillStore } from './testFixtures';
 
 const HINDI_DARK: Preferences = { language: 'hi', theme: 'dark', groupDigits: true };
@@ -44,7 +45,14 @@ const COUNTRIES: CountryStats[] = [
 ];
 
 const STATES: StateStats[] = [
-  { state: 'Total', statecode: 'TT', active: '999999', confirmed: '9999999', deaths: '99999' },
+  {
+    state: 'Total',
+    statecode: 'TT',
+    active: '999999',
+    confirmed: '9999999',
+    recovered: '9800000',
+    deaths: '99999',
+  },
   {
     state: 'Maharashtra',
     statecode: 'MH',
@@ -58,7 +66,14 @@ const STATES: StateStats[] = [
       { district: 'Nagpur', confirmed: 3456 },
     ],
   },
-  { state: 'Kerala', statecode: 'KL', active: '5000', confirmed: '80000', deaths: '700' },
+  {
+    state: 'Kerala',
+    statecode: 'KL',
+    active: '5000',
+    confirmed: '80000',
+    recovered: '74300',
+    deaths: '700',
+  },
 ];
 
 /** Proper names and codes the screens rightly show in Latin letters. */
@@ -115,12 +130,19 @@ function surfaceOf(node: ReactTestInstance) {
 
 /**
  * Every text the page shows or reads (texts, accessibility names, placeholders) in Latin letters,
- * apart from the proper names: an English text of the app left behind.
+ * apart from the proper names: an English text of the app left behind. The back button's name
+ * is the stack's own ("…, back"); the trend, drawn by its own component, is left out.
  */
-function englishLeft(root: ReactTestInstance = screen.UNSAFE_root): string[] {
+function englishLeft(): string[] {
   const found = new Set<string>();
-  for (const node of root.findAll((n) => typeof n.type === 'string')) {
-    if (node.props['aria-hidden'] === true) continue;
+  const trends = screen.UNSAFE_queryAllByType(PlaceTrend);
+  const inTrend = (node: ReactTestInstance) => {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent)
+      if (trends.includes(at)) return true;
+    return false;
+  };
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+    if (node.props['aria-hidden'] === true || inTrend(node)) continue;
     const own = [node.props.children]
       .flat()
       .filter((child): child is string => typeof child === 'string');
@@ -128,7 +150,7 @@ function englishLeft(root: ReactTestInstance = screen.UNSAFE_root): string[] {
       node.props.accessibilityLabel,
       node.props['aria-label'],
       node.props.placeholder,
-    ].filter((text): text is string => typeof text === 'string');
+    ].filter((text): text is string => typeof text === 'string' && !/, back$/.test(text));
     for (const text of [...own, ...read]) {
       const words = text.match(/[A-Za-z][A-Za-z.'’]+/g) ?? [];
       if (words.some((word) => !NAMES.test(word)) && !NAMES.test(text.trim())) found.add(text);
@@ -186,5 +208,176 @@ describe('the country grid in Hindi, dark, with grouped digits', () => {
     // India stays first through both keystrokes; Brazil and Chad leave and come back.
     expect(drawnSince('i')).toEqual({ India: 0, Brazil: 0, Chad: 0 });
     expect(drawnSince('')).toEqual({ India: 0, Brazil: 1, Chad: 1 });
+  });
+});
+
+describe('the state list in Hindi, dark, with grouped digits', () => {
+  it('shows its texts in Hindi and each tile’s figures grouped, read with their meaning, not their short labels', async () => {
+    await openList('states');
+    expect(screen.getAllByText(hi.stats.stateList.title).length).toBeGreaterThan(0);
+    expect(screen.getByText(hi.stats.stateList.updatesNote)).toBeTruthy();
+    expect(screen.getByLabelText(hi.stats.listEnd.states)).toBeTruthy();
+    const active = screen.getByText('1,20,000');
+    expect(active.props.accessibilityLabel).toBe('1,20,000 सक्रिय मामले');
+    expect(screen.getByText('45,678').props.accessibilityLabel).toBe('45,678 मौतें');
+    // Shown, but left unread: the figure after it says what it counts.
+    expect(
+      screen.getAllByText(hi.stats.stateTile.active, { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    expect(screen.queryAllByText(hi.stats.stateTile.active)).toHaveLength(0);
+    expect(surfaceOf(active)).toMatchObject({
+      backgroundColor: darkColors.white,
+      borderColor: darkColors.light_grey2,
+    });
+    expect(screen.queryByText('Total')).toBeNull();
+    expect(englishLeft()).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText(hi.stats.stateList.search), 'zz');
+    expect(screen.getByText('"zz" से कोई राज्य मेल नहीं खाता')).toBeTruthy();
+  });
+});
+
+describe('the sort control in Hindi and dark', () => {
+  it.each([
+    ['countries', hi.stats.sort.countries] as const,
+    ['states', hi.stats.sort.states] as const,
+  ])('of the %s: its orders in Hindi, the chosen one on the accent', async (list, names) => {
+    await openList(list);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props['aria-label'] ?? textOf(radio))).toEqual(
+      Object.values(names),
+    );
+    const [first, , deaths] = radios;
+    expect(first).toBeChecked();
+    expect(StyleSheet.flatten(first.props.style)).toMatchObject({
+      backgroundColor: looks.dark.accent,
+    });
+    expect(StyleSheet.flatten(deaths.props.style)).toMatchObject({
+      backgroundColor: darkColors.white,
+      borderColor: darkColors.light_grey,
+    });
+    expect(StyleSheet.flatten(within(deaths).getByText(names.deaths).props.style).color).toBe(
+      darkColors.black,
+    );
+    fireEvent.press(deaths);
+    await act(async () => undefined);
+    expect(screen.getByRole('radio', { name: names.deaths })).toBeChecked();
+    expect(StyleSheet.flatten(screen.getByText(hi.stats.sort.by).props.style).color).toBe(
+      darkColors.grey,
+    );
+  });
+});
+
+/** The texts inside a host element, joined. */
+function textOf(node: ReactTestInstance): string {
+  return node
+    .findAll((n) => typeof n.type === 'string')
+    .flatMap((n) => [n.props.children].flat().filter((c) => typeof c === 'string'))
+    .join('');
+}
+
+/** The smallest part of the screen around a card's heading that holds a figure, and that figure. */
+function figureUnder(heading: string): ReactTestInstance {
+  let card = screen.getByText(heading);
+  for (;;) {
+    card = card.parent!;
+    const figures = card.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.accessibilityLabel === 'string',
+    );
+    if (figures.length) return figures[0];
+  }
+}
+
+describe("a country's details in Hindi, dark, with grouped digits", () => {
+  it('shows each card’s title in Hindi and its figure grouped, read with its meaning', async () => {
+    await openList('countries');
+    fireEvent.press(screen.getByText('India'));
+    await act(async () => undefined);
+    await screen.findByText('New Delhi');
+    const shown = (title: string) => {
+      const figure = figureUnder(title);
+      return [
+        title,
+        textOf(figure),
+        figure.props.accessibilityLabel,
+        surfaceOf(figure)?.backgroundColor,
+      ];
+    };
+    const cards = hi.stats.countryDetails;
+    const dark = darkColors.white;
+    expect(
+      [
+        cards.totalCases,
+        cards.activeCases,
+        cards.totalDeaths,
+        cards.seriousCases,
+        cards.recoveredCases,
+        hi.stats.perMillion.cases,
+        hi.stats.perMillion.deaths,
+      ].map(shown),
+    ).toEqual([
+      [cards.totalCases, '12,34,567', 'कुल 12,34,567 मामले', dark],
+      [cards.activeCases, '2,34,567', '2,34,567 सक्रिय मामले', dark],
+      [cards.totalDeaths, '12,345', '12,345 मौतें', dark],
+      [cards.seriousCases, '8,901', '8,901 गंभीर मामले', dark],
+      [cards.recoveredCases, '9,87,655', '9,87,655 लोग ठीक हुए', dark],
+      // 1,234.567 cases and 12.345 deaths per million people: whole above 100, one decimal below.
+      [hi.stats.perMillion.cases, '1,235', 'प्रति दस लाख लोगों पर 1,235 मामले', dark],
+      [hi.stats.perMillion.deaths, '12.3', 'प्रति दस लाख लोगों पर 12.3 मौतें', dark],
+    ]);
+    expect(flagLabels()).toContain('India का झंडा');
+    expect(englishLeft()).toEqual([]);
+  });
+});
+
+describe("a state's details in Hindi, dark, with grouped digits", () => {
+  it('gives its tables in Hindi, each figure grouped and read with its meaning, the district rows in the dark palette', async () => {
+    await openList('states');
+    fireEvent.press(screen.getByText('Maharashtra'));
+    await act(async () => undefined);
+    const texts = hi.stats.stateDetails;
+    const figures = await screen.findByLabelText(texts.figuresTitle);
+    const cells = (table: ReactTestInstance, roles: string[]) =>
+      table
+        .findAll((n) => typeof n.type === 'string' && n.props.role === 'row')
+        .map((row) =>
+          row
+            .findAll((n) => typeof n.type === 'string' && roles.includes(n.props.role))
+            .filter((cell, i, all) => !all.some((other) => other !== cell && cell.parent === other))
+            .map((cell) => [textOf(cell), cell.props.accessibilityLabel ?? '']),
+        );
+    expect(cells(figures, ['rowheader', 'cell'])).toEqual([
+      [
+        [texts.confirmedCases, ''],
+        ['23,45,678', '23,45,678 पुष्ट मामले'],
+      ],
+      [
+        [texts.activeCases, ''],
+        ['1,20,000', '1,20,000 सक्रिय मामले'],
+      ],
+      [
+        [texts.recoveredCases, ''],
+        ['21,80,000', '21,80,000 लोग ठीक हुए'],
+      ],
+      [
+        [texts.deaths, ''],
+        ['45,678', '45,678 मौतें'],
+      ],
+    ]);
+    expect(screen.getByText(texts.districtsTitle)).toBeTruthy();
+    const districts = screen.getByLabelText(texts.districtsTable);
+    const rows = districts.findAll((n) => typeof n.type === 'string' && n.props.role === 'row');
+    expect(
+      rows.map((row) => [textOf(row), StyleSheet.flatten(row.props.style)?.backgroundColor]),
+    ).toEqual([
+      [`${texts.name}${texts.confirmedCases}`, undefined],
+      ['Pune12,34,567', darkColors.light_grey3],
+      ['Mumbai7,65,432', darkColors.white],
+      ['Nagpur3,456', darkColors.light_grey3],
+    ]);
+    expect(within(rows[1]).getByText('12,34,567').props.accessibilityLabel).toBe(
+      '12,34,567 पुष्ट मामले',
+    );
+    expect(surfaceOf(figures)).toMatchObject({ backgroundColor: darkColors.white });
+    expect(englishLeft()).toEqual([]);
   });
 });
