@@ -22,7 +22,11 @@ import { perMillion, perMillionText } from './trends';
 type Props = StackScreenProps<StatsStackParamList, 'Stats.CountryDetails'>;
 
 /** Each card's title (a key of `stats.countryDetails`), its figure and what the figure counts. */
-const CARDS: readonly { label: string; field: keyof CountryStats; meaning: CountMeaning }[] = [
+const CARDS: readonly {
+  label: 'totalCases' | 'activeCases' | 'totalDeaths' | 'seriousCases' | 'recoveredCases';
+  field: keyof CountryStats;
+  meaning: CountMeaning;
+}[] = [
   { label: 'totalCases', field: 'total_count', meaning: 'total' },
   { label: 'activeCases', field: 'active_cases_count', meaning: 'active' },
   { label: 'totalDeaths', field: 'deaths_count', meaning: 'deaths' },
@@ -90,7 +94,7 @@ export function CountryDetailsScreen({ navigation, route }: Props) {
           <View key={label} style={styles.card}>
             {/* Each figure follows its label, a heading under the page's title. */}
             <AppText type="heading2" style={styles.center} role="heading" aria-level={2}>
-              {t(`stats.countryDetails.${label}` as 'stats.countryDetails.totalCases')}
+              {t(`stats.countryDetails.${label}`)}
             </AppText>
             <AppText
               style={[styles.center, styles.figure]}
