@@ -231,6 +231,7 @@ export const en = {
       noMatch: 'No country matches',
       matchesOne: '{{n}} country matches',
       matchesOther: '{{n}} countries match',
+      worldLabel: 'World news',
     },
   },
   videos: {

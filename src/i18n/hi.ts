@@ -228,6 +228,7 @@ export const hi: Catalogue = {
       noMatch: 'कोई देश मेल नहीं खाता',
       matchesOne: '{{n}} देश मेल खाता है',
       matchesOther: '{{n}} देश मेल खाते हैं',
+      worldLabel: 'विश्व के समाचार',
     },
   },
   videos: {

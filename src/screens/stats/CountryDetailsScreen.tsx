@@ -13,6 +13,7 @@ import { countLabel, formatCount, type CountMeaning } from '../../ui/figures';
 
 import { FiguresAsOf } from './FiguresAsOf';
 import { flagImageUrl } from './flags';
+import { useCountryOfDetails } from './linkedPlaces';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
@@ -41,7 +42,7 @@ type PerMillionKind = 'cases' | 'deaths';
  * heading, so that a screen reader finds the figures one by one, each read after its label.
  */
 export function CountryDetailsScreen({ navigation, route }: Props) {
-  const country: CountryStats = route.params?.data ?? {};
+  const country: CountryStats = useCountryOfDetails(navigation, route.params) ?? {};
   const flag = flagImageUrl(country);
   const details = country.country_details;
   const width = useContentWidth();

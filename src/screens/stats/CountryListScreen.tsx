@@ -46,7 +46,8 @@ const nameOfCountry = (country: CountryStats) => country.name;
 
 /** Every country as a searchable two-column grid. */
 export function CountryListScreen({ navigation, route }: Props) {
-  const all = route.params?.data ?? NO_COUNTRIES;
+  const stored = useSelector((state: RootState) => state.stats.country_wise);
+  const all = route.params?.data ?? stored ?? NO_COUNTRIES;
   const { t } = useTranslation();
 
   useLayoutEffect(() => {

@@ -9,6 +9,7 @@ import { AppText, rememberOpener } from '../../ui';
 import { countLabel, formatCount } from '../../ui/figures';
 
 import { flagImageUrl } from './flags';
+import { countryDetailsParams } from './linkedPlaces';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
 import {
@@ -40,7 +41,7 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
       onPress={() => {
         // Coming back to the list gives the keyboard's focus back to this tile.
         rememberOpener(pressable.current);
-        navigation.navigate('Stats.CountryDetails', { data });
+        navigation.navigate('Stats.CountryDetails', countryDetailsParams(data));
       }}
     >
       <AppText type="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>

@@ -13,6 +13,7 @@ import { AppText, Card, Column, Row, ScrollScreen, useContentWidth } from '../..
 import { countLabel, formatCount } from '../../ui/figures';
 
 import { FiguresAsOf } from './FiguresAsOf';
+import { useStateOfDetails } from './linkedPlaces';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
@@ -58,7 +59,7 @@ const FIGURES: readonly {
 
 /** One state's figures and the table of its districts. */
 export function StateDetailsScreen({ navigation, route }: Props) {
-  const state = route.params?.data ?? ({} as Partial<StateStats>);
+  const state = useStateOfDetails(navigation, route.params) ?? ({} as Partial<StateStats>);
   const width = useContentWidth();
   const { t } = useTranslation();
   const styles = useStyles();

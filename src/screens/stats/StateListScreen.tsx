@@ -2,11 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { sizes } from '../../config';
 import type { StateStats } from '../../data/statistics';
 import { themedStyles } from '../../preferences';
+import type { RootState } from '../../store';
 import { AppText, ListEnd, PaddedView, SkipLink, globalStyles, useListEnd } from '../../ui';
 
 import { statsHeaderOptions } from './listHeader';
@@ -27,7 +29,8 @@ const nameOfState = (entry: StateStats) => entry.state;
 
 /** The states of India as a searchable two-column grid. */
 export function StateListScreen({ navigation, route }: Props) {
-  const all = route.params?.data ?? NO_STATES;
+  const stored = useSelector((state: RootState) => state.stats.main_country_state_wise_data);
+  const all = route.params?.data ?? stored ?? NO_STATES;
   const [order, setOrder] = useSortOrder('states');
   const sorted = useMemo(() => sortStates(all, order), [all, order]);
   const [{ text, shown }, onChangeText] = useSearchedList(sorted, nameOfState);

@@ -10,6 +10,7 @@ import { themedStyles, useCountFormat, useLanguage } from '../../preferences';
 import { AppText, Column, Row, rememberOpener } from '../../ui';
 import { countLabel, formatCount } from '../../ui/figures';
 
+import { stateDetailsParams } from './linkedPlaces';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
 
@@ -41,7 +42,7 @@ function StateTileView({ data, navigation }: StateTileProps) {
       onPress={() => {
         // Coming back to the list gives the keyboard's focus back to this tile.
         rememberOpener(pressable.current);
-        navigation.navigate('Stats.StateDetails', { data });
+        navigation.navigate('Stats.StateDetails', stateDetailsParams(data));
       }}
     >
       <AppText type="medium" style={styles.name}>
