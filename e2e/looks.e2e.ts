@@ -94,7 +94,7 @@ async function openScreen(page: Page, path: string) {
       const title = await page.title();
       return / – Orvanta$/.test(title) && new URL(page.url()).pathname === path;
     },
-    { message: `the screen at ${path}`, timeout: 30000 },
+    { message: `the screen at ${path}`, timeoutMs: 30000 },
   );
   // The screen's data and its transition.
   await page.waitForLoadState('networkidle');
