@@ -19,7 +19,7 @@ function textOf(node: ReactTestInstance | string): string {
 export function shownTexts(root: ReactTestInstance = screen.root): string[] {
   const hosts = root.findAll((node) => typeof node.type === 'string');
   const texts = hosts
-    .filter((node) => node.type === 'Text' && !(node.parent && hasTextAbove(node)))
+    .filter((node) => (node.type as unknown) === 'Text' && !(node.parent && hasTextAbove(node)))
     .map(textOf);
   const names = hosts.flatMap((node) =>
     [node.props.accessibilityLabel, node.props['aria-label']].filter(
@@ -30,7 +30,7 @@ export function shownTexts(root: ReactTestInstance = screen.root): string[] {
 }
 
 function hasTextAbove(node: ReactTestInstance): boolean {
-  for (let up = node.parent; up; up = up.parent) if (up.type === 'Text') return true;
+  for (let up = node.parent; up; up = up.parent) if ((up.type as unknown) === 'Text') return true;
   return false;
 }
 

@@ -2,26 +2,17 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../preferences';
 import { touchTarget } from '../ui';
 
 /**
  * The stack's back button, named in the language shown after the screen it goes back to
- * ("Country Wise Statistics, back"; "Go back" when that has no title), in the theme's header text
- * colour, with a touch target of at least 44 by 44.
+ * ("Country Wise Statistics, back"; "Go back" when that has no title), with a touch target of at
+ * least 44 by 44. Its arrow takes the navigators' theme's text colour (the kit's own default).
  */
 function BackWithTarget(props: HeaderBackButtonProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const name = props.label ? t('header.backTo', { screen: props.label }) : t('header.goBack');
-  return (
-    <HeaderBackButton
-      tintColor={theme.navigation.colors.text}
-      {...props}
-      accessibilityLabel={name}
-      style={touchTarget}
-    />
-  );
+  return <HeaderBackButton {...props} accessibilityLabel={name} style={touchTarget} />;
 }
 
 /**
