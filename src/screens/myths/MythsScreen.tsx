@@ -19,7 +19,8 @@ function openLink(url: string) {
 }
 
 function ExternalLinkGlyph() {
-  return <Icon font="FontAwesome" name="external-link" color={useColors().grey} size={12} />;
+  const colors = useColors();
+  return <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />;
 }
 
 /** One busted myth: its title (a link to the source), the source's name, the myth and the truth. */
