@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
+import { ChoosePreferences, englishLeft, shownTexts } from '../../test/shownTexts';
 import { AppConfig } from '../config';
+import { i18n, showLanguage } from '../i18n';
+import { hi } from '../i18n/hi';
 
 import { BANNER_COLOURS } from './AlertBanner';
 import { BannerHost } from './BannerHost';
@@ -101,4 +104,57 @@ describe('the donation link without a UPI app', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText(description)).not.toBeNull();
   });
+});
+
+describe('the donation banner in Hindi', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await act(() => showLanguage('en'));
+  });
+
+  const payee = AppConfig.donation_payee_address;
+
+  it.each([
+    ['the phone', 'android', hi.donation.noUpiApp, hi.donation.noUpiAppDescription],
+    [
+      'the browser',
+      'web',
+      hi.donation.browserNoUpi,
+      hi.donation.browserNoUpiDescription.replace('{{payee}}', payee),
+    ],
+  ])(
+    'on %s speaks Hindi when Hindi was chosen after start-up, the UPI id as it is',
+    async (_where, os, title, description) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const fake = installFakePlatform();
+      renderWithApp(
+        <>
+          <ChoosePreferences to={{ language: 'hi', theme: 'dark' }} />
+          <BannerHost />
+        </>,
+        { fake, navigation: false },
+      );
+      // Started in English, then switched.
+      fireEvent.press(screen.getByTestId('choose-preferences'));
+      await waitFor(() => expect(i18n.language).toBe('hi'));
+      jest.useFakeTimers();
+
+      fake.failNext('links', 'open', new Error('No Activity found to handle Intent'));
+      await act(() => openDonationLink());
+      const alert = screen.getByRole('alert');
+      expect(alert).toHaveTextContent(`${title}${description}`);
+      expect(englishLeft(shownTexts(), ['donation', 'common'])).toEqual([]);
+      expect(StyleSheet.flatten(within(alert).getByText(title).props.style)).toMatchObject({
+        fontFamily: 'NotoSansDevanagari-Medium',
+      });
+      expect(StyleSheet.flatten(within(alert).getByText(description).props.style)).toMatchObject({
+        fontFamily: 'NotoSansDevanagari-Regular',
+      });
+
+      fireEvent.press(screen.getByRole('button', { name: hi.common.close }));
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

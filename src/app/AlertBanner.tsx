@@ -6,10 +6,12 @@ import {
   type ComponentProps,
   type ComponentType,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { DefaultFlash, hideMessage, type MessageType } from 'react-native-flash-message';
 
-import { MIN_TOUCH_TARGET } from '../ui';
+import { useLanguage } from '../preferences';
+import { DEVANAGARI_FAMILIES, MIN_TOUCH_TARGET } from '../ui';
 
 import { MIN_BANNER_DURATION_MS } from './bannerTiming';
 
@@ -31,7 +33,12 @@ export const BANNER_COLOURS: Readonly<Partial<Record<MessageType, string>>> = {
   danger: '#d43a36',
 };
 
+/** The close button's name in English (the catalogue's `common.close`). */
 export const CLOSE_BANNER_LABEL = 'Close';
+
+/** In Hindi the banner's title and text are drawn in the Devanagari faces (which draw Latin too). */
+const HINDI_TITLE = { fontFamily: DEVANAGARI_FAMILIES['Roboto-Medium'] };
+const HINDI_TEXT = { fontFamily: DEVANAGARI_FAMILIES['Roboto-Regular'] };
 
 /** Once the pointer or the focus leaves a banner, it stays at least this long more. */
 const STAY_AFTER_LEAVING_MS = 2000;
@@ -64,6 +71,8 @@ function useOwnTimer(message: BannerProps['message'], held: boolean) {
  */
 export const AlertBanner = forwardRef<unknown, BannerProps>(function AlertBanner(props, ref) {
   const { message } = props;
+  const { t } = useTranslation();
+  const hindi = useLanguage() === 'hi';
   const [pointerOn, setPointerOn] = useState(false);
   const [focusOn, setFocusOn] = useState(false);
   useOwnTimer(message, pointerOn || focusOn);
@@ -78,6 +87,8 @@ export const AlertBanner = forwardRef<unknown, BannerProps>(function AlertBanner
       <KitBanner
         {...props}
         ref={ref}
+        titleStyle={hindi ? [HINDI_TITLE, props.titleStyle] : props.titleStyle}
+        textStyle={hindi ? [HINDI_TEXT, props.textStyle] : props.textStyle}
         style={[props.style, background ? { backgroundColor: background } : null, styles.banner]}
         // One element read as a whole (the kit's touch wrapper would make it no element at all).
         accessible
@@ -86,7 +97,7 @@ export const AlertBanner = forwardRef<unknown, BannerProps>(function AlertBanner
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={CLOSE_BANNER_LABEL}
+        accessibilityLabel={t('common.close')}
         onPress={() => hideMessage()}
         onFocus={() => setFocusOn(true)}
         onBlur={() => setFocusOn(false)}

@@ -3,6 +3,8 @@ import { act } from 'react';
 
 import { installFakePlatform, type FakePlatform } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
+import { englishLeft, shownTexts } from '../../test/shownTexts';
+import { hi } from '../i18n/hi';
 import { statActions } from '../store';
 import { TRY_AGAIN_TEXT } from '../ui';
 
@@ -112,5 +114,28 @@ describe('the screens error boundary', () => {
     fake.failNext('keyValue', 'removeItem', new Error('storage unavailable'));
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
     expect(await screen.findByText(HOME)).toBeTruthy();
+  });
+});
+
+describe('the screens error boundary in Hindi and dark', () => {
+  function Broken(): never {
+    throw new Error('a record that cannot be drawn');
+  }
+
+  it('says what went wrong in Hindi, with the Hindi "Try again"', async () => {
+    renderWithApp(
+      <ScreensErrorBoundary>
+        <Broken />
+      </ScreensErrorBoundary>,
+      {
+        fake,
+        navigation: false,
+        preferences: { language: 'hi', theme: 'dark', groupDigits: true },
+      },
+    );
+    expect(await screen.findByText(hi.common.drawingFailedTitle)).toBeTruthy();
+    expect(screen.getByText(hi.common.drawingFailedText)).toBeTruthy();
+    expect(screen.getByRole('button', { name: hi.common.tryAgain })).toBeTruthy();
+    expect(englishLeft(shownTexts(), ['common'])).toEqual([]);
   });
 });

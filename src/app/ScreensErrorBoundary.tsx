@@ -1,9 +1,12 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { CACHE_KEYS } from '../data/cache';
+import { i18n } from '../i18n';
 import { platform } from '../platform';
+import { PreferencesContext } from '../preferences';
 import { FailedPage } from '../ui';
 
+/** The page's texts in English; it shows `common.drawingFailed…` in the language shown. */
 export const DRAWING_FAILED_TITLE = 'Something went wrong';
 export const DRAWING_FAILED_TEXT = "This page couldn't be shown. Trying again loads it afresh.";
 
@@ -31,6 +34,8 @@ interface State {
  * times and starts the app's screens over, so that the next run reads the statistics afresh.
  */
 export class ScreensErrorBoundary extends Component<Props, State> {
+  // A change of language draws the page again, in the new language.
+  static contextType = PreferencesContext;
   state: State = { failed: false, round: 0 };
   private clearing = false;
 
@@ -64,8 +69,8 @@ export class ScreensErrorBoundary extends Component<Props, State> {
     if (this.state.failed)
       return (
         <FailedPage
-          title={DRAWING_FAILED_TITLE}
-          text={DRAWING_FAILED_TEXT}
+          title={i18n.t('common.drawingFailedTitle')}
+          text={i18n.t('common.drawingFailedText')}
           onTryAgain={this.tryAgain}
         />
       );

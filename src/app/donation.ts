@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../config';
+import { i18n } from '../i18n';
 import { platform, PAYMENT_LINKS } from '../platform';
 
 import { bannerDuration, showBanner } from './BannerHost';
@@ -47,11 +48,17 @@ export function buildDonationLink(settings: DonationSettings = AppConfig): strin
   );
 }
 
-/** What the app says when no app on the device takes the donation link. */
+/**
+ * What the app says when no app on the device takes the donation link, in English (the banner
+ * takes the texts of the language shown when it comes up: `donation.noUpiApp…`).
+ */
 export const NO_UPI_APP_TEXT = 'No app on this device can take a UPI payment';
 export const NO_UPI_APP_DESCRIPTION = 'Install a UPI payment app to donate to PM CARES.';
 
-/** What the browser says instead: no app takes UPI links here, with the payee's UPI id to copy. */
+/**
+ * What the browser says instead: no app takes UPI links here, with the payee's UPI id to copy
+ * (English; `donation.browserNoUpi…` in the language shown).
+ */
 export const BROWSER_NO_UPI_TEXT = 'No app in this browser can take a UPI payment';
 export const browserNoUpiDescription = (payee: string = AppConfig.donation_payee_address) =>
   `To donate to PM CARES, pay this UPI ID from a UPI payment app: ${payee}`;
@@ -74,11 +81,15 @@ function sayNoUpiApp(message: string, description: string): void {
  * hand the link to, so there the banner comes at once, with the payee's UPI id.
  */
 export function openDonationLink(): Promise<void> {
+  // The texts are taken when the banner comes up, in the language shown at that moment.
   if (Platform.OS === 'web') {
-    sayNoUpiApp(BROWSER_NO_UPI_TEXT, browserNoUpiDescription());
+    sayNoUpiApp(
+      i18n.t('donation.browserNoUpi'),
+      i18n.t('donation.browserNoUpiDescription', { payee: AppConfig.donation_payee_address }),
+    );
     return Promise.resolve();
   }
   return platform.links.open(buildDonationLink(), PAYMENT_LINKS).catch(() => {
-    sayNoUpiApp(NO_UPI_APP_TEXT, NO_UPI_APP_DESCRIPTION);
+    sayNoUpiApp(i18n.t('donation.noUpiApp'), i18n.t('donation.noUpiAppDescription'));
   });
 }

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithApp } from '../../test/renderWithApp';
+import { englishLeft, shownTexts } from '../../test/shownTexts';
+import { darkColors } from '../config/palettes';
+import { hi } from '../i18n/hi';
 
 import {
   SCREEN_LOAD_FAILED_TITLE,
@@ -64,6 +69,30 @@ it('offers "Try again" when the code fails to load, and loads it anew', async ()
   expect(screen.queryByText(SCREEN_LOAD_FAILED_TITLE)).toBeNull();
   expect(loader.calls).toBe(2);
 
+  await act(async () => loader.settle('loads'));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+});
+
+it('waits and fails in Hindi on the dark page', async () => {
+  const loader = handLoader();
+  const Lazy = lazyScreen(loader.load);
+  renderWithApp(<Lazy name="Asha" />, {
+    navigation: false,
+    preferences: { language: 'hi', theme: 'dark', groupDigits: true },
+  });
+  act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+  const spinner = await screen.findByLabelText(hi.common.loadingPage);
+  let page = spinner.parent;
+  while (page && !StyleSheet.flatten(page.props.style)?.backgroundColor) page = page.parent;
+  expect(StyleSheet.flatten(page?.props.style)).toMatchObject({
+    backgroundColor: darkColors.white,
+  });
+
+  await act(async () => loader.settle('fails'));
+  expect(screen.getByText(hi.common.pageLoadFailedTitle)).toBeTruthy();
+  expect(screen.getByText(hi.common.pageLoadFailedText)).toBeTruthy();
+  expect(englishLeft(shownTexts(), ['common'])).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: hi.common.tryAgain }));
   await act(async () => loader.settle('loads'));
   expect(screen.getByText('Hello Asha')).toBeTruthy();
 });

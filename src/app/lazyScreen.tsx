@@ -1,9 +1,11 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../config';
+import { themedStyles, useColors } from '../preferences';
 import { FailedPage } from '../ui';
 
+/** The texts in English; the page shows `common.loadingPage` and `common.pageLoadFailed…`. */
 export const SCREEN_LOADING_LABEL = 'Loading the page';
 export const SCREEN_LOAD_FAILED_TITLE = "This page couldn't be loaded";
 export const SCREEN_LOAD_FAILED_TEXT = 'Check your internet connection and try again.';
@@ -32,6 +34,7 @@ export function lazyScreen<C extends ComponentType<any>>(
     ));
 
   function LazyScreen(props: P) {
+    const { t } = useTranslation();
     const [shown, setShown] = useState<ComponentType<P> | null>(() => screen);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -59,8 +62,8 @@ export function lazyScreen<C extends ComponentType<any>>(
     if (failed)
       return (
         <FailedPage
-          title={SCREEN_LOAD_FAILED_TITLE}
-          text={SCREEN_LOAD_FAILED_TEXT}
+          title={t('common.pageLoadFailedTitle')}
+          text={t('common.pageLoadFailedText')}
           onTryAgain={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
@@ -73,6 +76,9 @@ export function lazyScreen<C extends ComponentType<any>>(
 }
 
 function ScreenLoading() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const colors = useColors();
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
@@ -84,18 +90,18 @@ function ScreenLoading() {
         <ActivityIndicator
           size="large"
           color={colors.grey}
-          accessibilityLabel={SCREEN_LOADING_LABEL}
+          accessibilityLabel={t('common.loadingPage')}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
   },
-});
+}));

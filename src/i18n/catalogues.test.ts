@@ -1,6 +1,12 @@
 import { CONSENT_MESSAGE, CONSENT_TITLE } from '../account/locationConsent';
 import { NO_DISPLAY_NAME_TEXT, SIGN_IN_FAILED_TEXT } from '../account/LandingScreen';
-import { NO_UPI_APP_DESCRIPTION, NO_UPI_APP_TEXT } from '../app/donation';
+import { CLOSE_BANNER_LABEL } from '../app/AlertBanner';
+import {
+  BROWSER_NO_UPI_TEXT,
+  NO_UPI_APP_DESCRIPTION,
+  NO_UPI_APP_TEXT,
+  browserNoUpiDescription,
+} from '../app/donation';
 import { DRAWER_ENTRIES } from '../app/DrawerContent';
 import {
   SCREEN_LOAD_FAILED_TEXT,
@@ -114,6 +120,9 @@ describe('the English catalogue holds the texts the app shows', () => {
     ['location.consentMessage', CONSENT_MESSAGE, {}],
     ['donation.noUpiApp', NO_UPI_APP_TEXT, {}],
     ['donation.noUpiAppDescription', NO_UPI_APP_DESCRIPTION, {}],
+    ['donation.browserNoUpi', BROWSER_NO_UPI_TEXT, {}],
+    ['donation.browserNoUpiDescription', browserNoUpiDescription('pm@upi'), { payee: 'pm@upi' }],
+    ['common.close', CLOSE_BANNER_LABEL, {}],
     ['common.loadingPage', SCREEN_LOADING_LABEL, {}],
     ['common.pageLoadFailedTitle', SCREEN_LOAD_FAILED_TITLE, {}],
     ['common.pageLoadFailedText', SCREEN_LOAD_FAILED_TEXT, {}],

@@ -48,6 +48,9 @@ export const en = {
   donation: {
     noUpiApp: 'No app on this device can take a UPI payment',
     noUpiAppDescription: 'Install a UPI payment app to donate to PM CARES.',
+    browserNoUpi: 'No app in this browser can take a UPI payment',
+    browserNoUpiDescription:
+      'To donate to PM CARES, pay this UPI ID from a UPI payment app: {{payee}}',
   },
   tabs: {
     Stats: 'Stats',
@@ -63,6 +66,8 @@ export const en = {
     greetingAlone: 'Hi',
     profilePhoto: 'Profile photo',
     back: 'Back',
+    backTo: '{{screen}}, back',
+    goBack: 'Go back',
   },
   common: {
     tryAgain: 'Try again',
@@ -74,6 +79,7 @@ export const en = {
     drawingFailedTitle: 'Something went wrong',
     drawingFailedText: "This page couldn't be shown. Trying again loads it afresh.",
     skipList: 'Skip the list',
+    close: 'Close',
   },
   location: {
     consentTitle: 'Enable Location',

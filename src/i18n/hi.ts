@@ -46,6 +46,9 @@ export const hi: Catalogue = {
   donation: {
     noUpiApp: 'इस डिवाइस पर कोई भी ऐप UPI भुगतान नहीं ले सकता',
     noUpiAppDescription: 'PM CARES में दान करने के लिए कोई UPI भुगतान ऐप इंस्टॉल करें।',
+    browserNoUpi: 'इस ब्राउज़र में कोई भी ऐप UPI भुगतान नहीं ले सकता',
+    browserNoUpiDescription:
+      'PM CARES में दान करने के लिए किसी UPI भुगतान ऐप से इस UPI ID पर भुगतान करें: {{payee}}',
   },
   tabs: {
     Stats: 'आँकड़े',
@@ -61,6 +64,8 @@ export const hi: Catalogue = {
     greetingAlone: 'नमस्ते',
     profilePhoto: 'प्रोफ़ाइल फ़ोटो',
     back: 'वापस',
+    backTo: '{{screen}}, वापस',
+    goBack: 'वापस जाएँ',
   },
   common: {
     tryAgain: 'फिर से कोशिश करें',
@@ -72,6 +77,7 @@ export const hi: Catalogue = {
     drawingFailedTitle: 'कुछ गड़बड़ हो गई',
     drawingFailedText: 'यह पेज दिखाया नहीं जा सका। फिर से कोशिश करने पर यह नए सिरे से लोड होगा।',
     skipList: 'सूची छोड़कर आगे जाएँ',
+    close: 'बंद करें',
   },
   location: {
     consentTitle: 'लोकेशन चालू करें',

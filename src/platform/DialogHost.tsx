@@ -1,47 +1,13 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
+
+import { themedStyles, useLanguage } from '../preferences';
+import { familyFor } from '../ui/devanagari';
 
 import { escapeDialog, pressDialogButton, subscribeDialogs, type OpenDialog } from './dialogQueue';
+import { shutOutPage } from './shutOutPage';
 
-/** The body's children that hold no content of the page (they are left as they are). */
-const NOT_CONTENT = new Set(['SCRIPT', 'NOSCRIPT', 'STYLE', 'TEMPLATE', 'LINK']);
-
-/**
- * Makes everything in the page but the dialog's layer (the body's child that holds `dialog`)
- * inert and hidden from screen readers, and moves the focus to the dialog's first button. The
- * function it gives back undoes both: the page's views get back what they had and the focus goes
- * back to where it was, if that is still in the page.
- */
-export function shutOutPage(dialog: HTMLElement): () => void {
-  const doc = dialog.ownerDocument;
-  const returnTo = doc.activeElement as HTMLElement | null;
-  let layer: HTMLElement = dialog;
-  while (layer.parentElement && layer.parentElement !== doc.body) layer = layer.parentElement;
-  const shut = Array.from(doc.body.children).filter(
-    (child): child is HTMLElement =>
-      child !== layer &&
-      child instanceof doc.defaultView!.HTMLElement &&
-      !NOT_CONTENT.has(child.tagName),
-  );
-  const before = shut.map((element) => ({
-    element,
-    inert: element.hasAttribute('inert'),
-    hidden: element.getAttribute('aria-hidden'),
-  }));
-  for (const element of shut) {
-    element.setAttribute('inert', '');
-    element.setAttribute('aria-hidden', 'true');
-  }
-  dialog.querySelector<HTMLElement>('[role="button"]')?.focus();
-  return () => {
-    for (const { element, inert, hidden } of before) {
-      if (!inert) element.removeAttribute('inert');
-      if (hidden === null) element.removeAttribute('aria-hidden');
-      else element.setAttribute('aria-hidden', hidden);
-    }
-    if (returnTo && returnTo !== doc.body && returnTo.isConnected) returnTo.focus();
-  };
-}
+export { shutOutPage };
 
 /**
  * Draws the browser's modal dialogs; on Android the system draws them and this draws nothing.
@@ -53,6 +19,10 @@ export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   useEffect(() => subscribeDialogs(setDialogs), []);
   const dialog = dialogs[0];
+  const styles = useStyles();
+  const language = useLanguage();
+  // In Hindi the texts are drawn in the Devanagari face (which draws Latin letters too).
+  const face = language === 'hi' ? { fontFamily: familyFor('Roboto-Regular', language) } : null;
   const box = useRef<View>(null);
   const id = useId();
   const titleId = `${id}-title`;
@@ -89,10 +59,10 @@ export function DialogHost() {
     >
       <View style={styles.backdrop}>
         <View ref={box} style={styles.box}>
-          <Text id={titleId} style={styles.title}>
+          <Text id={titleId} style={[styles.title, face]}>
             {dialog.title}
           </Text>
-          <Text id={messageId} style={styles.message}>
+          <Text id={messageId} style={[styles.message, face]}>
             {dialog.message}
           </Text>
           <View style={styles.buttons}>
@@ -103,7 +73,7 @@ export function DialogHost() {
                 onPress={() => pressDialogButton(dialog, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
+                <Text style={[styles.buttonText, face, button.style === 'cancel' && styles.cancel]}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -114,16 +84,16 @@ export function DialogHost() {
     </Modal>
   );
 }
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, theme) => ({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
-  title: { fontSize: 20, fontWeight: '500', color: '#111111', marginBottom: 12 },
-  message: { fontSize: 16, color: '#333333', marginBottom: 20 },
+  box: { backgroundColor: c.white, borderRadius: 4, padding: 24, width: 320, maxWidth: '90%' },
+  title: { fontSize: 20, fontWeight: '500', color: c.dark_black, marginBottom: 12 },
+  message: { fontSize: 16, color: c.black, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     minWidth: 44,
@@ -132,7 +102,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginLeft: 8,
   },
-  // A darker blue than the usual link colour, so that the button texts read clearly on white.
-  buttonText: { color: '#1565c0', fontSize: 15, fontWeight: '500', textTransform: 'uppercase' },
-  cancel: { color: '#666666' },
-});
+  // The theme's link colour: in light a darker blue than `blue`, so that it reads clearly on white.
+  buttonText: {
+    color: theme.look.link,
+    fontSize: 15,
+    fontWeight: '500',
+    textTransform: 'uppercase',
+  },
+  cancel: { color: c.grey },
+}));

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
 import type { AboutUsStackParamList } from '../../app/routes';
 
@@ -7,23 +8,14 @@ import { ClosingLine, PagePanel, PageParagraph, PageTitle } from './PageText';
 
 /** The about page: what the app is, where it is heading, and that it costs nothing. */
 export function AboutUsScreen({ navigation }: StackScreenProps<AboutUsStackParamList, 'About Us'>) {
-  usePageHeader(navigation, 'About Us');
+  const { t } = useTranslation();
+  usePageHeader(navigation, t('info.about.title'));
   return (
     <PagePanel>
-      <PageTitle>Orvanta</PageTitle>
-      <PageParagraph>
-        Orvanta is a free platform that gathers information about COVID-19 from all over the world
-        and brings it together in one place, so that people everywhere can stay informed and
-        protected.
-      </PageParagraph>
-      <PageParagraph>
-        Orvanta is still being developed. It aims to offer the best information it can find, and
-        support for your COVID-19 needs at a single touch.
-      </PageParagraph>
-      <PageParagraph>
-        Orvanta charges nothing: it asks no one for payment of any kind and earns nothing from the
-        people who use it.
-      </PageParagraph>
+      <PageTitle>{t('info.about.appName')}</PageTitle>
+      <PageParagraph>{t('info.about.what')}</PageParagraph>
+      <PageParagraph>{t('info.about.aim')}</PageParagraph>
+      <PageParagraph>{t('info.about.free')}</PageParagraph>
       <ClosingLine />
     </PagePanel>
   );

@@ -1,9 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, View } from 'react-native';
 
 import type { ContactDeveloperStackParamList } from '../../app/routes';
-import { AppConfig, colors } from '../../config';
+import { AppConfig } from '../../config';
 import { platform, WEB_LINKS } from '../../platform';
+import { themedStyles, useColors } from '../../preferences';
 import { AppText, Icon, ScrollScreen, globalStyles } from '../../ui';
 
 import { usePageHeader } from './headerButtons';
@@ -29,7 +31,10 @@ function openWebsite() {
 export function ContactDeveloperScreen({
   navigation,
 }: StackScreenProps<ContactDeveloperStackParamList, 'ContactDeveloper'>) {
-  usePageHeader(navigation, 'Contact Developer');
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const colors = useColors();
+  usePageHeader(navigation, t('info.contact.title'));
   return (
     <ScrollScreen>
       <View style={[globalStyles.container, styles.panel]} testID="info-panel">
@@ -38,7 +43,7 @@ export function ContactDeveloperScreen({
           style={styles.photo}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Photo of ${AppConfig.developer_name}`}
+          accessibilityLabel={t('info.contact.photo', { name: AppConfig.developer_name })}
         />
         <AppText type="heading1" style={styles.name}>
           {AppConfig.developer_name}
@@ -56,21 +61,19 @@ export function ContactDeveloperScreen({
             <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />
           </AppText>
         </View>
-        <AppText style={styles.detail}>INDIA</AppText>
-        <AppText style={styles.closing}>
-          Feel free to contact me for any Feedbacks &amp; Suggestions.
-        </AppText>
+        <AppText style={styles.detail}>{t('info.contact.country')}</AppText>
+        <AppText style={styles.closing}>{t('info.contact.closing')}</AppText>
       </View>
     </ScrollScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { padding: 20, backgroundColor: colors.white, ...RAISED_6 },
+const useStyles = themedStyles((c) => ({
+  panel: { padding: 20, backgroundColor: c.white, ...RAISED_6 },
   photo: { width: 140, height: 140, borderRadius: 70 },
   name: { fontSize: 28, marginTop: 30 },
-  detail: { color: colors.grey, marginTop: 10 },
+  detail: { color: c.grey, marginTop: 10 },
   link: { paddingVertical: 10 },
   linkFrame: { marginVertical: -10 },
-  closing: { color: colors.grey, fontSize: 14, textAlign: 'center', marginTop: 20 },
-});
+  closing: { color: c.grey, fontSize: 14, textAlign: 'center', marginTop: 20 },
+}));

@@ -1,4 +1,5 @@
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import {
   HeaderButton,
@@ -48,14 +49,16 @@ export function makeHeaderButton(kind: string): ComponentType<HeaderButtonProps>
 
 /** The back button of the information pages: one item, drawn as the back-arrow glyph. */
 export function BackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const back = t('header.back');
   return (
     <HeaderButtons left HeaderButtonComponent={makeHeaderButton('icon')}>
       <Item
-        title="Back"
+        title={back}
         iconName="md-arrow-back"
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={back}
         // A touch target of at least 44 by 44 (the kit's hit slop does nothing in the browser).
         style={touchTarget}
       />
@@ -74,8 +77,9 @@ export interface PageNavigation {
 }
 
 /**
- * Sets the page's header once, when the page is first shown: `title` (drawn as the kit's header
- * title), and the back button in the left slot, which goes back one step.
+ * Sets the page's header when the page is first shown, and again when `title` changes (the
+ * language was switched): `title` (drawn as the kit's header title, and the browser tab's title),
+ * and the back button in the left slot, which goes back one step.
  */
 export function usePageHeader(navigation: PageNavigation, title: string) {
   useLayoutEffect(() => {
@@ -85,7 +89,7 @@ export function usePageHeader(navigation: PageNavigation, title: string) {
       headerTitle: () => <HeaderTitle>{title}</HeaderTitle>,
       headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
     });
-    // Set once: the title of a page never changes and the handle stays the same.
+    // The handle stays the same for the page's life: only the title sets the header again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [title]);
 }

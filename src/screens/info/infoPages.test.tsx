@@ -13,6 +13,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnGlyphs } from '../../../test/glyphs';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { ChoosePreferences, englishLeft, shownTexts } from '../../../test/shownTexts';
 import {
   AboutUsStackNavigator,
   ContactDeveloperStackNavigator,
@@ -22,6 +23,8 @@ import {
 import { MainDrawerNavigator } from '../../app/MainDrawerNavigator';
 import type { MainStackParamList } from '../../app/routes';
 import { AppConfig, colors, sizes } from '../../config';
+import { darkColors } from '../../config/palettes';
+import { hi } from '../../i18n/hi';
 import { fillStore } from '../stats/testFixtures';
 import { createAppStore } from '../../store';
 
@@ -278,6 +281,72 @@ describe('the contact page', () => {
     await act(async () => undefined);
     expect(fake.callsOf('links')).toHaveLength(1);
     expect(within(panel()).getByText(NAME)).toBeTruthy();
+  });
+});
+
+describe('the information pages in Hindi and dark', () => {
+  const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: true } as const;
+  const darkParagraphs = () =>
+    panel()
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .filter((text) => styleOf(text).color === darkColors.grey);
+
+  it.each<[string, ComponentType, string, number]>([
+    // The page's grey texts: paragraphs, date line and closing line (contact: e-mail, site,
+    // country and closing line).
+    ['about', AboutUsStackNavigator, hi.info.about.title, 4],
+    ['privacy', PrivacyPolicyStackNavigator, hi.info.privacy.title, 12],
+    ['terms', TermsNConditionsStackNavigator, hi.info.terms.title, 11],
+    ['contact', ContactDeveloperStackNavigator, hi.info.contact.title, 4],
+  ])(
+    'the %s page is titled in Hindi, all its texts in Hindi on the dark surface',
+    async (name, Stack, title, greyTexts) => {
+      renderWithApp(<Stack />, { preferences: HINDI_DARK });
+      await screen.findAllByRole('heading', { name: title });
+      expect(headerTitles()).toEqual([title]);
+      const back = screen.getByRole('button', { name: hi.header.back });
+      expect(backGlyphs(back)).toHaveLength(1);
+
+      expect(englishLeft(shownTexts(), ['info', 'header', 'common'])).toEqual([]);
+      expect(styleOf(panel())).toMatchObject({ backgroundColor: darkColors.white });
+      expect(darkParagraphs()).toHaveLength(greyTexts);
+      for (const text of darkParagraphs())
+        expect(styleOf(text).fontFamily).toMatch(/^NotoSansDevanagari-/);
+
+      if (name === 'contact') {
+        const inPanel = within(panel());
+        expect(inPanel.getByLabelText(`${NAME} की फ़ोटो`)).toBeTruthy();
+        expect(inPanel.getByText('भारत')).toBeTruthy();
+        expect(inPanel.getByText(hi.info.contact.closing)).toBeTruthy();
+        expect(inPanel.getByText(EMAIL)).toBeTruthy();
+      } else {
+        const closing = within(panel()).getByText(`${hi.info.closing} ${NAME} - ${EMAIL}`);
+        expect(darkParagraphs().at(-1)).toBe(closing);
+      }
+    },
+  );
+
+  it('names the developer in six Hindi terms paragraphs, no value left unfilled', async () => {
+    renderWithApp(<TermsNConditionsStackNavigator />, { preferences: HINDI_DARK });
+    await screen.findAllByRole('heading', { name: hi.info.terms.title });
+    const texts = darkParagraphs().map((text) => String(text.props.children));
+    expect(texts.filter((text) => text.includes(NAME))).toHaveLength(6);
+    expect(texts.some((text) => text.includes('{{'))).toBe(false);
+  });
+
+  it("sets the header's title again when the language is switched on the page", async () => {
+    renderWithApp(
+      <>
+        <ChoosePreferences to={{ language: 'hi' }} />
+        <AboutUsStackNavigator />
+      </>,
+    );
+    expect(headerTitles()).toEqual(['About Us']);
+    fireEvent.press(screen.getByTestId('choose-preferences'));
+    expect(await screen.findByRole('heading', { name: hi.info.about.title })).toBeTruthy();
+    expect(headerTitles()).toEqual([hi.info.about.title]);
+    expect(screen.getByRole('button', { name: hi.header.back })).toBeTruthy();
+    expect(within(panel()).getByText(hi.info.about.what)).toBeTruthy();
   });
 });
 

@@ -3,7 +3,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { drawnGlyphs } from '../../../test/glyphs';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { ChoosePreferences, englishLeft, shownTexts } from '../../../test/shownTexts';
 import { AppConfig, colors } from '../../config';
+import { darkColors, looks } from '../../config/palettes';
+import { hi } from '../../i18n/hi';
 import { ACCENT_COLOR } from '../../ui';
 
 import { MYTH_ENTRIES } from './mythEntries';
@@ -155,6 +158,76 @@ describe('MythsBody without myths', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
       size: 'large',
       color: colors.grey,
+    });
+  });
+});
+
+describe('MythsScreen in Hindi and dark', () => {
+  const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: true } as const;
+
+  it('shows every myth, its labels and the credit in Hindi, the sources by their own names', async () => {
+    renderWithApp(<MythsScreen />, { preferences: HINDI_DARK });
+    expect(await screen.findByText(hi.myths.supportedBy)).toBeTruthy();
+
+    // The titles are the links after the credit link, in list order, each with its glyph.
+    const links = screen.getAllByRole('link');
+    expect(links.slice(1)).toEqual(
+      MYTH_ENTRIES.map((entry) => linkText(hi.myths.entries[entry.key].heading)),
+    );
+    const entry = MYTH_ENTRIES[17];
+    expect(screen.getByText(hi.myths.entries[entry.key].myth)).toBeTruthy();
+    expect(screen.getByText(hi.myths.entries[entry.key].truth)).toBeTruthy();
+    expect(screen.getAllByText(`खंडन किया: ${entry.mythBustedBy}`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(hi.myths.myth, { exact: true })).toHaveLength(21);
+    expect(screen.getAllByText(hi.myths.truth, { exact: true })).toHaveLength(21);
+
+    expect(englishLeft(shownTexts(), ['myths', 'common'])).toEqual([]);
+  });
+
+  it('draws in the dark palette and the Devanagari faces', async () => {
+    renderWithApp(<MythsScreen />, { preferences: HINDI_DARK });
+    const entry = MYTH_ENTRIES[3];
+    const source = (await screen.findAllByText(`खंडन किया: ${entry.mythBustedBy}`))[0];
+    const credit = linkText(AppConfig.myth_busters_url);
+    expect(styleOf(credit)).toMatchObject({ color: looks.dark.link });
+    expect(styleOf(source)).toMatchObject({ color: darkColors.grey });
+    expect(styleOf(screen.getAllByText(hi.myths.myth, { exact: true })[0])).toMatchObject({
+      fontFamily: 'NotoSansDevanagari-Medium',
+    });
+    expect(drawnGlyphs(credit, 'FontAwesome', 'external-link')[0]).toMatchObject({
+      fill: darkColors.grey,
+    });
+  });
+
+  it('switches to Hindi while it is shown, and the empty and loading texts are in Hindi', async () => {
+    renderWithApp(
+      <>
+        <ChoosePreferences to={{ language: 'hi', theme: 'dark' }} />
+        <MythsScreen />
+      </>,
+    );
+    expect(screen.getByText(MYTH_ENTRIES[0].heading)).toBeTruthy();
+    expect(englishLeft(shownTexts(), ['myths'])).toEqual(
+      expect.arrayContaining([MYTH_ENTRIES[0].heading, 'Bysted By:', 'Myth', 'Truth']),
+    );
+    fireEvent.press(screen.getByTestId('choose-preferences'));
+    expect(
+      await screen.findByText(hi.myths.entries[MYTH_ENTRIES[0].key].heading, { exact: false }),
+    ).toBeTruthy();
+    expect(screen.queryByText(MYTH_ENTRIES[0].heading, { exact: false })).toBeNull();
+    expect(styleOf(linkText(AppConfig.myth_busters_url))).toMatchObject({
+      color: looks.dark.link,
+    });
+
+    screen.unmount();
+    renderWithApp(<MythsBody myths={[]} isLoading={false} />, { preferences: HINDI_DARK });
+    expect(await screen.findByText(hi.myths.empty)).toBeTruthy();
+    screen.unmount();
+    renderWithApp(<MythsBody myths={[]} isLoading />, { preferences: HINDI_DARK });
+    await screen.findByText(hi.myths.supportedBy);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      accessibilityLabel: hi.myths.loading,
+      color: darkColors.grey,
     });
   });
 });

@@ -1,9 +1,11 @@
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, View } from 'react-native';
 
-import { AppConfig, colors } from '../../config';
+import { AppConfig } from '../../config';
 import { platform, WEB_LINKS } from '../../platform';
-import { ACCENT_COLOR, AppText, Card, HeaderedScrollScreen, Icon, globalStyles } from '../../ui';
+import { PreferencesContext, themedStyles, useColors } from '../../preferences';
+import { AppText, Card, HeaderedScrollScreen, Icon, globalStyles } from '../../ui';
 
 import { MYTH_ENTRIES, type MythEntry } from './mythEntries';
 
@@ -17,11 +19,15 @@ function openLink(url: string) {
 }
 
 function ExternalLinkGlyph() {
+  const colors = useColors();
   return <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />;
 }
 
 /** One busted myth: its title (a link to the source), the source's name, the myth and the truth. */
 function MythCard({ entry }: { entry: MythEntry }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const texts = `myths.entries.${entry.key}` as const;
   return (
     <Card style={styles.card}>
       {/* Each myth's title is a heading of the page, so that a screen reader can go from myth to myth. */}
@@ -32,21 +38,21 @@ function MythCard({ entry }: { entry: MythEntry }) {
           onPress={() => openLink(entry.link)}
           accessibilityRole="link"
         >
-          {entry.heading} <ExternalLinkGlyph />
+          {t(`${texts}.heading`)} <ExternalLinkGlyph />
         </AppText>
       </View>
-      <AppText style={styles.source}>Bysted By: {entry.mythBustedBy}</AppText>
+      <AppText style={styles.source}>{t('myths.bustedBy', { source: entry.mythBustedBy })}</AppText>
       <View style={styles.mythBlock}>
         <AppText type="heading4" style={styles.left} role="heading" aria-level={3}>
-          Myth
+          {t('myths.myth')}
         </AppText>
-        <AppText style={[styles.body, styles.left]}>{entry.myth}</AppText>
+        <AppText style={[styles.body, styles.left]}>{t(`${texts}.myth`)}</AppText>
       </View>
       <View style={styles.truthBlock}>
         <AppText type="heading4" style={styles.right} role="heading" aria-level={3}>
-          Truth
+          {t('myths.truth')}
         </AppText>
-        <AppText style={[styles.body, styles.right]}>{entry.truth}</AppText>
+        <AppText style={[styles.body, styles.right]}>{t(`${texts}.truth`)}</AppText>
       </View>
     </Card>
   );
@@ -59,10 +65,13 @@ export interface MythsBodyProps {
 
 /** The credit block, then one card per myth, or the indicator or the empty text instead. */
 export function MythsBody({ myths, isLoading }: MythsBodyProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.content}>
       <View style={[globalStyles.container, styles.credit]}>
-        <AppText>Myth Busters are supported by</AppText>
+        <AppText>{t('myths.supportedBy')}</AppText>
         <AppText
           style={styles.creditLink}
           onPress={() => openLink(AppConfig.myth_busters_url)}
@@ -79,10 +88,10 @@ export function MythsBody({ myths, isLoading }: MythsBodyProps) {
             <ActivityIndicator
               size="large"
               color={colors.grey}
-              accessibilityLabel="Loading myths"
+              accessibilityLabel={t('myths.loading')}
             />
           ) : (
-            <AppText style={styles.empty}>No myths found related to COVID19</AppText>
+            <AppText style={styles.empty}>{t('myths.empty')}</AppText>
           )}
         </View>
       )}
@@ -97,6 +106,8 @@ interface MythsState {
 
 /** The "Myths" tab: the busted myths that ship with the app, below the greeting header. */
 export class MythsScreen extends Component<object, MythsState> {
+  // A change of language or theme draws the screen again.
+  static contextType = PreferencesContext;
   state: MythsState = { myths: [], isLoading: false };
 
   componentDidMount() {
@@ -114,13 +125,14 @@ export class MythsScreen extends Component<object, MythsState> {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, theme) => ({
   content: { marginBottom: 50 },
   credit: { marginVertical: 20 },
-  // A darker blue than `blue`, which reads too faintly on the light grey panel.
+  // The theme's link colour (in light, a darker blue than `blue`, which reads too faintly on the
+  // light grey panel).
   // 44 high to touch: the padding takes the place of the space above it.
   creditLink: {
-    color: ACCENT_COLOR,
+    color: theme.look.link,
     fontFamily: 'Roboto-Medium',
     paddingVertical: 10,
     marginTop: -5,
@@ -128,11 +140,11 @@ const styles = StyleSheet.create({
   card: { padding: 15 },
   // A title of 36 high, made 44 to touch.
   heading: { fontSize: 18, paddingVertical: 4 },
-  source: { marginTop: 3, fontSize: 12, color: colors.grey },
+  source: { marginTop: 3, fontSize: 12, color: c.grey },
   mythBlock: { marginTop: 20 },
   truthBlock: { marginTop: 15 },
   body: { fontSize: 14, marginTop: 5 },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   empty: { fontSize: 16 },
-});
+}));

@@ -1,5 +1,12 @@
+import type { en } from '../../i18n/en';
+
+/** The name of a myth in the catalogue. */
+export type MythKey = keyof typeof en.myths.entries;
+
 /** One busted myth: the false belief, its correction and the source that refuted it. */
 export interface MythEntry {
+  /** The entry's texts in the catalogue: `myths.entries.<key>`. */
+  key: MythKey;
   heading: string;
   myth: string;
   truth: string;
@@ -25,6 +32,7 @@ const PHYSICIAN_INTERVIEW =
 /** The busted myths, grouped by source, in the order the screen shows them. */
 export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
   {
+    key: 'breathTest',
     heading: 'Holding your breath is no test',
     myth: 'If you can hold your breath for ten seconds without coughing or discomfort, you do not have COVID-19.',
     truth:
@@ -33,6 +41,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: BROADCASTER,
   },
   {
+    key: 'homeSanitiser',
     heading: 'Home-made sanitiser recipes',
     myth: 'A home-made mix of vodka, vinegar or aloe vera cleans hands as well as a bought sanitiser.',
     truth:
@@ -41,6 +50,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: BROADCASTER,
   },
   {
+    key: 'surfaces',
     heading: 'It dies at once on surfaces',
     myth: 'The virus dies within minutes of landing on a table or a door handle, so touching things is harmless.',
     truth:
@@ -49,6 +59,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: BROADCASTER,
   },
   {
+    key: 'lemonWater',
     heading: 'Warm lemon water as a cure',
     myth: 'A glass of warm water with lemon and turmeric every morning cures the infection.',
     truth:
@@ -57,6 +68,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: BROADCASTER,
   },
   {
+    key: 'hotClimate',
     heading: 'Hot and humid climates',
     myth: 'The virus cannot spread in places with hot and humid weather.',
     truth:
@@ -65,6 +77,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'coldWeather',
     heading: 'Cold weather and snow',
     myth: 'Cold weather and snow kill the new coronavirus.',
     truth:
@@ -73,6 +86,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'hotBath',
     heading: 'Taking a very hot bath',
     myth: 'A very hot bath keeps you from catching the virus.',
     truth:
@@ -81,6 +95,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'mosquitoes',
     heading: 'Spread by mosquito bites',
     myth: 'Mosquitoes carry the new coronavirus from one person to the next.',
     truth:
@@ -89,6 +104,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'handDryers',
     heading: 'Hand dryers kill the virus',
     myth: 'Thirty seconds under a hot-air hand dryer kills the virus on your hands.',
     truth:
@@ -97,6 +113,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'uvLamps',
     heading: 'Ultraviolet lamps on skin',
     myth: 'Shining an ultraviolet lamp on your hands or skin disinfects you.',
     truth:
@@ -105,6 +122,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'thermalScanners',
     heading: 'Thermal scanners find everyone',
     myth: 'A thermal scanner at the entrance spots everyone who carries the virus.',
     truth:
@@ -113,6 +131,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'sprays',
     heading: 'Spraying alcohol or chlorine',
     myth: 'Spraying alcohol or chlorine all over your body kills the virus once it has entered.',
     truth:
@@ -121,6 +140,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'pneumoniaVaccines',
     heading: 'Vaccines against pneumonia',
     myth: 'The vaccines against pneumonia also protect against the new coronavirus.',
     truth:
@@ -129,6 +149,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'salineRinse',
     heading: 'Rinsing the nose with saline',
     myth: 'Rinsing your nose with saline every day keeps the infection away.',
     truth:
@@ -137,6 +158,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'garlic',
     heading: 'Eating garlic to stay safe',
     myth: 'Eating garlic protects you from the new coronavirus.',
     truth:
@@ -145,6 +167,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: HEALTH_BODY,
   },
   {
+    key: 'origin',
     heading: 'Where the virus came from',
     myth: 'The new coronavirus was engineered in a laboratory as a weapon.',
     truth:
@@ -153,6 +176,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: MEDICAL_SITE,
   },
   {
+    key: 'fatal',
     heading: 'Is it always fatal?',
     myth: 'Everyone who catches COVID-19 dies of it.',
     truth:
@@ -161,6 +185,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: DISEASE_CENTRE,
   },
   {
+    key: 'smell',
     heading: 'Losing the sense of smell',
     myth: 'A sudden loss of smell has nothing to do with COVID-19.',
     truth:
@@ -169,6 +194,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: PHYSICIAN,
   },
   {
+    key: 'medicines',
     heading: 'Medicines without a prescription',
     myth: 'Antibiotics or other medicines you already have at home can cure COVID-19.',
     truth:
@@ -177,6 +203,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: PHYSICIAN,
   },
   {
+    key: 'water',
     heading: 'Drinking water every 15 minutes',
     myth: 'Sipping water every 15 minutes washes the virus down into the stomach, where the acid kills it.',
     truth:
@@ -185,6 +212,7 @@ export const MYTH_ENTRIES: readonly MythEntry[] = Object.freeze([
     mythBustedBy: PHYSICIAN,
   },
   {
+    key: 'sanitiserVsSoap',
     heading: 'Sanitiser beats soap and water',
     myth: 'A hand sanitiser protects you better than washing with soap and water.',
     truth:

@@ -1,18 +1,36 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Switch, type TextStyle } from 'react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import { MainDrawerNavigator } from '../../app/MainDrawerNavigator';
 import type { MainStackParamList } from '../../app/routes';
 import { colors } from '../../config';
-import { darkColors } from '../../config/palettes';
+import { darkColors, looks } from '../../config/palettes';
 import { showLanguage } from '../../i18n';
-import { DEFAULT_PREFERENCES, PREFERENCES_KEY, readPreferences } from '../../preferences';
+import {
+  APP_THEMES,
+  DEFAULT_PREFERENCES,
+  PREFERENCES_KEY,
+  readPreferences,
+} from '../../preferences';
 import { createAppStore } from '../../store';
 import { fillStore } from '../stats/testFixtures';
 
-import { SettingsScreen } from './SettingsScreen';
+import { SettingsScreen, switchColoursOf } from './SettingsScreen';
+
+/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines reckon it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 const colorOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
@@ -79,7 +97,25 @@ describe('the Settings screen', () => {
     fireEvent.press(radio('Theme', 'Dark'));
     await waitFor(() => expect(colorOf('Settings')).toBe(darkColors.black));
     expect(radio('Theme', 'Dark').props.accessibilityState?.checked).toBe(true);
+    // The switch too: a light thumb, on or off (the browser's own would turn teal when on).
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({
+      trackColor: { false: darkColors.light_grey, true: looks.dark.link },
+      thumbColor: darkColors.dark_black,
+      activeThumbColor: darkColors.dark_black,
+    });
   });
+
+  it.each(['light', 'dark'] as const)(
+    "the switch's tracks stand out at 3:1 from the %s card, the thumb alike on and off",
+    (name) => {
+      const theme = APP_THEMES[name];
+      const { trackColor, thumbColor, activeThumbColor } = switchColoursOf(theme);
+      for (const track of [trackColor.false, trackColor.true])
+        expect(contrast(track, theme.colors.white)).toBeGreaterThanOrEqual(3);
+      expect(activeThumbColor).toBe(thumbColor);
+      expect(Object.values(theme.colors)).toContain(thumbColor);
+    },
+  );
 
   it('turns grouping on and says so when the phone cannot keep the choice', async () => {
     const { fake } = renderWithApp(<SettingsScreen />);

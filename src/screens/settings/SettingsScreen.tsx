@@ -6,9 +6,10 @@ import { sizes } from '../../config';
 import type { LanguageChoice } from '../../i18n';
 import {
   themedStyles,
-  useColors,
+  useAppTheme,
   useLanguage,
   usePreferences,
+  type AppTheme,
   type ThemeChoice,
 } from '../../preferences';
 import { AppText, HeaderedScrollScreen, MIN_TOUCH_TARGET } from '../../ui';
@@ -90,8 +91,8 @@ export function SettingsScreen() {
   const { t } = useTranslation();
   const { preferences, setPreference, saveFailed } = usePreferences();
   const language = useLanguage();
-  const colors = useColors();
   const styles = useStyles();
+  const switchColours = switchColoursOf(useAppTheme());
 
   // "हिन्दी" is written in Devanagari also while the app is in English: its face is loaded here.
   const [devanagariReady, setDevanagariReady] = useState(language === 'hi');
@@ -171,8 +172,7 @@ export function SettingsScreen() {
             accessibilityLabel={t('settings.groupDigits')}
             accessibilityHint={t('settings.groupDigitsHint')}
             aria-describedby="group-digits-hint"
-            trackColor={{ false: colors.light_grey, true: colors.blue }}
-            thumbColor={colors.white}
+            {...switchColours}
             testID="settings-group-digits"
           />
         </Pressable>
@@ -185,6 +185,23 @@ export function SettingsScreen() {
       ) : null}
     </HeaderedScrollScreen>
   );
+}
+
+/**
+ * The switch's colours in a theme, the same on both platforms: a light thumb whether it is on or
+ * off (the browser's own thumb would turn teal when on), on a track of the palette's grey when off
+ * and of the theme's blue when on; both tracks stand out at 3:1 or more from the card.
+ */
+export function switchColoursOf(theme: AppTheme) {
+  const thumb = theme.name === 'dark' ? theme.colors.dark_black : theme.colors.white;
+  return {
+    trackColor: {
+      false: theme.colors.light_grey,
+      true: theme.name === 'dark' ? theme.look.link : theme.colors.blue,
+    },
+    thumbColor: thumb,
+    activeThumbColor: thumb,
+  };
 }
 
 const RADIO = 22;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { shutOutPage } from './DialogHost';
+import { shutOutPage } from './shutOutPage';
 
 /** A page like the browser app's: the app's root, a layer of its own, a script and the dialog's layer. */
 function page() {
