@@ -9,7 +9,7 @@ import { FlatList, Platform } from 'react-native';
 
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { colourOf, englishLeft } from '../../../test/shownTexts';
+import { colourOf, latinLeft } from '../../../test/shownTexts';
 import { AppConfig, colors } from '../../config';
 import { darkColors } from '../../config/palettes';
 import { showLanguage } from '../../i18n';
@@ -752,7 +752,7 @@ describe('in हिन्दी and the dark theme', () => {
     expect(colourOf(field)).toBe(darkColors.black);
     fireEvent.changeText(field, 'Ind');
     expect(screen.getByText('2 देश मेल खाते हैं')).toBeTruthy();
-    expect(englishLeft(isSourceText)).toEqual([]);
+    expect(latinLeft(isSourceText)).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'India' }));
     await settle();
@@ -760,7 +760,7 @@ describe('in हिन्दी and the dark theme', () => {
     expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('in', n)));
     const world = screen.getByRole('button', { name: 'विश्व के समाचार' });
     expect(within(world).getByText('विश्व')).toBeTruthy();
-    expect(englishLeft(isSourceText)).toEqual([]);
+    expect(latinLeft(isSourceText)).toEqual([]);
   });
 
   it.each<[string, LocationDetails | undefined, HttpReply, string]>([
@@ -786,7 +786,7 @@ describe('in हिन्दी and the dark theme', () => {
     if (!location) act(() => fake.dialogs.press('रद्द करें'));
     expect(screen.getByText(text)).toBeTruthy();
     if (reply.status) expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeTruthy();
-    expect(englishLeft((shown) => shown === 'Norway')).toEqual([]);
+    expect(latinLeft((shown) => shown === 'Norway')).toEqual([]);
   });
 
   it('turns to Hindi and dark while open, when the phone does, past its own drawing rules', async () => {
@@ -804,6 +804,6 @@ describe('in हिन्दी and the dark theme', () => {
     await settle();
     expect(screen.getByRole('heading', { name: 'विश्व समाचार' })).toBeTruthy();
     expect(colourOf(screen.getByText('world story 1'))).toBe(darkColors.black);
-    expect(englishLeft(isSourceText)).toEqual([]);
+    expect(latinLeft(isSourceText)).toEqual([]);
   });
 });

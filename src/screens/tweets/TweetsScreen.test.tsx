@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Platform } from 'react-native';
 
 import type { FakePlatform, HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { colourOf, englishLeft } from '../../../test/shownTexts';
+import { colourOf, latinLeft } from '../../../test/shownTexts';
 import { AppConfig } from '../../config';
 import { darkColors, looks } from '../../config/palettes';
 import { showLanguage } from '../../i18n';
@@ -504,7 +504,7 @@ describe('in हिन्दी and the dark theme', () => {
     );
     if (Platform.OS === 'web')
       expect(screen.getByRole('button', { name: 'ट्वीट रीफ़्रेश करें' })).toBeTruthy();
-    expect(englishLeft(isSourceText)).toEqual([]);
+    expect(latinLeft(isSourceText)).toEqual([]);
   });
 
   it.each<[string, Route, string]>([
@@ -513,6 +513,6 @@ describe('in हिन्दी and the dark theme', () => {
   ])('%s says so in Hindi', async (_label, own, text) => {
     await showInHindi({ own });
     expect(screen.getByText(text)).toBeTruthy();
-    expect(englishLeft(isSourceText)).toEqual([]);
+    expect(latinLeft(isSourceText)).toEqual([]);
   });
 });

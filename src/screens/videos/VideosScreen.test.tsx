@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { colourOf, englishLeft } from '../../../test/shownTexts';
+import { colourOf, latinLeft } from '../../../test/shownTexts';
 import { AppConfig } from '../../config';
 import { darkColors } from '../../config/palettes';
 import { showLanguage } from '../../i18n';
@@ -317,7 +317,7 @@ describe('in हिन्दी and the dark theme', () => {
     if (Platform.OS === 'web')
       expect(screen.getByRole('button', { name: 'वीडियो रीफ़्रेश करें' })).toBeTruthy();
     expect(
-      englishLeft((text) => isSourceText(text) || text.startsWith(String(PLACE.formatted))),
+      latinLeft((text) => isSourceText(text) || text.startsWith(String(PLACE.formatted))),
     ).toEqual([]);
   });
 
@@ -331,6 +331,6 @@ describe('in हिन्दी and the dark theme', () => {
     expect(fake.dialogs.shown.map((d) => d.title)).toEqual(['लोकेशन चालू करें']);
     act(() => fake.dialogs.press('रद्द करें'));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(englishLeft(isSourceText)).toEqual([]);
+    expect(latinLeft(isSourceText)).toEqual([]);
   });
 });
