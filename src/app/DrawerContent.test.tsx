@@ -298,6 +298,8 @@ describe('the drawer and the tabs in Hindi', () => {
     const item = screen.getByTestId('drawer-item-Settings', { includeHiddenElements: true });
     expect(item).toHaveTextContent('सेटिंग्स');
     expect(screen.getByText('लॉग आउट', { includeHiddenElements: true })).toBeTruthy();
+    // The layer over the screen that closes the sliding drawer.
+    expect(screen.getByLabelText('मेन्यू बंद करें', { includeHiddenElements: true })).toBeTruthy();
     for (const [name, label] of [
       ['Stats', 'आँकड़े'],
       ['News', 'समाचार'],

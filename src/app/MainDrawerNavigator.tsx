@@ -37,6 +37,7 @@ export function MainDrawerNavigator() {
         headerShown: false,
         drawerType: wide ? 'permanent' : 'front',
         sceneStyle: wide ? styles.column : undefined,
+        overlayAccessibilityLabel: t('drawer.close'),
       }}
       drawerContent={(props) => <DrawerContent {...props} permanent={wide} />}
     >

@@ -44,6 +44,7 @@ export const en = {
     contact: 'Contact Developer',
     settings: 'Settings',
     logout: 'Logout',
+    close: 'Close drawer',
   },
   donation: {
     noUpiApp: 'No app on this device can take a UPI payment',

@@ -42,6 +42,7 @@ export const hi: Catalogue = {
     contact: 'डेवलपर से संपर्क करें',
     settings: 'सेटिंग्स',
     logout: 'लॉग आउट',
+    close: 'मेन्यू बंद करें',
   },
   donation: {
     noUpiApp: 'इस डिवाइस पर कोई भी ऐप UPI भुगतान नहीं ले सकता',
