@@ -108,8 +108,9 @@ describe('StatsHomeScreen', () => {
     // Read out as one picture that lists its slices with their figures.
     const { slices } = chart;
     expect(screen.getByRole('img', { name: chartDescription(slices) })).toBeTruthy();
+    // The figures grouped whatever the setting.
     expect(chartDescription(slices)).toBe(
-      `World statistics chart: ${slices.map((x) => `${x.name} ${x.population}`).join(', ')}`,
+      'World statistics chart: Active 10,680, Death 801, Recovered 13,350, Serious 1,869, Total 26,700',
     );
     expect(slices.every((x) => x.legendFontFamily === 'Roboto-Regular')).toBe(true);
 
