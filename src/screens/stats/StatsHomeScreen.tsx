@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -30,7 +30,7 @@ import {
   globalStyles,
   useContentWidth,
 } from '../../ui';
-import { countLabel, formatCount, type CountMeaning } from '../../ui/figures';
+import { countLabel, formatCount, type CountFormat, type CountMeaning } from '../../ui/figures';
 
 import { RefreshButton } from '../FeedError';
 import { PullTracker } from '../tweets/pullGesture';
@@ -161,6 +161,15 @@ const TOP_FIVE_FIGURES = [
   { field: 'deaths_count', meaning: 'deaths' },
 ] as const satisfies readonly { field: string; meaning: CountMeaning }[];
 
+/**
+ * A count as the tables show it. What is neither a number nor a text is drawn as it is: a record
+ * that never passed the readers fails to draw, and the screens' error boundary takes over.
+ */
+const shownCount = (value: unknown, format: CountFormat): ReactNode =>
+  typeof value === 'number' || typeof value === 'string'
+    ? formatCount(value, format)
+    : (value as ReactNode);
+
 /** The first column lies against the left edge, the last against the right one. */
 const edgeStyle = (index: number, count: number) =>
   index === 0 ? styles.startText : index === count - 1 ? styles.endText : undefined;
@@ -284,7 +293,7 @@ export function StatsHomeScreen({ navigation }: Props) {
                     accessibilityLabel={countLabel(meaning, mainCountry[field], { language })}
                     style={[styles.small, styles.cell, edgeStyle(i, MAIN_COLUMNS.length)]}
                   >
-                    {formatCount(mainCountry[field], format)}
+                    {shownCount(mainCountry[field], format)}
                   </AppText>
                 ))}
               </Row>
@@ -343,7 +352,7 @@ export function StatsHomeScreen({ navigation }: Props) {
                     i === TOP_FIVE_FIGURES.length - 1 && styles.endText,
                   ]}
                 >
-                  {formatCount(country[field], format)}
+                  {shownCount(country[field], format)}
                 </AppText>
               ))}
             </Row>
