@@ -226,7 +226,7 @@ export function StatsHomeScreen({ navigation }: Props) {
         <FiguresAsOf records={countryWise} />
         {/* The browser has no pull control: a button refreshes, as the feeds have. */}
         <RefreshButton
-          label={refreshing ? t('stats.home.refreshing') : t('stats.home.refresh')}
+          label={t('stats.home.refresh')}
           onRefresh={onRefresh}
           refreshing={refreshing}
         />
