@@ -88,7 +88,7 @@ module.exports = defineConfig([
   },
   {
     // The list of the browser's font files: Metro's assets, required as the images are.
-    files: ['src/ui/webFontFaces.ts'],
+    files: ['src/ui/webFontFaces.ts', 'src/ui/webDevanagariFaces.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

@@ -169,8 +169,8 @@ describe('the feeds proxy mode', () => {
     await control.reset();
     let firstTitle = '';
     for (let load = 0; load < 10; load++) {
+      // The reload stays on the videos screen.
       await page.reload();
-      await openVideosFromDrawer(page);
       await text(page, `from around ${formatted}`).waitFor();
       if (!firstTitle) {
         await waitUntil(

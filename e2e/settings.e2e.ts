@@ -5,15 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, violationTable } from './axe';
-import {
-  homeTitle,
-  openHome,
-  shown,
-  signedInUser,
-  text,
-  useServices,
-  type AppPage,
-} from './harness';
+import { homeTitle, openHome, shown, signedInUser, useServices, type AppPage } from './harness';
 
 useServices();
 
@@ -168,6 +160,10 @@ describe('the Settings screen', () => {
     expect(
       await page.evaluate(() => document.fonts.check('16px NotoSansDevanagari-Regular', 'सेटिंग्स')),
     ).toBe(true);
+    // The page's own WOFF2 faces, not the font kit's TrueType files.
+    const faces = (await fetchedSoFar(page)).urls.filter((url) => /NotoSansDevanagari/.test(url));
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((url) => !/\.woff2(\?|$)/.test(url))).toEqual([]);
     expect(await seriousViolations(page, 'Settings, Hindi, dark')).toEqual([]);
 
     await page.getByRole('radio', { name: 'हल्की' }).click();
@@ -176,13 +172,11 @@ describe('the Settings screen', () => {
     await page.getByRole('radio', { name: 'गहरी' }).click();
     await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
 
+    // The reload stays on the Settings screen.
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === 'hi');
-    await text(page, 'विश्व के आँकड़े').waitFor({ timeout: 30000 });
+    await heading(page, 'सेटिंग्स').waitFor({ timeout: 30000 });
     expect(await pageLook(page)).toEqual({ lang: 'hi', scheme: 'dark' });
-    await shown(page.getByRole('button', { name: 'मेन्यू' })).click();
-    await page.getByTestId('drawer-item-Settings').click();
-    await heading(page, 'सेटिंग्स').waitFor();
     expect(await page.getByRole('radio', { name: 'हिन्दी' }).isChecked()).toBe(true);
     expect(await page.getByRole('radio', { name: 'गहरी' }).isChecked()).toBe(true);
   });

@@ -107,8 +107,9 @@ describe('time on the statistics screens', () => {
     const shownFirst = (await tilesInOrder(page)).slice(0, 6);
     expect(shownFirst).toEqual(byDeaths.slice(0, 6));
 
+    // The reload stays on the grid.
     await page.reload();
-    await openGrid(page);
+    await page.getByPlaceholder('Enter country name to search').waitFor({ timeout: 30000 });
     await page.getByRole('radio', { name: 'Most deaths', checked: true }).waitFor();
     expect((await tilesInOrder(page)).slice(0, 6)).toEqual(byDeaths.slice(0, 6));
     await app.close();

@@ -132,10 +132,10 @@ describe('the videos screen', () => {
     // The search centre is the place the service found, not where the device stood.
     expect(geometry.lat).not.toBe(DEVICE.latitude);
 
-    // A reload creates the screens anew: the videos screen starts with the place.
+    // A reload creates the screens anew and stays on the videos screen, which starts with the place.
     await control.clearRequests();
     await page.reload();
-    await openVideosFromDrawer(page);
+    expect(new URL(page.url()).pathname).toBe('/videos');
     await text(page, `from around ${formatted}`).waitFor();
     const around = await waitUntil(async () => (await control.requests('youtube'))[0], {
       message: 'the search around the place',

@@ -1,7 +1,9 @@
 // Writes the browser's Roboto faces as WOFF2 subsets in assets/fonts/web/ and lists them in
 // src/ui/webFontFaces.ts. Each face becomes two files: its latin letters, figures and punctuation
 // (a sixth of the whole face), which the page fetches at start, and the rest of its characters,
-// which the browser fetches only for a text that needs them. Android keeps the whole faces.
+// which the browser fetches only for a text that needs them. The Noto Sans Devanagari faces, which
+// the page fetches only when Hindi is shown, become one WOFF2 file each (the whole face, a quarter
+// of its TrueType size), listed in src/ui/webDevanagariFaces.ts. Android keeps the whole faces.
 //   npm run font-subsets
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,6 +14,7 @@ import subsetFont from 'subset-font';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(root, 'assets/fonts/web');
 const OUT_LIST = join(root, 'src/ui/webFontFaces.ts');
+const OUT_DEVANAGARI_LIST = join(root, 'src/ui/webDevanagariFaces.ts');
 
 /** The faces, by the family names the texts use, and their files in @expo-google-fonts/roboto. */
 const FACES = {
@@ -19,6 +22,14 @@ const FACES = {
   'Roboto-Medium': '500Medium',
   'Roboto-Bold': '700Bold',
   'Roboto-Light': '300Light',
+};
+
+/** The Devanagari faces, by the family names the Hindi texts use, and their files. */
+const DEVANAGARI_FACES = {
+  'NotoSansDevanagari-Regular': '400Regular',
+  'NotoSansDevanagari-Medium': '500Medium',
+  'NotoSansDevanagari-Bold': '700Bold',
+  'NotoSansDevanagari-Light': '300Light',
 };
 
 /** The latin subset: the characters of English and of most western European texts. */
@@ -153,6 +164,52 @@ ${entries
   .map(
     ({ family, subset, range, file }) =>
       `  { family: '${family}', subset: '${subset}', unicodeRange: '${range}', file: require('../../assets/fonts/web/${file}') },`,
+  )
+  .join('\n')}
+];
+`,
+);
+
+const devanagari = [];
+for (const [family, weight] of Object.entries(DEVANAGARI_FACES)) {
+  const ttf = readFileSync(
+    join(
+      root,
+      `node_modules/@expo-google-fonts/noto-sans-devanagari/${weight}/NotoSansDevanagari_${weight}.ttf`,
+    ),
+  );
+  const codes = codePoints(ttf).filter((c) => c >= 0x20);
+  const file = `${family}.woff2`;
+  // Every character of the face: the glyphs its Devanagari conjuncts and marks are shaped into
+  // are kept with them.
+  const woff2 = await subsetFont(ttf, String.fromCodePoint(...codes), { targetFormat: 'woff2' });
+  writeFileSync(join(OUT_DIR, file), woff2);
+  devanagari.push({ family, file });
+  console.log(
+    `${file}: ${codes.length} characters, ${woff2.length} bytes (TrueType ${ttf.length})`,
+  );
+}
+
+writeFileSync(
+  OUT_DEVANAGARI_LIST,
+  `// Written by \`npm run font-subsets\` (scripts/font-subsets.mjs) from the Noto Sans Devanagari faces
+// of @expo-google-fonts/noto-sans-devanagari: edit the script, not this file.
+//
+// The browser's Devanagari faces, one WOFF2 file each, fetched only when Hindi is shown (this
+// module is in the script chunk that loads them).
+
+export interface WebDevanagariFace {
+  /** The family name the Hindi texts use. */
+  family: string;
+  /** The file, as the build gives it (its address in the browser). */
+  file: unknown;
+}
+
+export const WEB_DEVANAGARI_FACES: readonly WebDevanagariFace[] = [
+${devanagari
+  .map(
+    ({ family, file }) =>
+      `  { family: '${family}', file: require('../../assets/fonts/web/${file}') },`,
   )
   .join('\n')}
 ];

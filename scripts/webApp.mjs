@@ -21,6 +21,7 @@ export const APP_PATHS = [
   'privacy',
   'terms',
   'contact',
+  'settings',
 ];
 
 export const THEME_COLOR = '#111111';

@@ -5,9 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../test/fakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AppConfig } from '../config';
+import { showLanguage } from '../i18n';
 import { createAppStore, userActions, type LocationDetails } from '../store';
 
-import { buildGeocodeUrl, useLocationConsent } from './locationConsent';
+import { askForPermission, buildGeocodeUrl, useLocationConsent } from './locationConsent';
 
 /** A screen that carries the consent: it asks when first shown and looks up after each drawn update. */
 function ConsentHost() {
@@ -96,6 +97,41 @@ describe('asking for consent', () => {
     expect(fake.dialogs.shown).toEqual([]);
     expect(fake.http.requests).toEqual([]);
     expect(fake.callsOf('location')).toEqual([]);
+  });
+});
+
+describe('the dialog in the language shown', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('opens in the language shown at that moment, and its Hindi "allow" gives consent', async () => {
+    const onAllow = jest.fn();
+    askForPermission(false, onAllow);
+    await act(() => showLanguage('hi'));
+    askForPermission(false, onAllow);
+
+    const [english, hindi] = fake.dialogs.shown;
+    expect(english.title).toBe('Enable Location');
+    expect(hindi.title).toBe('लोकेशन चालू करें');
+    expect(hindi.message).toBe('अपने इलाके/राज्य/देश के वीडियो देखने के लिए हमें आपकी लोकेशन की अनुमति चाहिए।');
+    expect(hindi.buttons.map(({ text, style }) => ({ text, style }))).toEqual([
+      { text: 'रद्द करें', style: 'cancel' },
+      { text: 'अनुमति दें', style: undefined },
+    ]);
+    fake.dialogs.press('अनुमति दें');
+    expect(onAllow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen shown in Hindi asks in Hindi and looks up after "अनुमति दें"', async () => {
+    await act(() => showLanguage('hi'));
+    renderWithApp(<ConsentHost />, {
+      fake,
+      preferences: { language: 'hi', theme: 'dark', groupDigits: false },
+    });
+    expect(fake.dialogs.shown.map((d) => d.title)).toEqual(['लोकेशन चालू करें']);
+    act(() => fake.dialogs.press('अनुमति दें'));
+    change();
+    await settle();
+    expect(fake.callsOf('http').map((c) => c.args[0])).toEqual([GEOCODE_URL]);
   });
 });
 

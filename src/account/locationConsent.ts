@@ -11,10 +11,12 @@ import { AppConfig } from '../config';
 import { CACHE_KEYS, persistLocally } from '../data/cache';
 import { roundToGrid } from '../data/placeGrid';
 import { readPlace } from '../data/records';
+import { i18n } from '../i18n';
 import { platform } from '../platform';
 import { describeFailure, requestJson } from '../platform/httpJson';
 import { userActions, type AppStore, type LocationDetails, type RootState } from '../store';
 
+/** The dialog's title and message in English (the catalogue's `location.consentTitle`/`…Message`). */
 export const CONSENT_TITLE = 'Enable Location';
 export const CONSENT_MESSAGE =
   'To see videos of your area/state/country, we would need permission to your location.';
@@ -27,13 +29,14 @@ export const POSITION_OPTIONS = {
 
 /**
  * Opens the consent dialog unless the screen started with a location. "Allow Permission" calls
- * `onAllow`, where the screen sets its `isLocationAllowed`; "Cancel" only closes the dialog.
+ * `onAllow`, where the screen sets its `isLocationAllowed`; "Cancel" only closes the dialog. The
+ * texts are those of the language shown at the moment the dialog opens.
  */
 export function askForPermission(startedWithLocation: boolean, onAllow: () => void): void {
   if (startedWithLocation) return;
-  platform.dialogs.alert(CONSENT_TITLE, CONSENT_MESSAGE, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Allow Permission', onPress: onAllow },
+  platform.dialogs.alert(i18n.t('location.consentTitle'), i18n.t('location.consentMessage'), [
+    { text: i18n.t('location.cancel'), style: 'cancel' },
+    { text: i18n.t('location.allow'), onPress: onAllow },
   ]);
 }
 

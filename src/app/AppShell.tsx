@@ -22,6 +22,7 @@ import { PreferencesContext } from '../preferences';
 import type { RootState, UserSlice } from '../store';
 
 import { BannerHost } from './BannerHost';
+import { appLinking } from './linking';
 import { MainStackNavigator } from './MainStackNavigator';
 import { innermostRouteName, type NavState } from './navigationState';
 import { focusPageTitleIfLost } from './pageFocus';
@@ -60,6 +61,15 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
   routeNameRef: string | undefined = undefined;
   navigationRef = createNavigationContainerRef<MainStackParamList>();
   unsubscribeFgMsgHandler: () => void = () => undefined;
+  /** In the browser, every screen's own address (src/app/linking.ts). */
+  linking = appLinking({
+    mainRoute: () => {
+      if (!this.navigationRef.isReady()) return undefined;
+      const state = this.navigationRef.getRootState();
+      return state?.routes[state.index];
+    },
+    signedIn: () => Boolean(this.user?.uid),
+  });
   private removeAppStateHandler: (() => void) | null = null;
   private stopAccountFollowers: (() => void)[] = [];
 
@@ -158,6 +168,7 @@ export class AppShellComponent extends Component<Props> implements PresenceHost 
         ref={this.navigationRef}
         theme={(this.context as ContextType<typeof PreferencesContext>).theme.navigation}
         documentTitle={DOCUMENT_TITLE}
+        linking={this.linking}
         onReady={this.onNavigationReady}
         onStateChange={(state) => this.onRouteChange(state as NavState | undefined)}
       >

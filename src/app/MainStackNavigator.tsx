@@ -1,10 +1,13 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { LandingScreen } from '../account/LandingScreen';
 import { SplashScreen } from '../data/SplashScreen';
+import type { RootState } from '../store';
 import { Landmark } from '../ui';
 
 import { MainDrawerNavigator } from './MainDrawerNavigator';
@@ -22,6 +25,23 @@ const wholePageMain = ({ children }: { children: ReactNode }) => (
     {children}
   </Landmark>
 );
+
+/**
+ * The signed-in app, shown only to a signed-in user. Reached with nobody signed in (in the browser,
+ * Back or Forward to a page of the app after signing out), it shows nothing and gives way to the
+ * sign-in page.
+ */
+function SignedInApp() {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  // Whether a user was signed in when the app was opened: a sign-out replaces the app itself once
+  // it is done, and the app stays as it is until then.
+  const [openedSignedIn] = useState(() => Boolean(store.getState().user.uid));
+  useEffect(() => {
+    if (!openedSignedIn) navigation.dispatch(StackActions.replace('Landing'));
+  }, [openedSignedIn, navigation]);
+  return openedSignedIn ? <MainDrawerNavigator /> : null;
+}
 
 /** Splash, sign-in and the signed-in app; the app only ever replaces one by another. */
 export function MainStackNavigator() {
@@ -43,7 +63,7 @@ export function MainStackNavigator() {
         options={{ title: t('landing.pageTitle') }}
         layout={wholePageMain}
       />
-      <Stack.Screen name="Internal" component={MainDrawerNavigator} />
+      <Stack.Screen name="Internal" component={SignedInApp} />
     </Stack.Navigator>
   );
 }

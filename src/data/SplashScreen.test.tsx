@@ -21,7 +21,7 @@ import { currentReachability } from './reachable';
 const Stack = createStackNavigator<MainStackParamList>();
 
 const SignInStandIn = () => <Text>Sign-in page</Text>;
-const HomeStandIn = ({ route }: { route: { params?: { screen: string } } }) => (
+const HomeStandIn = ({ route }: { route: { params?: { screen?: string } } }) => (
   <Text>{`Internal on ${route.params?.screen}`}</Text>
 );
 

@@ -1,4 +1,5 @@
 import { installFakePlatform, type FakePlatform, type HttpResponder } from '../../test/fakes';
+import { linkedStateOf } from '../app/linking';
 import { AppConfig } from '../config';
 import type { AuthUser } from '../platform/auth.port';
 import { remoteDb as webRemoteDb } from '../platform/remoteDb.web';
@@ -6,7 +7,7 @@ import { createAppStore, type Action, type AppStore } from '../store';
 
 import { CACHE_KEYS } from './cache';
 import { refreshStatistics } from './refresh';
-import { runLandingSync, runSplashSync } from './sync';
+import { runLandingSync, runSplashSync, type MainNavigation } from './sync';
 
 const NOW = Date.UTC(2026, 11, 30, 9, 0, 0);
 const MIN = 60_000;
@@ -319,6 +320,57 @@ describe('the landing variant', () => {
     await expect(landing()).resolves.toMatchObject({ kind: 'failed' });
     expect(h.routes()).toEqual([]);
     expect(h.warnings().join('\n')).toContain('Permission denied');
+  });
+});
+
+describe('a start on the address of a screen', () => {
+  const linked = linkedStateOf('/stats/countries/IN');
+  /** The main stack with `name` shown, keeping the screen the start's address named. */
+  const keeping = (name: 'Splash' | 'Landing') => ({
+    dispatch: h.navigation.dispatch,
+    getState: () => ({ index: 0, routes: [{ name, key: `${name}-1`, params: { linked } }] }),
+  });
+
+  it.each([
+    ['the splash variant', 'Splash' as const, (n: MainNavigation) => runSplashSync(n, h.dispatch)],
+    [
+      'the landing variant',
+      'Landing' as const,
+      (n: MainNavigation) => runLandingSync(firebaseUser, n, h.dispatch),
+    ],
+  ])(
+    '%s opens that screen inside "Internal", once the statistics are in the store',
+    async (_, name, run) => {
+      h = setup({ userData: cachedUser });
+      h.navigation.dispatch.mockImplementation(() => {
+        // The details the address names find their record: the figures are there before the move.
+        expect(h.store.getState().stats.country_wise.map((c) => c.name)).toContain('India');
+      });
+      await expect(run(keeping(name))).resolves.toEqual({ kind: 'internal' });
+      expect(h.routes()).toEqual([
+        { type: 'REPLACE', payload: { name: 'Internal', params: { state: linked } } },
+      ]);
+    },
+  );
+
+  it('signed out, hands that screen on to the sign-in page', async () => {
+    h = setup();
+    await expect(runSplashSync(keeping('Splash'), h.dispatch)).resolves.toEqual({
+      kind: 'landing',
+    });
+    expect(h.routes()).toEqual([
+      { type: 'REPLACE', payload: { name: 'Landing', params: { linked } } },
+    ]);
+  });
+
+  it('without one (Android, or a start that named none), opens "Home"', async () => {
+    h = setup({ userData: cachedUser });
+    const plain = {
+      dispatch: h.navigation.dispatch,
+      getState: () => ({ index: 0, routes: [{ name: 'Splash' }] }),
+    };
+    await runSplashSync(plain, h.dispatch);
+    expect(h.routes()).toEqual([TO_INTERNAL]);
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { linkedTarget, type StackShown } from '../app/linking';
 import { AppConfig } from '../config';
 import { platform } from '../platform';
 import type { AuthUser } from '../platform/auth.port';
@@ -30,8 +31,13 @@ import { noteStatisticsRead } from './reachable';
 import { fetchDataFromFirebaseDB } from './remote';
 import { consolidatedOf, getDataInArray, type CountryStats, type StateStats } from './statistics';
 
-/** The main stack's navigation, through which a run replaces the current screen. */
-export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+/**
+ * The main stack's navigation, through which a run replaces the current screen; its state, when
+ * given, tells the screen that the address of the start named (src/app/linking.ts).
+ */
+export type MainNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'> & {
+  getState?: () => StackShown | undefined;
+};
 
 /** How the run dispatches its actions (the store's dispatch). */
 export type SyncDispatch = (action: Action) => unknown;
@@ -366,8 +372,22 @@ export async function syncStatisticsAgain(
   return fetchedAt ?? platform.clock.now();
 }
 
-const toHome = (navigation: MainNavigation) =>
-  navigation.dispatch(StackActions.replace('Internal', { screen: 'Home' }));
+/**
+ * The run's last step: "Internal" opens on the screen that the start's address named (kept by the
+ * splash screen or the sign-in page), or on "Home".
+ */
+function toHome(navigation: MainNavigation) {
+  const linked = linkedTarget(navigation);
+  navigation.dispatch(
+    StackActions.replace('Internal', linked ? { state: linked } : { screen: 'Home' }),
+  );
+}
+
+/** Signed out: the sign-in page, which keeps the screen the start's address named. */
+function toLanding(navigation: MainNavigation) {
+  const linked = linkedTarget(navigation);
+  navigation.dispatch(StackActions.replace('Landing', linked ? { linked } : undefined));
+}
 
 /**
  * The splash variant: with a cached user, fill the store and go to "Internal"; without, go to
@@ -392,7 +412,7 @@ export async function runSplashSync(
     const statesTime = await readCached(CACHE_KEYS.indiaStateDataLastSyncedAt);
     if (user === null) {
       if (offline) return { kind: 'offline' };
-      navigation.dispatch(StackActions.replace('Landing'));
+      toLanding(navigation);
       return { kind: 'landing' };
     }
     const cached = cachedCopies(stats, statsTime, states, statesTime, location);

@@ -11,6 +11,7 @@ import { DRAWING_FAILED_TEXT, DRAWING_FAILED_TITLE } from '../app/ScreensErrorBo
 import { LOAD_FAILED_TEXT, LOADING_LABEL, NOT_REACHABLE_TEXT } from '../data/SplashScreen';
 import { termsParagraphs } from '../screens/info/TermsNConditionsScreen';
 import { MYTH_ENTRIES } from '../screens/myths/mythEntries';
+import { matchesText, WORLD_CHOICE_LABEL, WORLD_CHOICE_TEXT } from '../screens/news/CountryPicker';
 import { emptyTextFor, ERROR_TEXT as NEWS_ERROR, headingFor } from '../screens/news/NewsScreen';
 import { noMatchText } from '../screens/stats/NoMatch';
 import { NO_FIGURES_TEXT } from '../screens/stats/StatsHomeScreen';
@@ -18,7 +19,10 @@ import {
   EMPTY_TEXT as TWEETS_EMPTY,
   ERROR_TEXT as TWEETS_ERROR,
 } from '../screens/tweets/TweetsScreen';
-import { EMPTY_TEXT as VIDEOS_EMPTY } from '../screens/videos/VideosScreen';
+import {
+  EMPTY_TEXT as VIDEOS_EMPTY,
+  ERROR_TEXT as VIDEOS_ERROR,
+} from '../screens/videos/VideosScreen';
 import { SKIP_LIST_TEXT, TRY_AGAIN_TEXT } from '../ui';
 
 import { en } from './en';
@@ -125,9 +129,15 @@ describe('the English catalogue holds the texts the app shows', () => {
     ['news.heading', headingFor(''), { country: 'World' }],
     ['news.emptyWorld', emptyTextFor(''), {}],
     ['news.emptyCountry', emptyTextFor('Kenya'), { country: 'Kenya' }],
+    ['news.world', WORLD_CHOICE_TEXT, {}],
+    ['news.picker.worldLabel', WORLD_CHOICE_LABEL, {}],
+    ['news.picker.noMatch', matchesText('Zz', 0), {}],
+    ['news.picker.matchesOne', matchesText('Nor', 1), { n: 1 }],
+    ['news.picker.matchesOther', matchesText('In', 2), { n: 2 }],
     ['tweets.empty', TWEETS_EMPTY, {}],
     ['tweets.error', TWEETS_ERROR, {}],
     ['videos.empty', VIDEOS_EMPTY, {}],
+    ['videos.error', VIDEOS_ERROR, {}],
   ])('%s', (key, shown, values) => {
     expect(t(key, values)).toBe(shown);
   });

@@ -220,6 +220,32 @@ export const en = {
       active: 'Active: ',
       deaths: 'Deaths: ',
     },
+    sort: {
+      by: 'Sort by',
+      countries: {
+        default: 'Most cases',
+        today: 'Most cases today',
+        deaths: 'Most deaths',
+        active: 'Most active',
+        name: 'Name',
+      },
+      states: {
+        default: 'Most active',
+        today: 'Most cases today',
+        deaths: 'Most deaths',
+        name: 'Name',
+      },
+    },
+    perMillion: {
+      cases: 'Cases per million',
+      deaths: 'Deaths per million',
+      casesRead: '{{figure}} cases per million',
+      deathsRead: '{{figure}} deaths per million',
+    },
+    listEnd: {
+      countries: 'End of the country list',
+      states: 'End of the state list',
+    },
     flag: 'Flag of {{country}}',
   },
   figures: {
@@ -255,6 +281,7 @@ export const en = {
       noMatch: 'No country matches',
       matchesOne: '{{n}} country matches',
       matchesOther: '{{n}} countries match',
+      worldLabel: 'World news',
     },
   },
   videos: {

@@ -216,6 +216,32 @@ export const hi: Catalogue = {
       active: 'सक्रिय: ',
       deaths: 'मौतें: ',
     },
+    sort: {
+      by: 'क्रम चुनें',
+      countries: {
+        default: 'सबसे ज़्यादा मामले',
+        today: 'आज सबसे ज़्यादा मामले',
+        deaths: 'सबसे ज़्यादा मौतें',
+        active: 'सबसे ज़्यादा सक्रिय',
+        name: 'नाम',
+      },
+      states: {
+        default: 'सबसे ज़्यादा सक्रिय',
+        today: 'आज सबसे ज़्यादा मामले',
+        deaths: 'सबसे ज़्यादा मौतें',
+        name: 'नाम',
+      },
+    },
+    perMillion: {
+      cases: 'प्रति दस लाख मामले',
+      deaths: 'प्रति दस लाख मौतें',
+      casesRead: 'प्रति दस लाख लोगों पर {{figure}} मामले',
+      deathsRead: 'प्रति दस लाख लोगों पर {{figure}} मौतें',
+    },
+    listEnd: {
+      countries: 'देशों की सूची का अंत',
+      states: 'राज्यों की सूची का अंत',
+    },
     flag: '{{country}} का झंडा',
   },
   figures: {
@@ -251,6 +277,7 @@ export const hi: Catalogue = {
       noMatch: 'कोई देश मेल नहीं खाता',
       matchesOne: '{{n}} देश मेल खाता है',
       matchesOther: '{{n}} देश मेल खाते हैं',
+      worldLabel: 'विश्व के समाचार',
     },
   },
   videos: {

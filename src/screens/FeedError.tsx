@@ -1,16 +1,17 @@
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
-import { colors } from '../config';
+import { themedStyles, useColors } from '../preferences';
 import { AppText, FailureBody, globalStyles } from '../ui';
 
+/** The refresh button's text in English (the catalogue's `common.refresh`). */
 export const REFRESH_TEXT = 'Refresh';
 
 /** The browser draws no pull-to-refresh control: a button at the list's top stands in. */
@@ -33,11 +34,21 @@ export interface FeedErrorProps {
  * down like the list it stands for. It tells a failed load apart from a feed with nothing in it.
  */
 export function FeedError({ text, onRetry, onRefresh, refreshing, testID }: FeedErrorProps) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.area}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[palette.grey]}
+          tintColor={palette.grey}
+          progressBackgroundColor={palette.white}
+        />
+      }
       testID={testID}
     >
       <FailureBody text={text} onTryAgain={onRetry} busy={refreshing} />
@@ -63,12 +74,14 @@ export function FeedPlaceholder({
   emptyText,
   testID,
 }: FeedPlaceholderProps) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <View style={globalStyles.screen}>
       {loading ? (
         <ActivityIndicator
           size="large"
-          color={colors.grey}
+          color={palette.grey}
           testID={testID}
           accessibilityLabel={loadingLabel}
         />
@@ -77,6 +90,17 @@ export function FeedPlaceholder({
       )}
     </View>
   );
+}
+
+/**
+ * The button's name for screen readers: `label`, which holds the words shown on the button in
+ * any language ("Refresh the news", "समाचार रीफ़्रेश करें"); a label that does not hold them is
+ * read after them, so that a spoken command of the words shown always finds the button.
+ */
+export function refreshButtonName(label: string, shown: string): string {
+  return label.toLocaleLowerCase().includes(shown.toLocaleLowerCase())
+    ? label
+    : `${shown}, ${label}`;
 }
 
 export interface RefreshButtonProps {
@@ -93,14 +117,18 @@ export interface RefreshButtonProps {
  * way. Elsewhere it draws nothing; the list's own pull control is there.
  */
 export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const palette = useColors();
   if (!HAS_REFRESH_BUTTON) return null;
+  const shown = t('common.refresh');
   return (
     <View style={styles.refreshRow}>
       {refreshing ? (
         <ActivityIndicator
-          color={colors.grey}
+          color={palette.grey}
           style={styles.refreshSpinner}
-          accessibilityLabel="Refreshing"
+          accessibilityLabel={t('common.refreshing')}
         />
       ) : null}
       {/* While a refresh is under way the button takes no press but keeps the keyboard's focus. */}
@@ -109,20 +137,20 @@ export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonPro
           if (!refreshing) onRefresh();
         }}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={refreshButtonName(label, shown)}
         aria-busy={refreshing}
         style={({ pressed }) => [styles.refreshButton, (pressed || refreshing) && styles.pressed]}
         testID="feed-refresh"
       >
         <AppText type="medium" style={styles.refreshText}>
-          {REFRESH_TEXT}
+          {shown}
         </AppText>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   refreshRow: {
     flexDirection: 'row',
@@ -137,10 +165,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: colors.light_grey2,
+    borderColor: c.light_grey2,
   },
-  refreshText: { color: colors.dark_black },
+  refreshText: { color: c.dark_black },
   area: { flexGrow: 1 },
   emptyText: { fontSize: 16 },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -23,6 +23,11 @@ export function familyFor(family: string | undefined, language: AppLanguage): st
   return Object.hasOwn(DEVANAGARI_FAMILIES, family) ? DEVANAGARI_FAMILIES[family] : family;
 }
 
+/** What the faces' source gives: the call that makes the Devanagari faces available to the texts. */
+export interface DevanagariFaces {
+  loadDevanagariFaces(): Promise<void>;
+}
+
 let loading: Promise<void> | null = null;
 
 /**

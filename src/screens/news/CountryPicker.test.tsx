@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CountryPicker, suggestCountries } from './CountryPicker';
+import { showLanguage, type AppLanguage } from '../../i18n';
+
+import { CountryPicker, matchesText, suggestCountries } from './CountryPicker';
 import type { CountryEntry } from './newsRequests';
 
 const COUNTRIES: CountryEntry[] = [
@@ -81,5 +83,25 @@ describe('CountryPicker', () => {
     showPicker([]);
     fireEvent.changeText(field(), 'a');
     expect(offered()).toEqual([]);
+  });
+});
+
+describe('matchesText', () => {
+  afterAll(() => act(() => showLanguage('en')));
+
+  it.each<[AppLanguage, string, number, string]>([
+    ['en', '', 0, ''],
+    ['en', 'Zz', 0, 'No country matches'],
+    ['en', 'Nor', 1, '1 country matches'],
+    ['en', 'I', 2, '2 countries match'],
+    ['en', 'A', 12, '12 countries match'],
+    ['hi', '', 0, ''],
+    ['hi', 'Zz', 0, 'कोई देश मेल नहीं खाता'],
+    ['hi', 'Nor', 1, '1 देश मेल खाता है'],
+    ['hi', 'I', 2, '2 देश मेल खाते हैं'],
+    ['hi', 'A', 12, '12 देश मेल खाते हैं'],
+  ])('in %s, for "%s" with %i matches: "%s"', async (language, typed, count, told) => {
+    await act(() => showLanguage(language));
+    expect(matchesText(typed, count)).toBe(told);
   });
 });

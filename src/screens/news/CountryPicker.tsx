@@ -1,15 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItem,
-  type TextInputProps,
-} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, TextInput, View, type ListRenderItem, type TextInputProps } from 'react-native';
 import Autocomplete from 'react-native-autocomplete-input';
 
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
+import { i18n, plural } from '../../i18n';
+import { themedStyles, useColors } from '../../preferences';
 import { AppText } from '../../ui';
 
 import type { CountryEntry } from './newsRequests';
@@ -23,6 +19,7 @@ export interface CountryPickerProps {
   onWorld?: () => void;
 }
 
+/** The "World" button's text and name in English (the catalogue's `news.world`/`news.picker.worldLabel`). */
 export const WORLD_CHOICE_TEXT = 'World';
 export const WORLD_CHOICE_LABEL = 'World news';
 
@@ -40,11 +37,14 @@ export function suggestCountries(data: readonly CountryEntry[], text: string): C
 
 const keyOf = (entry: CountryEntry, index: number) => `${entry.code}:${index}`;
 
-/** What a screen reader is told of the suggestions for a typed text; nothing while none is typed. */
+/**
+ * What a screen reader is told of the suggestions for a typed text, in the language shown;
+ * nothing while none is typed.
+ */
 export function matchesText(query: string, count: number): string {
   if (!query) return '';
-  if (count === 0) return 'No country matches';
-  return count === 1 ? '1 country matches' : `${count} countries match`;
+  if (count === 0) return i18n.t('news.picker.noMatch');
+  return i18n.t(plural('news.picker.matches', count), { n: count });
 }
 
 /**
@@ -56,6 +56,9 @@ export const CountryPicker = memo(function CountryPicker({
   onChange,
   onWorld,
 }: CountryPickerProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const palette = useColors();
   const [query, setQuery] = useState('');
   const suggestions = useMemo(() => suggestCountries(data, query), [data, query]);
   const input = useRef<TextInput>(null);
@@ -85,7 +88,7 @@ export const CountryPicker = memo(function CountryPicker({
         <AppText style={styles.suggestionText}>{item.name}</AppText>
       </Pressable>
     ),
-    [choose],
+    [choose, styles],
   );
 
   const flatListProps = useMemo(
@@ -95,7 +98,7 @@ export const CountryPicker = memo(function CountryPicker({
       keyboardShouldPersistTaps: 'always' as const,
       style: styles.list,
     }),
-    [renderItem],
+    [renderItem, styles],
   );
 
   return (
@@ -105,14 +108,15 @@ export const CountryPicker = memo(function CountryPicker({
         renderTextInput={renderTextInput}
         value={query}
         onChangeText={setQuery}
-        placeholder="Enter your Country name"
+        placeholder={t('news.picker.placeholder')}
         // Lighter than a typed name, so that the hint does not read as a chosen country.
-        placeholderTextColor={colors.grey}
-        accessibilityLabel="News country"
+        placeholderTextColor={palette.grey}
+        accessibilityLabel={t('news.picker.label')}
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.input}
         containerStyle={styles.field}
+        inputContainerStyle={styles.inputFrame}
         flatListProps={flatListProps}
       />
       {onWorld ? (
@@ -120,9 +124,9 @@ export const CountryPicker = memo(function CountryPicker({
           style={styles.world}
           onPress={onWorld}
           accessibilityRole="button"
-          accessibilityLabel={WORLD_CHOICE_LABEL}
+          accessibilityLabel={t('news.picker.worldLabel')}
         >
-          <AppText style={styles.worldText}>{WORLD_CHOICE_TEXT}</AppText>
+          <AppText style={styles.worldText}>{t('news.world')}</AppText>
         </Pressable>
       ) : null}
       {/* Told, not shown: how many countries the typed text offers. */}
@@ -133,7 +137,7 @@ export const CountryPicker = memo(function CountryPicker({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Laid over the screen: pinned to the top of its place, edge to edge, above the news area.
   pinned: {
     position: 'absolute',
@@ -154,20 +158,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: c.grey,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
   },
   worldText: { fontSize: sizes.fsSmall },
-  input: { padding: 10, backgroundColor: colors.white },
+  input: { padding: 10, backgroundColor: c.white, color: c.black },
+  inputFrame: { borderColor: c.light_grey },
   // A long list of matches scrolls instead of running off the screen.
-  list: { maxHeight: 300 },
+  list: { maxHeight: 300, backgroundColor: c.white, borderColor: c.light_grey },
   suggestion: {
     paddingVertical: 5,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.light_grey2,
-    backgroundColor: colors.white,
+    borderBottomColor: c.light_grey2,
+    backgroundColor: c.white,
   },
   suggestionText: { fontSize: sizes.fsSmall },
   // In the tree for screen readers, but neither seen nor taking room.
@@ -178,4 +183,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     color: 'transparent',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
+import { themedStyles } from '../../preferences';
 import { Card, formatPublishedDate, LinkTitle } from '../../ui';
 
 import { LinkImage } from './LinkImage';
@@ -28,6 +29,7 @@ export const NewsCard = memo(function NewsCard({
   publishedAt,
   description,
 }: NewsCardProps) {
+  const styles = useStyles();
   return (
     <Card>
       <LinkImage urlToLink={url} imageURI={urlToImage} repeatsLink />
@@ -43,9 +45,9 @@ export const NewsCard = memo(function NewsCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 15 },
-  source: { fontSize: sizes.fsSmaller, marginTop: 3, color: colors.grey },
-  date: { fontSize: sizes.fsSmaller, marginTop: 1, color: colors.grey },
-  description: { fontSize: sizes.fsSmall, marginTop: 10 },
-});
+  source: { fontSize: sizes.fsSmaller, marginTop: 3, color: c.grey },
+  date: { fontSize: sizes.fsSmaller, marginTop: 1, color: c.grey },
+  description: { fontSize: sizes.fsSmall, marginTop: 10, color: c.black },
+}));

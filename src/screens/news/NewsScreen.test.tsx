@@ -5,11 +5,14 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { AppConfig } from '../../config';
+import { colourOf, englishLeft } from '../../../test/shownTexts';
+import { AppConfig, colors } from '../../config';
+import { darkColors } from '../../config/palettes';
+import { showLanguage } from '../../i18n';
 import { createAppStore, userActions, type LocationDetails } from '../../store';
 
 import { NewsScreen } from './NewsScreen';
@@ -707,5 +710,100 @@ describe('the country list', () => {
     renderWithApp(<NewsScreen />, { fake });
     await settle();
     expect(asked()).toHaveLength(2);
+  });
+});
+
+describe('in हिन्दी and the dark theme', () => {
+  const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: true } as const;
+  /** The articles' and countries' own texts, which stay as they come. */
+  const isSourceText = (text: string) =>
+    /^(world|de|in|no) story \d+$|^Source \d+$|^What happened in |^(India|Indonesia)$/.test(text) ||
+    !/[A-Za-z]/.test(text);
+
+  beforeEach(() => act(() => showLanguage('hi')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('asks, heads, picks and lists in Hindi and dark colours, the articles as they came', async () => {
+    renderWithApp(<NewsScreen />, { fake, preferences: HINDI_DARK });
+    await settle();
+    const [dialog] = fake.dialogs.shown;
+    expect([dialog.title, dialog.message, ...dialog.buttons.map((b) => b.text)]).toEqual([
+      'लोकेशन चालू करें',
+      'अपने इलाके/राज्य/देश के वीडियो देखने के लिए हमें आपकी लोकेशन की अनुमति चाहिए।',
+      'रद्द करें',
+      'अनुमति दें',
+    ]);
+    act(() => fake.dialogs.press('रद्द करें'));
+
+    expect(screen.getByRole('heading', { name: 'विश्व समाचार' })).toBeTruthy();
+    const title = screen.getByText('world story 1');
+    expect(colourOf(title)).toBe(darkColors.black);
+    expect(colourOf(screen.getByText('What happened in the world, part 1.'))).toBe(
+      darkColors.black,
+    );
+    expect(colourOf(screen.getByText('Source 1'))).toBe(darkColors.grey);
+    if (Platform.OS === 'web') {
+      expect(screen.getByRole('button', { name: 'समाचार रीफ़्रेश करें' })).toBeTruthy();
+      expect(screen.getByText('रीफ़्रेश करें')).toBeTruthy();
+    }
+
+    const field = screen.getByPlaceholderText('अपने देश का नाम लिखें');
+    expect(field.props.accessibilityLabel).toBe('समाचार का देश');
+    expect(colourOf(field)).toBe(darkColors.black);
+    fireEvent.changeText(field, 'Ind');
+    expect(screen.getByText('2 देश मेल खाते हैं')).toBeTruthy();
+    expect(englishLeft(isSourceText)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'India' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'India समाचार' })).toBeTruthy();
+    expect(shownHeadlines()).toEqual([1, 2, 3, 4, 5].map((n) => headline('in', n)));
+    const world = screen.getByRole('button', { name: 'विश्व के समाचार' });
+    expect(within(world).getByText('विश्व')).toBeTruthy();
+    expect(englishLeft(isSourceText)).toEqual([]);
+  });
+
+  it.each<[string, LocationDetails | undefined, HttpReply, string]>([
+    [
+      'an empty world feed',
+      undefined,
+      { body: { status: 'ok', totalResults: 0, articles: [] } },
+      'COVID19 से जुड़ा कोई समाचार नहीं मिला',
+    ],
+    [
+      "an empty country's feed",
+      { ...GERMANY, components: { country: 'Norway', country_code: 'no' } },
+      { body: { status: 'ok', totalResults: 0, articles: [] } },
+      'Norway में COVID19 से जुड़ा कोई समाचार नहीं मिला',
+    ],
+    ['a failed load', undefined, { status: 500, body: {} }, 'समाचार अभी लोड नहीं हो पा रहे हैं।'],
+  ])('%s says so in Hindi', async (_label, location, reply, text) => {
+    fake.http.respond((url) => (url.startsWith(AppConfig.news_api_url) ? reply : answer(url)));
+    const store = createAppStore();
+    if (location) store.dispatch(userActions.setLocation(location));
+    renderWithApp(<NewsScreen />, { fake, store, preferences: HINDI_DARK });
+    await settle();
+    if (!location) act(() => fake.dialogs.press('रद्द करें'));
+    expect(screen.getByText(text)).toBeTruthy();
+    if (reply.status) expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeTruthy();
+    expect(englishLeft((shown) => shown === 'Norway')).toEqual([]);
+  });
+
+  it('turns to Hindi and dark while open, when the phone does, past its own drawing rules', async () => {
+    await act(() => showLanguage('en'));
+    const { fake: phone } = renderWithApp(<NewsScreen />, {
+      fake,
+      preferences: { language: 'phone', theme: 'phone', groupDigits: false },
+    });
+    await settle();
+    act(() => fake.dialogs.press('Cancel'));
+    expect(screen.getByRole('heading', { name: 'World News' })).toBeTruthy();
+    expect(colourOf(screen.getByText('world story 1'))).toBe(colors.black);
+
+    await act(async () => phone.phoneSettings.change({ languages: ['hi-IN'], scheme: 'dark' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'विश्व समाचार' })).toBeTruthy();
+    expect(colourOf(screen.getByText('world story 1'))).toBe(darkColors.black);
+    expect(englishLeft(isSourceText)).toEqual([]);
   });
 });

@@ -4,7 +4,9 @@ import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
 import { AppConfig } from '../../config';
+import { i18n } from '../../i18n';
 import { requestJson, type JsonResult } from '../../platform/httpJson';
+import { PreferencesContext } from '../../preferences';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
@@ -60,27 +62,31 @@ interface SentRequest {
 /** A first page (first load, refresh, new country) or a further page of the same feed. */
 type NewsPurpose = 'first' | 'more';
 
+/** The error state's text in English (the catalogue's `news.error`). */
 export const ERROR_TEXT = "The news can't be loaded right now.";
 
 const FLAGS_CLEAR = { isLoading: false, isRefreshing: false, isLoadingPage: false } as const;
 
-/** The heading of the feed: the country, or "World", followed by " News". */
+/** The heading of the feed in the language shown: the country's, or the world's news. */
 export function headingFor(country: string): string {
-  return `${country || 'World'} News`;
+  return i18n.t('news.heading', { country: country || i18n.t('news.world') });
 }
 
-/** The text of an empty feed; it ends with a space when no country is chosen. */
+/** The text of an empty feed in the language shown (in English it ends with a space for the world). */
 export function emptyTextFor(country: string): string {
-  return `No News found related to COVID19 ${country ? `in ${country}` : ''}`;
+  return country ? i18n.t('news.emptyCountry', { country }) : i18n.t('news.emptyWorld');
 }
 
 /**
  * The "News" tab: COVID-19 headlines for one country or the world, a page at a time, with a
  * pull to refresh, further pages near the end of the list and a country picker. It also hosts the
  * location consent. Before each re-render it decides whether anything new is to be drawn, and it
- * sends its next request after each drawn update.
+ * sends its next request after each drawn update. Its texts are those of the language shown: a
+ * change of the user's choices draws it again, whatever its own rules say.
  */
 export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
+  static contextType = PreferencesContext;
+
   /** The starting location: the store's at creation, kept for the screen's whole life. */
   readonly userLocationData: LocationDetails | null | undefined;
   /** Pages of the current feed; unknown until the first reply with articles. */
@@ -354,7 +360,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
                 onEndReachedThreshold={2}
                 ListHeaderComponent={
                   <RefreshButton
-                    label="Refresh the news"
+                    label={i18n.t('news.refresh')}
                     onRefresh={this.onRefresh}
                     refreshing={isRefreshing}
                   />
@@ -363,7 +369,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
               />
             ) : loadFailed && !isLoading ? (
               <FeedError
-                text={ERROR_TEXT}
+                text={i18n.t('news.error')}
                 onRetry={this.onRetry}
                 onRefresh={this.onRefresh}
                 refreshing={isRefreshing}
@@ -372,7 +378,7 @@ export class NewsFeed extends Component<NewsFeedProps, NewsFeedState> {
             ) : (
               <FeedPlaceholder
                 loading={isLoading}
-                loadingLabel="Loading news"
+                loadingLabel={i18n.t('news.loading')}
                 emptyText={emptyTextFor(country)}
                 testID="news-loading"
               />

@@ -11,6 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ScrollView,
   StyleSheet,
@@ -34,7 +35,6 @@ import { statsHeaderOptions } from './listHeader';
 import { ListSearchBar, useSearchedList } from './ListSearchBar';
 import { NoMatch } from './NoMatch';
 import { FiguresAsOf } from './FiguresAsOf';
-import { NO_FIGURES_TEXT } from './noFigures';
 import { SortControl, useSortOrder } from './SortControl';
 import { sortCountries } from './sortOrders';
 import { ROW_HEIGHT } from './tileLayout';
@@ -46,11 +46,13 @@ const nameOfCountry = (country: CountryStats) => country.name;
 
 /** Every country as a searchable two-column grid. */
 export function CountryListScreen({ navigation, route }: Props) {
-  const all = route.params?.data ?? NO_COUNTRIES;
+  const stored = useSelector((state: RootState) => state.stats.country_wise);
+  const all = route.params?.data ?? stored ?? NO_COUNTRIES;
+  const { t } = useTranslation();
 
   useLayoutEffect(() => {
-    navigation.setOptions(statsHeaderOptions('Country Wise Statistics'));
-  }, [navigation]);
+    navigation.setOptions(statsHeaderOptions(t('stats.countryList.title')));
+  }, [navigation, t]);
 
   // The search's state lives below the screen's view, so that a keystroke draws only what it holds.
   return (
@@ -73,6 +75,7 @@ function NoCountries({ onFetched }: { onFetched: (data: CountryStats[]) => void 
   const location = useSelector((state: RootState) => state.user.location_details);
   const countries = useSelector((state: RootState) => state.stats.country_wise);
   const [busy, setBusy] = useState(false);
+  const { t } = useTranslation();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -85,7 +88,7 @@ function NoCountries({ onFetched }: { onFetched: (data: CountryStats[]) => void 
   }, [countries, onFetched]);
   return (
     <FailureBody
-      text={NO_FIGURES_TEXT}
+      text={t('stats.home.noFigures')}
       busy={busy}
       onTryAgain={() => {
         setBusy(true);
@@ -109,9 +112,10 @@ function CountrySearch({
   const sorted = useMemo(() => sortCountries(all, order), [all, order]);
   const [{ text, shown }, onChangeText] = useSearchedList(sorted, nameOfCountry);
   const end = useListEnd();
+  const { t } = useTranslation();
   return (
     <>
-      <ListSearchBar placeholder="Enter country name to search" onChangeText={onChangeText} />
+      <ListSearchBar placeholder={t('stats.countryList.search')} onChangeText={onChangeText} />
       <SkipLink target={end} />
       <SortControl list="countries" order={order} onChange={setOrder} />
       <View style={styles.asOf}>
@@ -119,7 +123,7 @@ function CountrySearch({
       </View>
       {text !== '' && shown.length === 0 && <NoMatch kind="country" text={text} />}
       <CountryGrid countries={shown} navigation={navigation} />
-      <ListEnd ref={end} label="End of the country list" />
+      <ListEnd ref={end} label={t('stats.listEnd.countries')} />
     </>
   );
 }

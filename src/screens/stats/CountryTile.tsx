@@ -1,11 +1,15 @@
 import { memo, useRef } from 'react';
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
+import { themedStyles, useCountFormat, useLanguage } from '../../preferences';
 import { AppText, rememberOpener } from '../../ui';
+import { countLabel, formatCount } from '../../ui/figures';
 
 import { flagImageUrl } from './flags';
+import { countryDetailsParams } from './linkedPlaces';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
 import {
@@ -16,26 +20,40 @@ import {
   type CountryTileProps,
 } from './tileLayout';
 
+/**
+ * The tile reads the theme, language and writing of counts from the preferences' context: they
+ * change only with a choice in Settings, so a keystroke in the search draws no tile again.
+ */
 function CountryTileView({ data, navigation }: CountryTileProps) {
   const pressable = useRef<View>(null);
+  const { t } = useTranslation();
+  const themed = useThemedStyles();
+  const format = useCountFormat();
+  const language = useLanguage();
+  // Read once a drawing: the grid's tests count the reads of a record's total.
   const { name, total_count } = data;
   const flag = flagImageUrl(data);
   return (
     <Pressable
       accessibilityRole="button"
-      style={styles.tile}
+      style={[styles.tile, themed.tile]}
       ref={pressable}
       onPress={() => {
         // Coming back to the list gives the keyboard's focus back to this tile.
         rememberOpener(pressable.current);
-        navigation.navigate('Stats.CountryDetails', { data });
+        navigation.navigate('Stats.CountryDetails', countryDetailsParams(data));
       }}
     >
       <AppText type="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {name}
       </AppText>
-      <AppText type="light" style={styles.count}>
-        {total_count}
+      {/* Read after the name: the figure grouped, with its meaning. */}
+      <AppText
+        type="light"
+        style={styles.count}
+        accessibilityLabel={countLabel('total', total_count, { language })}
+      >
+        {formatCount(total_count, format)}
       </AppText>
       <View style={styles.lastLine}>
         <TodayChange record={data} casesOnly style={styles.today} />
@@ -44,11 +62,11 @@ function CountryTileView({ data, navigation }: CountryTileProps) {
           // before while the new one loads, and nothing stands in for a flag being loaded.
           <Image
             key={flag}
-            accessibilityLabel={`Flag of ${name}`}
+            accessibilityLabel={t('stats.flag', { country: name ?? '' })}
             source={flag}
             cachePolicy="memory-disk"
             transition={null}
-            style={styles.flag}
+            style={[styles.flag, themed.flag]}
           />
         ) : null}
       </View>
@@ -80,10 +98,8 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { left: '39%', marginLeft: 2 * TILE_MARGIN },
   tile: {
-    backgroundColor: colors.white,
     ...raised(4),
     borderWidth: 2,
-    borderColor: colors.light_grey2,
     // 39% of the grid's width: the grid's cell is that wide.
     width: '100%',
     height: TILE_HEIGHT,
@@ -96,5 +112,11 @@ const styles = StyleSheet.create({
   // The day's change at the left of the flag's line, the flag against the right edge.
   lastLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
   today: { flex: 1, alignSelf: 'center' },
-  flag: { width: 50, height: 30, borderWidth: 2, borderColor: colors.light_grey },
+  flag: { width: 50, height: 30, borderWidth: 2 },
 });
+
+/** The tile's colours, from the palette of the theme shown. */
+const useThemedStyles = themedStyles((c) => ({
+  tile: { backgroundColor: c.white, borderColor: c.light_grey2 },
+  flag: { borderColor: c.light_grey },
+}));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../config';
+import { themedStyles } from '../../preferences';
 import { SearchInput } from '../../ui';
 
 import { sameEntries, searchByNamePrefix } from './search';
@@ -36,7 +36,7 @@ export function useSearchedList<T>(all: T[], nameOf: (entry: T) => string | unde
   return [search, onChangeText] as const;
 }
 
-/** The white search bar above the country and state grids. */
+/** The search bar above the country and state grids, on the palette's surface. */
 export const ListSearchBar = memo(function ListSearchBar({
   placeholder,
   onChangeText,
@@ -44,6 +44,7 @@ export const ListSearchBar = memo(function ListSearchBar({
   placeholder: string;
   onChangeText: (text: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.searchBar}>
       <SearchInput
@@ -57,12 +58,12 @@ export const ListSearchBar = memo(function ListSearchBar({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   searchBar: {
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
     height: 80,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   search: { alignSelf: 'stretch', height: 40, fontSize: 16, fontFamily: 'Roboto-Regular' },
-});
+}));

@@ -1,9 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { colors } from '../../config';
+import { themedStyles } from '../../preferences';
 import { AppText } from '../../ui';
 
-/** What a search of the country or state grid says when nothing matches it. */
+const KEYS = { country: 'stats.countryList.noMatch', state: 'stats.stateList.noMatch' } as const;
+
+/**
+ * What a search of the country or state grid says in English when nothing matches it (the
+ * English catalogue holds it as `stats.countryList.noMatch` and `stats.stateList.noMatch`).
+ */
 export function noMatchText(kind: 'country' | 'state', text: string): string {
   return `No ${kind} matches "${text}"`;
 }
@@ -13,13 +18,15 @@ export function noMatchText(kind: 'country' | 'state', text: string): string {
  * appears, so that a user who types hears that the grid is empty.
  */
 export function NoMatch({ kind, text }: { kind: 'country' | 'state'; text: string }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <AppText style={styles.text} role="status" accessibilityLiveRegion="polite">
-      {noMatchText(kind, text)}
+      {t(KEYS[kind], { text })}
     </AppText>
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: colors.grey, textAlign: 'center', marginVertical: 20, paddingHorizontal: 20 },
-});
+const useStyles = themedStyles((c) => ({
+  text: { color: c.grey, textAlign: 'center', marginVertical: 20, paddingHorizontal: 20 },
+}));

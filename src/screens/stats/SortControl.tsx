@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
 
-import { colors, sizes } from '../../config';
-import { ACCENT_COLOR, AppText } from '../../ui';
+import { sizes } from '../../config';
+import { themedStyles } from '../../preferences';
+import { AppText } from '../../ui';
 
 import {
   COUNTRY_ORDERS,
@@ -13,7 +15,6 @@ import {
   type SortedList,
   type StateOrder,
 } from './sortOrders';
-import { trendTexts } from './trendTexts';
 
 type OrderOf<L extends SortedList> = L extends 'countries' ? CountryOrder : StateOrder;
 
@@ -51,11 +52,13 @@ export function SortControl<L extends SortedList>({
   order: OrderOf<L>;
   onChange: (order: OrderOf<L>) => void;
 }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const orders = (list === 'countries' ? COUNTRY_ORDERS : STATE_ORDERS) as readonly OrderOf<L>[];
-  const labels = trendTexts.sortOrders[list] as Record<string, string>;
+  const sortBy = t('stats.sort.by');
   return (
-    <View style={styles.bar} role="radiogroup" aria-label={trendTexts.sortBy}>
-      <AppText style={styles.label}>{trendTexts.sortBy}</AppText>
+    <View style={styles.bar} role="radiogroup" aria-label={sortBy}>
+      <AppText style={styles.label}>{sortBy}</AppText>
       {orders.map((each) => {
         const chosen = each === order;
         return (
@@ -67,7 +70,7 @@ export function SortControl<L extends SortedList>({
             style={[styles.option, chosen && styles.chosen]}
           >
             <AppText style={[styles.optionText, chosen && styles.chosenText]}>
-              {labels[each]}
+              {t(`stats.sort.${list}.${each}` as 'stats.sort.countries.default')}
             </AppText>
           </Pressable>
         );
@@ -76,7 +79,7 @@ export function SortControl<L extends SortedList>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, { look }) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  label: { fontSize: sizes.fsSmall, color: colors.grey, marginRight: 6 },
+  label: { fontSize: sizes.fsSmall, color: c.grey, marginRight: 6 },
   option: {
     minHeight: 44,
     minWidth: 44,
@@ -94,10 +97,11 @@ const styles = StyleSheet.create({
     marginVertical: 2,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.light_grey,
-    backgroundColor: colors.white,
+    borderColor: c.light_grey,
+    backgroundColor: c.white,
   },
-  chosen: { backgroundColor: ACCENT_COLOR, borderColor: ACCENT_COLOR },
-  optionText: { fontSize: sizes.fsSmall, color: colors.black },
-  chosenText: { color: colors.white },
-});
+  chosen: { backgroundColor: look.accent, borderColor: look.accent },
+  optionText: { fontSize: sizes.fsSmall, color: c.black },
+  // White reads on the accent in both themes.
+  chosenText: { color: '#ffffff' },
+}));

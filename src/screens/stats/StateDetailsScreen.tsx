@@ -1,14 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { colors, sizes } from '../../config';
+import type { Palette } from '../../config/palettes';
 import { statePlace } from '../../data/history';
 import { getDataInArray, type DistrictStats, type StateStats } from '../../data/statistics';
+import { themedStyles, useColors, useCountFormat, useLanguage } from '../../preferences';
 import { AppText, Card, Column, Row, ScrollScreen, useContentWidth } from '../../ui';
+import { countLabel, formatCount } from '../../ui/figures';
 
 import { FiguresAsOf } from './FiguresAsOf';
+import { useStateOfDetails } from './linkedPlaces';
 import { statsHeaderOptions } from './listHeader';
 import { raised } from './raised';
 import { TodayChange } from './TodayChange';
@@ -23,10 +28,13 @@ export interface DistrictRow {
 
 /**
  * The district table's rows: most confirmed cases first (ties keep their order), backgrounds
- * alternating. The database hands a list with holes back as a record keyed by position; its
- * districts are the same, so both forms are read.
+ * alternating in the palette's row colours. The database hands a list with holes back as a record
+ * keyed by position; its districts are the same, so both forms are read.
  */
-export function districtRows(state: Pick<StateStats, 'district_wise_data'>): DistrictRow[] {
+export function districtRows(
+  state: Pick<StateStats, 'district_wise_data'>,
+  palette: Palette = colors,
+): DistrictRow[] {
   const listed: unknown = state.district_wise_data;
   const districts =
     listed !== null && typeof listed === 'object'
@@ -34,24 +42,30 @@ export function districtRows(state: Pick<StateStats, 'district_wise_data'>): Dis
       : [];
   return getDataInArray(districts, 'confirmed', 'desc').map((district, i) => ({
     district,
-    backgroundColor: i % 2 === 0 ? colors.light_grey3 : colors.white,
+    backgroundColor: i % 2 === 0 ? palette.light_grey3 : palette.white,
   }));
 }
 
+/** Each row's title (a key of `stats.stateDetails`) and its figure, which also names its meaning. */
 const FIGURES: readonly {
-  label: string;
+  label: 'confirmedCases' | 'activeCases' | 'recoveredCases' | 'deaths';
   field: 'confirmed' | 'active' | 'recovered' | 'deaths';
 }[] = [
-  { label: 'Confirmed Cases', field: 'confirmed' },
-  { label: 'Active Cases', field: 'active' },
-  { label: 'Recovered Cases', field: 'recovered' },
-  { label: 'Deaths', field: 'deaths' },
+  { label: 'confirmedCases', field: 'confirmed' },
+  { label: 'activeCases', field: 'active' },
+  { label: 'recoveredCases', field: 'recovered' },
+  { label: 'deaths', field: 'deaths' },
 ];
 
 /** One state's figures and the table of its districts. */
 export function StateDetailsScreen({ navigation, route }: Props) {
-  const state = route.params?.data ?? ({} as Partial<StateStats>);
+  const state = useStateOfDetails(navigation, route.params) ?? ({} as Partial<StateStats>);
   const width = useContentWidth();
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const palette = useColors();
+  const format = useCountFormat();
+  const language = useLanguage();
 
   useLayoutEffect(() => {
     navigation.setOptions(statsHeaderOptions(state.state ?? ''));
@@ -72,16 +86,21 @@ export function StateDetailsScreen({ navigation, route }: Props) {
 
       <View style={styles.figuresCard}>
         <AppText type="heading3" style={styles.center} role="heading" aria-level={2}>
-          Statistics
+          {t('stats.stateDetails.figuresTitle')}
         </AppText>
         {/* A table for screen readers: each figure is read with its label. */}
-        <View role="table" aria-label="Statistics">
+        <View role="table" aria-label={t('stats.stateDetails.figuresTitle')}>
           {FIGURES.map(({ label, field }) => (
             <Row key={field} role="row">
               <AppText type="medium" role="rowheader">
-                {label}
+                {t(`stats.stateDetails.${label}`)}
               </AppText>
-              <AppText role="cell">{state[field]}</AppText>
+              <AppText
+                role="cell"
+                accessibilityLabel={countLabel(field, state[field], { language })}
+              >
+                {formatCount(state[field], format)}
+              </AppText>
             </Row>
           ))}
         </View>
@@ -98,18 +117,18 @@ export function StateDetailsScreen({ navigation, route }: Props) {
 
       <Card style={styles.districts}>
         <AppText type="heading2" style={styles.center} role="heading" aria-level={2}>
-          District Wise Data
+          {t('stats.stateDetails.districtsTitle')}
         </AppText>
-        <View role="table" aria-label="District wise data">
+        <View role="table" aria-label={t('stats.stateDetails.districtsTable')}>
           <Row role="row">
             <AppText type="bold" role="columnheader">
-              Name
+              {t('stats.stateDetails.name')}
             </AppText>
             <AppText type="bold" role="columnheader">
-              Confirmed Cases
+              {t('stats.stateDetails.confirmedCases')}
             </AppText>
           </Row>
-          {districtRows(state).map(({ district, backgroundColor }) => (
+          {districtRows(state, palette).map(({ district, backgroundColor }) => (
             <Row key={district.district} role="row" style={{ backgroundColor }}>
               <Column role="cell" style={styles.start}>
                 <AppText type="medium" style={styles.small}>
@@ -117,7 +136,12 @@ export function StateDetailsScreen({ navigation, route }: Props) {
                 </AppText>
               </Column>
               <Column role="cell">
-                <AppText style={styles.small}>{district.confirmed}</AppText>
+                <AppText
+                  style={styles.small}
+                  accessibilityLabel={countLabel('confirmed', district.confirmed, { language })}
+                >
+                  {formatCount(district.confirmed, format)}
+                </AppText>
               </Column>
             </Row>
           ))}
@@ -127,9 +151,9 @@ export function StateDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   banner: {
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
     ...raised(4),
     height: 80,
     alignItems: 'center',
@@ -140,7 +164,7 @@ const styles = StyleSheet.create({
   dates: { paddingHorizontal: 10, paddingTop: 10 },
   today: { fontSize: 14 },
   figuresCard: {
-    backgroundColor: colors.white,
+    backgroundColor: c.white,
     ...raised(4),
     width: '90%',
     alignSelf: 'center',
@@ -150,4 +174,4 @@ const styles = StyleSheet.create({
   districts: { alignSelf: 'stretch', marginBottom: 70, padding: 10 },
   start: { alignItems: 'flex-start' },
   small: { fontSize: sizes.fsSmall },
-});
+}));

@@ -134,7 +134,9 @@ describe('StateListScreen', () => {
 
   it('shows active and death counts on a tile and opens the state with its districts in order', () => {
     openStateList();
-    expect(screen.getAllByText('Active: ')).toHaveLength(3);
+    // The short label is shown but not read: the figure is read with its meaning.
+    expect(screen.getAllByText('Active: ', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByLabelText('2,400 active cases')).toHaveLength(1);
     expect(screen.getByText('2400')).toBeTruthy();
     fireEvent.press(screen.getByText('Maharashtra'));
     act(() => jest.runAllTimers());

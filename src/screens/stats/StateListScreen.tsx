@@ -1,10 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { StatsStackParamList } from '../../app/routes';
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
 import type { StateStats } from '../../data/statistics';
+import { themedStyles } from '../../preferences';
+import type { RootState } from '../../store';
 import { AppText, ListEnd, PaddedView, SkipLink, globalStyles, useListEnd } from '../../ui';
 
 import { statsHeaderOptions } from './listHeader';
@@ -25,17 +29,20 @@ const nameOfState = (entry: StateStats) => entry.state;
 
 /** The states of India as a searchable two-column grid. */
 export function StateListScreen({ navigation, route }: Props) {
-  const all = route.params?.data ?? NO_STATES;
+  const stored = useSelector((state: RootState) => state.stats.main_country_state_wise_data);
+  const all = route.params?.data ?? stored ?? NO_STATES;
   const [order, setOrder] = useSortOrder('states');
   const sorted = useMemo(() => sortStates(all, order), [all, order]);
   const [{ text, shown }, onChangeText] = useSearchedList(sorted, nameOfState);
   // The total entry has no tile: a search that finds it alone finds no state.
   const noTile = shown.every((entry) => entry.statecode === TOTAL_STATECODE);
   const end = useListEnd();
+  const { t } = useTranslation();
+  const themed = useThemedStyles();
 
   useLayoutEffect(() => {
-    navigation.setOptions(statsHeaderOptions("India's State Wise Statistics"));
-  }, [navigation]);
+    navigation.setOptions(statsHeaderOptions(t('stats.stateList.title')));
+  }, [navigation, t]);
 
   // The total entry keeps its place in the pairing but draws nothing, so its partner stands alone.
   const renderItem: ListRenderItem<StateStats> = useCallback(
@@ -46,11 +53,11 @@ export function StateListScreen({ navigation, route }: Props) {
 
   return (
     <PaddedView style={styles.body}>
-      <ListSearchBar placeholder="Enter state name to search" onChangeText={onChangeText} />
+      <ListSearchBar placeholder={t('stats.stateList.search')} onChangeText={onChangeText} />
       <SkipLink target={end} />
       <SortControl list="states" order={order} onChange={setOrder} />
       <View style={globalStyles.container}>
-        <AppText style={styles.note}>Details update every 4 Hours</AppText>
+        <AppText style={themed.note}>{t('stats.stateList.updatesNote')}</AppText>
         <FiguresAsOf records={all} />
       </View>
       {text !== '' && noTile && <NoMatch kind="state" text={text} />}
@@ -61,12 +68,15 @@ export function StateListScreen({ navigation, route }: Props) {
         keyExtractor={(entry, index) => entry.statecode ?? `state-${index}`}
         renderItem={renderItem}
       />
-      <ListEnd ref={end} label="End of the state list" />
+      <ListEnd ref={end} label={t('stats.listEnd.states')} />
     </PaddedView>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 0 },
-  note: { fontSize: sizes.fsSmaller, color: colors.grey },
 });
+
+const useThemedStyles = themedStyles((c) => ({
+  note: { fontSize: sizes.fsSmaller, color: c.grey },
+}));

@@ -38,6 +38,7 @@ import { PullTracker } from '../tweets/pullGesture';
 import { countryPlace } from '../../data/history';
 
 import { FiguresAsOf } from './FiguresAsOf';
+import { countryDetailsParams } from './linkedPlaces';
 import { chartDescription, convertForMainChart } from './mainChart';
 import { NO_FIGURES_TEXT, noFiguresText } from './noFigures';
 import { TodayChange } from './TodayChange';
@@ -332,7 +333,9 @@ export function StatsHomeScreen({ navigation }: Props) {
               <Column role="cell" style={styles.start}>
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => navigation.navigate('Stats.CountryDetails', { data: country })}
+                  onPress={() =>
+                    navigation.navigate('Stats.CountryDetails', countryDetailsParams(country))
+                  }
                   style={styles.nameTarget}
                 >
                   <AppText type="medium" style={styles.small}>

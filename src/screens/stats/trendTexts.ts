@@ -63,25 +63,4 @@ export const trendTexts = {
   monthName: (m: number) => i18n.t(`stats.monthNames.${MONTH_KEYS[m]}`),
   /** The short name of month `m` (0 for January), as a clock's date writes it. */
   monthShort: (m: number) => i18n.t(`stats.months.${MONTH_KEYS[m]}`),
-  // The English names of the per-million cards and of the sort control's orders, read by the
-  // details and the lists until they take them from the catalogue.
-  perMillion: (count: string) => `${count} per million`,
-  casesPerMillion: 'Cases per million',
-  deathsPerMillion: 'Deaths per million',
-  sortBy: 'Sort by',
-  sortOrders: {
-    countries: {
-      default: 'Most cases',
-      today: 'Most cases today',
-      deaths: 'Most deaths',
-      active: 'Most active',
-      name: 'Name',
-    },
-    states: {
-      default: 'Most active',
-      today: 'Most cases today',
-      deaths: 'Most deaths',
-      name: 'Name',
-    },
-  },
 } as const;

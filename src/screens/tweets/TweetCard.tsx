@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { AppConfig, colors } from '../../config';
+import { AppConfig } from '../../config';
 import { platform, WEB_LINKS } from '../../platform';
+import { themedStyles, useColors } from '../../preferences';
 import { Card, Icon, Row } from '../../ui';
 
 export interface TweetCardProps {
@@ -29,6 +31,9 @@ export const TweetCard = memo(function TweetCard({
   userScreenName,
   tweet,
 }: TweetCardProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const palette = useColors();
   const openProfile = useCallback(() => {
     try {
       platform.links.open(profileUrl(userScreenName), WEB_LINKS).catch(() => undefined);
@@ -42,7 +47,7 @@ export const TweetCard = memo(function TweetCard({
         <Pressable
           onPress={openProfile}
           accessibilityRole="link"
-          accessibilityLabel={`Profile picture of @${userScreenName}`}
+          accessibilityLabel={t('tweets.profilePicture', { name: userScreenName })}
         >
           {userImage ? (
             <Image source={{ uri: userImage }} style={styles.picture} />
@@ -59,7 +64,7 @@ export const TweetCard = memo(function TweetCard({
           >
             <Text style={styles.name}>
               @{userScreenName}{' '}
-              <Icon font="FontAwesome" name="external-link" color={colors.grey} size={12} />
+              <Icon font="FontAwesome" name="external-link" color={palette.grey} size={12} />
             </Text>
           </Pressable>
           <Text style={styles.tweet} testID="tweet-text">
@@ -71,10 +76,10 @@ export const TweetCard = memo(function TweetCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, theme) => ({
   row: { padding: 20 },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  noPicture: { backgroundColor: colors.light_grey2 },
+  noPicture: { backgroundColor: c.light_grey2 },
   body: { flex: 1, paddingLeft: 20, paddingRight: 20 },
   // A touch target of 44 by 44 at least around the handle's line, which stays where it was.
   handle: {
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: -12,
   },
-  name: { fontFamily: 'Roboto-Medium', fontSize: 16 },
-  tweet: { fontSize: 14, marginTop: 5, paddingRight: 25 },
-});
+  // The author's line opens the profile: it reads as a link.
+  name: { fontFamily: 'Roboto-Medium', fontSize: 16, color: theme.look.link },
+  tweet: { fontSize: 14, marginTop: 5, paddingRight: 25, color: c.black },
+}));

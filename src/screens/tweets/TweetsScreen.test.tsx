@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator, FlatList, Platform } from 'react-native';
 
 import type { FakePlatform, HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { colourOf, englishLeft } from '../../../test/shownTexts';
 import { AppConfig } from '../../config';
+import { darkColors, looks } from '../../config/palettes';
+import { showLanguage } from '../../i18n';
 
 import { TweetsScreen } from './TweetsScreen';
 import type { TweetItem } from './tweetRequests';
@@ -470,5 +473,46 @@ describe('TweetsScreen cards', () => {
     await waitFor(() =>
       expect(screen.getByRole('link', { name: 'Profile picture of @drkavyarao' })).toBeTruthy(),
     );
+  });
+});
+
+describe('in हिन्दी and the dark theme', () => {
+  const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: true } as const;
+  /** The tweets' and their authors' own texts, which stay as they come. */
+  const isSourceText = (text: string) =>
+    /^Tweet number \d+: wash hands, keep windows open\.$|^@?HealthDeskDaily$/.test(text) ||
+    !/[A-Za-z]/.test(text);
+
+  async function showInHindi(searches: Record<string, Route>) {
+    const harness = renderWithApp(<TweetsScreen />, { preferences: HINDI_DARK });
+    serveTwitter(harness.fake, searches);
+    await settle();
+    return harness;
+  }
+
+  beforeEach(() => act(() => showLanguage('hi')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('lists the tweets as they came, in dark colours, with Hindi names around them', async () => {
+    await showInHindi({ own: FIRST });
+    expect(shownIds()).toEqual([110, 109, 108]);
+    const tweet = screen.getByText('Tweet number 110: wash hands, keep windows open.');
+    expect(colourOf(tweet)).toBe(darkColors.black);
+    expect(colourOf(screen.getAllByText(/^@HealthDeskDaily/)[0])).toBe(looks.dark.link);
+    expect(screen.getAllByRole('link', { name: '@HealthDeskDaily की प्रोफ़ाइल फ़ोटो' })).toHaveLength(
+      3,
+    );
+    if (Platform.OS === 'web')
+      expect(screen.getByRole('button', { name: 'ट्वीट रीफ़्रेश करें' })).toBeTruthy();
+    expect(englishLeft(isSourceText)).toEqual([]);
+  });
+
+  it.each<[string, Route, string]>([
+    ['an empty reply', page([]), 'ट्वीट नहीं लाए जा सके'],
+    ['a failed search', { status: 503, body: {} }, 'ट्वीट अभी लोड नहीं हो पा रहे हैं।'],
+  ])('%s says so in Hindi', async (_label, own, text) => {
+    await showInHindi({ own });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(englishLeft(isSourceText)).toEqual([]);
   });
 });

@@ -12,8 +12,10 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { AppConfig, colors } from '../../config';
+import { AppConfig } from '../../config';
+import { i18n } from '../../i18n';
 import { requestJson } from '../../platform/httpJson';
+import { PreferencesContext, useColors } from '../../preferences';
 import { HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
 import { FeedRequests } from '../feedRequest';
@@ -48,6 +50,7 @@ interface TweetsState {
 
 const IS_WEB = Platform.OS === 'web';
 
+/** The empty and error texts in English (the catalogue's `tweets.empty`/`tweets.error`). */
 export const EMPTY_TEXT = "Tweets can't be fetched";
 export const ERROR_TEXT = "The tweets can't be loaded right now.";
 
@@ -57,9 +60,12 @@ type FetchOutcome = { reply: SearchReply } | null;
 /**
  * The "Tweets" tab: recent tweets of the app's search, newest first. Pulling the list down asks for
  * newer tweets, reaching its end for older ones. Each fetch asks for a new application-only token,
- * then searches with it; the token is used once and kept nowhere.
+ * then searches with it; the token is used once and kept nowhere. Its texts are those of the
+ * language shown: a change of the user's choices draws it again.
  */
 export class TweetsScreen extends PureComponent<object, TweetsState> {
+  static contextType = PreferencesContext;
+
   state: TweetsState = {
     tweets: [],
     isLoading: true,
@@ -304,7 +310,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
           // list, and a spinner below it, stand in.
           ListHeaderComponent={
             <RefreshButton
-              label="Refresh the tweets"
+              label={i18n.t('tweets.refresh')}
               onRefresh={this.onRefresh}
               refreshing={isRefreshing}
             />
@@ -323,7 +329,7 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
           this.renderList()
         ) : loadFailed && !isLoading ? (
           <FeedError
-            text={ERROR_TEXT}
+            text={i18n.t('tweets.error')}
             onRetry={this.onRetry}
             onRefresh={this.onRefresh}
             refreshing={false}
@@ -332,8 +338,8 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
         ) : (
           <FeedPlaceholder
             loading={isLoading}
-            loadingLabel="Loading tweets"
-            emptyText={EMPTY_TEXT}
+            loadingLabel={i18n.t('tweets.loading')}
+            emptyText={i18n.t('tweets.empty')}
           />
         )}
       </HeaderedView>
@@ -342,11 +348,12 @@ export class TweetsScreen extends PureComponent<object, TweetsState> {
 }
 
 function WebSpinner() {
+  const palette = useColors();
   return (
     <ActivityIndicator
       style={styles.webSpinner}
-      color={colors.grey}
-      accessibilityLabel="Loading tweets"
+      color={palette.grey}
+      accessibilityLabel={i18n.t('tweets.loading')}
     />
   );
 }

@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, View } from 'react-native';
 
-import { AppConfig, colors, sizes } from '../../config';
+import { AppConfig, sizes } from '../../config';
 import { platform, WEB_LINKS } from '../../platform';
+import { themedStyles } from '../../preferences';
 import { AppText, Card, formatPublishedDate, LinkTitle } from '../../ui';
 
 import { watchLinkFor, type SearchResult } from './videoRequests';
@@ -30,6 +32,8 @@ export interface VideoCardProps {
  * channel, the date and the description.
  */
 export const VideoCard = memo(function VideoCard({ data }: VideoCardProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const link = watchLinkFor(AppConfig, data.id.videoId);
   const snippet = data.snippet ?? {};
   const title = textOf(snippet.title);
@@ -41,7 +45,7 @@ export const VideoCard = memo(function VideoCard({ data }: VideoCardProps) {
       <Pressable
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={title ? `Play ${title}` : 'Play the video'}
+        accessibilityLabel={title ? t('videos.play', { title }) : t('videos.playUntitled')}
         testID="video-picture"
       >
         {thumbnail ? (
@@ -69,11 +73,11 @@ export const VideoCard = memo(function VideoCard({ data }: VideoCardProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   picture: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
   playButton: { width: 70, height: 50 },
   content: { padding: 15 },
-  channel: { fontSize: sizes.fsSmaller, marginTop: 3, color: colors.grey },
-  date: { fontSize: sizes.fsSmaller, marginTop: 1, color: colors.grey },
+  channel: { fontSize: sizes.fsSmaller, marginTop: 3, color: c.grey },
+  date: { fontSize: sizes.fsSmaller, marginTop: 1, color: c.grey },
   description: { fontSize: sizes.fsSmall, marginTop: 10 },
-});
+}));

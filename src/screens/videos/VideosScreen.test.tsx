@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { installFakePlatform, type FakePlatform, type HttpReply } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { colourOf, englishLeft } from '../../../test/shownTexts';
 import { AppConfig } from '../../config';
+import { darkColors } from '../../config/palettes';
+import { showLanguage } from '../../i18n';
 import { createAppStore, userActions, type AppStore, type LocationDetails } from '../../store';
 
 import { buildVideoSearchUrl } from './videoRequests';
@@ -283,5 +287,50 @@ describe('a screen that starts with a location', () => {
     expect(screen.getByText(`from around ${PLACE.formatted}`)).toBeTruthy();
     expect(searches()[0]).toBe(SEARCH_AROUND_PLACE);
     expect(geocodings()).toEqual([]);
+  });
+});
+
+describe('in हिन्दी and the dark theme', () => {
+  const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: true } as const;
+  /** The videos' and the place's own texts, which stay as they come. */
+  const isSourceText = (text: string) =>
+    /^Video number \d+$|^About video \d+\.$|^Health Desk Daily$/.test(text) ||
+    !/[A-Za-z]/.test(text);
+
+  beforeEach(() => act(() => showLanguage('hi')));
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('titles, names the area and lists in Hindi and dark colours, the videos as they came', async () => {
+    renderWithApp(<VideosScreen />, { fake, store: storeWithPlace(), preferences: HINDI_DARK });
+    expect(screen.getByLabelText('वीडियो लोड हो रहे हैं')).toBeTruthy();
+    await settle();
+
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'वीडियो' })).toBeTruthy();
+    const area = screen.getByText(`${PLACE.formatted} के आसपास से`);
+    expect(colourOf(area)).toBe(darkColors.grey);
+    expect(shownTitles()).toEqual(['Video number 1', 'Video number 2']);
+    expect(colourOf(screen.getByText('Video number 1'))).toBe(darkColors.black);
+    expect(colourOf(screen.getByText('About video 1.'))).toBe(darkColors.black);
+    expect(colourOf(screen.getAllByText('Health Desk Daily')[0])).toBe(darkColors.grey);
+    expect(screen.getByRole('link', { name: 'Video number 1 चलाएँ' })).toBeTruthy();
+    if (Platform.OS === 'web')
+      expect(screen.getByRole('button', { name: 'वीडियो रीफ़्रेश करें' })).toBeTruthy();
+    expect(
+      englishLeft((text) => isSourceText(text) || text.startsWith(String(PLACE.formatted))),
+    ).toEqual([]);
+  });
+
+  it.each<[string, HttpReply, string]>([
+    ['an empty reply', reply(), 'COVID-19 से जुड़ा कोई वीडियो नहीं मिला'],
+    ['a failed search', { status: 403, body: {} }, 'वीडियो अभी लोड नहीं हो पा रहे हैं।'],
+  ])('%s says so in Hindi, after a Hindi consent dialog', async (_label, answer, text) => {
+    searchReplies = [answer];
+    renderWithApp(<VideosScreen />, { fake, preferences: HINDI_DARK });
+    await settle();
+    expect(fake.dialogs.shown.map((d) => d.title)).toEqual(['लोकेशन चालू करें']);
+    act(() => fake.dialogs.press('रद्द करें'));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(englishLeft(isSourceText)).toEqual([]);
   });
 });

@@ -1,17 +1,12 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { askForPermission, fetchLocation } from '../../account/locationConsent';
-import { AppConfig, colors } from '../../config';
+import { AppConfig } from '../../config';
+import { i18n } from '../../i18n';
 import { requestJson, type JsonResult } from '../../platform/httpJson';
+import { PreferencesContext, themedStyles, type PreferencesValue } from '../../preferences';
 import { userActions, type Action, type LocationDetails, type RootState } from '../../store';
 import { AppText, HeaderedView } from '../../ui';
 import { FeedError, FeedPlaceholder, RefreshButton } from '../FeedError';
@@ -26,6 +21,7 @@ import {
   type SearchResult,
 } from './videoRequests';
 
+/** The empty and error texts in English (the catalogue's `videos.empty`/`videos.error`). */
 export const EMPTY_TEXT = 'No videos found related to COVID-19';
 export const ERROR_TEXT = "The videos can't be loaded right now.";
 
@@ -56,9 +52,12 @@ const FLAGS_CLEAR = { isLoading: false, isRefreshing: false } as const;
  * The "Videos" screen of the drawer: the latest COVID-19 videos of one search, near the user when
  * the screen starts with a known location. It also hosts the location consent. Before each
  * re-render it decides whether anything new is to be drawn, and after each drawn update it sends
- * the search again when one is wanted.
+ * the search again when one is wanted. Its texts and colours are those of the language and theme
+ * shown: a change of the user's choices draws it again, whatever its own rules say.
  */
 export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
+  static contextType = PreferencesContext;
+
   /** The starting location: the store's at creation, kept for the screen's whole life. */
   readonly userLocationData: LocationDetails | null | undefined;
   /**
@@ -196,17 +195,25 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
 
   private keyOf = (item: SearchResult) => item.id.videoId;
 
+  /** The style sheet of the theme shown. */
+  private get styles() {
+    return useStyles.of((this.context as PreferencesValue).theme);
+  }
+
   private renderHeading(withRefresh = false) {
     const { areaName, isLoading, isRefreshing } = this.state;
+    const styles = this.styles;
     return (
       <View>
         <AppText type="heading1" style={styles.title} role="heading" aria-level={1}>
-          Videos
+          {i18n.t('videos.title')}
         </AppText>
-        {areaName ? <AppText style={styles.area}>{`from around ${areaName}`}</AppText> : null}
+        {areaName ? (
+          <AppText style={styles.area}>{i18n.t('videos.area', { area: areaName })}</AppText>
+        ) : null}
         {withRefresh && !isLoading ? (
           <RefreshButton
-            label="Refresh the videos"
+            label={i18n.t('videos.refresh')}
             onRefresh={this.onRefresh}
             refreshing={isRefreshing}
           />
@@ -217,13 +224,14 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
 
   render() {
     const { videos, isLoading, isRefreshing, loadFailed } = this.state;
+    const styles = this.styles;
     if (videos.length === 0 && loadFailed && !isLoading) {
       return (
         <HeaderedView style={styles.fill}>
           <View style={styles.errorArea}>
             {this.renderHeading()}
             <FeedError
-              text={ERROR_TEXT}
+              text={i18n.t('videos.error')}
               onRetry={this.onRetry}
               onRefresh={this.onRefresh}
               refreshing={isRefreshing}
@@ -264,8 +272,8 @@ export class VideosFeed extends Component<VideosFeedProps, VideosFeedState> {
             {this.renderHeading(true)}
             <FeedPlaceholder
               loading={isLoading}
-              loadingLabel="Loading videos"
-              emptyText={EMPTY_TEXT}
+              loadingLabel={i18n.t('videos.loading')}
+              emptyText={i18n.t('videos.empty')}
               testID="videos-loading"
             />
           </ScrollView>
@@ -282,11 +290,11 @@ export const VideosScreen = connect(
   }),
 )(VideosFeed);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   list: { paddingHorizontal: 20 },
   emptyArea: { flexGrow: 1, paddingHorizontal: 20 },
   errorArea: { flex: 1, paddingHorizontal: 20 },
   title: { textAlign: 'center', marginVertical: 20 },
-  area: { textAlign: 'center', color: colors.grey, marginBottom: 20 },
-});
+  area: { textAlign: 'center', color: c.grey, marginBottom: 20 },
+}));
