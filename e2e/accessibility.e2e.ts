@@ -547,7 +547,7 @@ describe('the statistics home', () => {
     const { page } = app;
     await text(page, 'Updated just now').waitFor();
     await shown(
-      page.getByRole('img', { name: /^World statistics chart: Active \d+, Death \d+/ }),
+      page.getByRole('img', { name: /^World statistics chart: Active [\d,]+, Death [\d,]+/ }),
     ).waitFor();
     const reads = async () =>
       (await control.requests('rtdb')).filter((r) =>

@@ -300,19 +300,22 @@ export const shown = (locator: Locator) => locator.filter({ visible: true });
 /** The shown elements whose text is exactly `value`. */
 export const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
-/** The statistics home's title: the first thing a signed-in user sees. */
+/** The statistics home's title in English: the first thing a signed-in user sees. */
 export const HOME_TITLE = 'World Statistics';
+
+/** The statistics home's title shown, in whichever language the app is in. */
+export const homeTitle = (page: Page) => shown(page.getByTestId('stats-home-title'));
 
 /** Opens the app as `user`, signed in already, and waits for the statistics home. */
 export async function openHome(user: CachedUser, options: OpenAppOptions = {}): Promise<AppPage> {
   const app = await openApp({ ...options, userData: user });
-  await text(app.page, HOME_TITLE).waitFor({ timeout: 30000 });
+  await homeTitle(app.page).waitFor({ timeout: 30000 });
   return app;
 }
 
 /** Once the statistics home is shown, opens the videos screen from the drawer. */
 export async function openVideosFromDrawer(page: Page) {
-  await text(page, HOME_TITLE).waitFor({ timeout: 30000 });
+  await homeTitle(page).waitFor({ timeout: 30000 });
   await shown(page.getByRole('button', { name: 'Menu' })).click();
   await page.getByTestId('drawer-item-Videos').click();
 }

@@ -1,11 +1,11 @@
 // Settings journeys: a start in English fetches no Hindi catalogue and no Devanagari face; the
 // Settings screen switches to हिन्दी and the dark theme at once, the page's lang and color-scheme
 // follow, axe finds no serious violation in any of the four combinations, and a reload keeps both
-// choices.
+// choices. The home in हिन्दी shows its Hindi title, and its figures grouped when "Group digits" is on.
 import type { Page } from 'playwright-core';
 
 import { axeViolations, violationTable } from './axe';
-import { openHome, shown, signedInUser, useServices, type AppPage } from './harness';
+import { homeTitle, openHome, shown, signedInUser, useServices, type AppPage } from './harness';
 
 useServices();
 
@@ -31,6 +31,27 @@ async function openSettings(page: Page) {
   await shown(page.getByRole('button', { name: 'Menu' })).click();
   await page.getByTestId('drawer-item-Settings').click();
 }
+
+/** The main country's figures as shown and as read, from its table on the home. */
+async function mainFigures(page: Page, language: string) {
+  const table = shown(
+    page.getByRole('table', { name: language === 'hi' ? /के आँकड़ों की तालिका$/ : /'s figures$/ }),
+  );
+  return table.getByRole('cell').evaluateAll((cells) =>
+    cells.map((cell) => ({
+      shown: (cell.textContent ?? '').trim(),
+      label: cell.getAttribute('aria-label') ?? '',
+    })),
+  );
+}
+
+/** A count with India's grouping (as screen readers are always given it). */
+const groupedLike = (figure: string) => {
+  const digits = figure.replace(/,/g, '');
+  const last = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return rest ? `${rest},${last}` : last;
+};
 
 const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name }));
 
@@ -66,14 +87,16 @@ describe('the home in every language and theme', () => {
   });
 
   it.each([
-    ['hi', 'dark', 'मेन्यू', 'सेटिंग्स'],
-    ['hi', 'light', 'मेन्यू', 'सेटिंग्स'],
-    ['en', 'dark', 'Menu', 'Settings'],
+    ['hi', 'dark', 'मेन्यू', 'सेटिंग्स', 'विश्व के आँकड़े', true],
+    ['hi', 'light', 'मेन्यू', 'सेटिंग्स', 'विश्व के आँकड़े', false],
+    ['en', 'dark', 'Menu', 'Settings', 'World Statistics', false],
   ])(
     'in %s and %s: the home, the drawer and Settings have no serious violation',
-    async (language, theme, menu, settings) => {
+    async (language, theme, menu, settings, title, groupDigits) => {
       app = await openHome(USER, {
-        localStorage: { app_preferences: JSON.stringify({ language, theme }) },
+        localStorage: {
+          app_preferences: JSON.stringify({ language, theme, group_digits: groupDigits }),
+        },
       });
       const { page } = app;
       await page.waitForFunction(
@@ -84,6 +107,15 @@ describe('the home in every language and theme', () => {
       );
       const menuButton = shown(page.getByRole('button', { name: menu }));
       await menuButton.waitFor();
+      expect(await homeTitle(page).textContent()).toBe(title);
+      // The main country's figures, read with their meaning, written grouped when chosen.
+      const figures = await mainFigures(page, language);
+      expect(figures.length).toBe(4);
+      const grouped = /^\d{1,2}(,\d\d)*,\d{3}$/;
+      expect(figures.some(({ shown: figure }) => grouped.test(figure))).toBe(groupDigits);
+      for (const { shown: figure, label } of figures) {
+        expect(label).toContain(figure.length > 3 ? groupedLike(figure) : figure);
+      }
       expect(await seriousViolations(page, `Home, ${language}, ${theme}`)).toEqual([]);
       if (language === 'hi') {
         // The screenshot's Devanagari is drawn in its face: no boxes in place of letters.

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { sizes } from '../../config';
 import { themedStyles } from '../../preferences';
 import { AppText } from '../../ui';
@@ -8,9 +10,10 @@ import { useFetchedAt } from './useFreshness';
 /**
  * "Figures as of <date>": the source's own date of the records shown (the newest of them), and a
  * line in plain words when the source had not changed them for more than two days when they were
- * fetched. Nothing when no record carries its source's date.
+ * fetched, in the language shown. Nothing when no record carries its source's date.
  */
 export function FiguresAsOf({ records }: { records: readonly { updated_at?: unknown }[] }) {
+  useTranslation();
   const styles = useStyles();
   const fetchedAt = useFetchedAt(records.length > 0);
   const date = sourceDateOf(records, fetchedAt);

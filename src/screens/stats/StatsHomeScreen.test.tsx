@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
 import { pushButtonName } from '../../../test/platformTexts';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { colors } from '../../config';
+import { darkColors, looks } from '../../config/palettes';
 import type { StateStats } from '../../data/statistics';
 import { createAppStore, statActions, userActions } from '../../store';
 
@@ -108,8 +109,9 @@ describe('StatsHomeScreen', () => {
     // Read out as one picture that lists its slices with their figures.
     const { slices } = chart;
     expect(screen.getByRole('img', { name: chartDescription(slices) })).toBeTruthy();
+    // The figures grouped whatever the setting.
     expect(chartDescription(slices)).toBe(
-      `World statistics chart: ${slices.map((x) => `${x.name} ${x.population}`).join(', ')}`,
+      'World statistics chart: Active 10,680, Death 801, Recovered 13,350, Serious 1,869, Total 26,700',
     );
     expect(slices.every((x) => x.legendFontFamily === 'Roboto-Regular')).toBe(true);
 
@@ -295,3 +297,68 @@ function filledStore() {
   fillStore(store);
   return store;
 }
+
+describe('the home in Hindi and dark, with digits grouped', () => {
+  const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: true } as const;
+
+  /** The home over the fixture's figures, India with a day of new cases and deaths. */
+  async function renderHindiHome() {
+    const fake = installFakePlatform();
+    await fake.keyValue.setItem('stats_last_synced_at', String(fake.clock.now() - 3 * 60 * 60000));
+    const store = createAppStore();
+    const countries = makeCountries().map((c) =>
+      c.name === 'India' ? { ...c, today_count: 1234, today_deaths_count: 56 } : c,
+    );
+    fillStore(store, countries);
+    renderWithApp(<StatsStackNavigator />, { fake, store, preferences: HINDI_DARK });
+    await screen.findByText('विश्व के आँकड़े');
+  }
+
+  it.each<[string, () => unknown]>([
+    ['the updates note', () => screen.getByText('सभी आँकड़े हर 30 मिनट में अपडेट होते हैं')],
+    ['the freshness line', () => screen.getByText('3 घंटे पहले अपडेट हुआ')],
+    ["the main country's title", () => screen.getByText('India के आँकड़े')],
+    ['the top-five title', () => screen.getByText('सबसे ज़्यादा संक्रमित 5 देश')],
+    ['a short column title', () => screen.getByText('ठीक')],
+    ['a figure grouped', () => screen.getAllByText('7,000')],
+    ["the day's change, grouped", () => screen.getByText('आज +1,234 · आज +56 मौतें')],
+    [
+      'the state-list button',
+      () => screen.getByRole('button', { name: pushButtonName('राज्यवार आँकड़े देखें') }),
+    ],
+    ['a figure read with its meaning', () => screen.getAllByLabelText('कुल 7,000 मामले')],
+    ['a spoken column title', () => screen.getByLabelText('ठीक हुए')],
+    [
+      "the chart's text alternative",
+      () =>
+        screen.getByRole('img', {
+          name: 'विश्व के आँकड़ों का चार्ट: सक्रिय 10,680, मौत 801, ठीक हुए 13,350, गंभीर 1,869, कुल 26,700',
+        }),
+    ],
+  ])('shows %s', async (_label, find) => {
+    await renderHindiHome();
+    expect(find()).toBeTruthy();
+  });
+
+  it('leaves no English text of its own, and draws in the dark colours', async () => {
+    await renderHindiHome();
+    for (const english of [
+      'World Statistics',
+      'All statistic data updates every 30 Minutes',
+      'Top 5 Infected Countries',
+      "India's Statistics",
+      'Total',
+      'Recov.',
+      'Updated 3 hours ago',
+      '+1234 today · +56 deaths today',
+    ]) {
+      expect(screen.queryByText(english)).toBeNull();
+    }
+    const note = screen.getByText('सभी आँकड़े हर 30 मिनट में अपडेट होते हैं');
+    expect(StyleSheet.flatten(note.props.style)).toMatchObject({ color: darkColors.grey });
+    const chart = screen.UNSAFE_getByType(WorldChart).props as WorldChartProps;
+    expect(chart.slices.map((slice) => slice.legendFontColor)).toEqual(
+      new Array(5).fill(looks.dark.chartLegend),
+    );
+  });
+});

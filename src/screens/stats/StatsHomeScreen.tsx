@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,12 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StatsStackParamList } from '../../app/routes';
 import { AppConfig, colors, sizes } from '../../config';
 import type { Palette } from '../../config/palettes';
-import { themedStyles, useAppTheme } from '../../preferences';
+import { themedStyles, useAppTheme, useCountFormat, useLanguage } from '../../preferences';
 import { refreshStatistics } from '../../data/refresh';
 import type { CountryStats, StateStats } from '../../data/statistics';
 import type { SyncDispatch } from '../../data/sync';
@@ -29,6 +30,7 @@ import {
   globalStyles,
   useContentWidth,
 } from '../../ui';
+import { countLabel, formatCount, type CountFormat, type CountMeaning } from '../../ui/figures';
 
 import { RefreshButton } from '../FeedError';
 import { PullTracker } from '../tweets/pullGesture';
@@ -38,7 +40,7 @@ import { countryPlace } from '../../data/history';
 import { FiguresAsOf } from './FiguresAsOf';
 import { countryDetailsParams } from './linkedPlaces';
 import { chartDescription, convertForMainChart } from './mainChart';
-import { NO_FIGURES_TEXT } from './noFigures';
+import { NO_FIGURES_TEXT, noFiguresText } from './noFigures';
 import { TodayChange } from './TodayChange';
 import { PlaceTrend } from './TrendChart';
 import { uniqueKeys } from './uniqueKeys';
@@ -136,17 +138,38 @@ function FreshnessLine({ hasFigures }: { hasFigures: boolean }) {
 
 const WORLD_PLACE = { kind: 'world' } as const;
 
-/** The columns of the main country's table: the title shown, the name read for it, the figure. */
+/**
+ * The columns of the main country's table: the key of the title shown, of the name read for it
+ * (none: the title is read), the figure and its meaning.
+ */
 const MAIN_COLUMNS = [
-  { title: 'Total', spoken: undefined, field: 'total_count' },
-  { title: 'Recov.', spoken: 'Recovered', field: 'recovered_count' },
-  { title: 'Active', spoken: undefined, field: 'active_cases_count' },
-  { title: 'Deaths', spoken: undefined, field: 'deaths_count' },
-] as const;
+  { title: 'total', spoken: undefined, field: 'total_count', meaning: 'total' },
+  { title: 'recoveredShort', spoken: 'recovered', field: 'recovered_count', meaning: 'recovered' },
+  { title: 'active', spoken: undefined, field: 'active_cases_count', meaning: 'active' },
+  { title: 'deaths', spoken: undefined, field: 'deaths_count', meaning: 'deaths' },
+] as const satisfies readonly {
+  title: string;
+  spoken: string | undefined;
+  field: string;
+  meaning: CountMeaning;
+}[];
 
 /** The top-five table's column titles, and the figures after each row's country name. */
-const TOP_FIVE_TITLES = ['Name', 'Total', 'Active', 'Deaths'] as const;
-const TOP_FIVE_FIGURES = ['total_count', 'active_cases_count', 'deaths_count'] as const;
+const TOP_FIVE_TITLES = ['name', 'total', 'active', 'deaths'] as const;
+const TOP_FIVE_FIGURES = [
+  { field: 'total_count', meaning: 'total' },
+  { field: 'active_cases_count', meaning: 'active' },
+  { field: 'deaths_count', meaning: 'deaths' },
+] as const satisfies readonly { field: string; meaning: CountMeaning }[];
+
+/**
+ * A count as the tables show it. What is neither a number nor a text is drawn as it is: a record
+ * that never passed the readers fails to draw, and the screens' error boundary takes over.
+ */
+const shownCount = (value: unknown, format: CountFormat): ReactNode =>
+  typeof value === 'number' || typeof value === 'string'
+    ? formatCount(value, format)
+    : (value as ReactNode);
 
 /** The first column lies against the left edge, the last against the right one. */
 const edgeStyle = (index: number, count: number) =>
@@ -164,10 +187,13 @@ export function StatsHomeScreen({ navigation }: Props) {
   const dispatch = useDispatch() as SyncDispatch;
   const theme = useAppTheme();
   const themed = useThemed();
+  const { t } = useTranslation();
+  const language = useLanguage();
+  const format = useCountFormat();
 
   const countryName = mainCountryName(location);
   const hasFigures = countryWise.length > 0;
-  const slices = convertForMainChart(consolidated);
+  const slices = convertForMainChart(consolidated, theme.look, language);
 
   // A pull fetches both trees again; pulls while one refresh is under way join it.
   const [refreshing, setRefreshing] = useState(false);
@@ -196,22 +222,20 @@ export function StatsHomeScreen({ navigation }: Props) {
       }
     >
       <View style={globalStyles.container}>
-        <AppText style={[styles.note, themed.note]}>
-          All statistic data updates every 30 Minutes
-        </AppText>
+        <AppText style={[styles.note, themed.note]}>{t('stats.home.updatesNote')}</AppText>
         <FreshnessLine hasFigures={hasFigures} />
         <FiguresAsOf records={countryWise} />
         {/* The browser has no pull control: a button refreshes, as the feeds have. */}
         <RefreshButton
-          label="Refresh the statistics"
+          label={t('stats.home.refresh')}
           onRefresh={onRefresh}
           refreshing={refreshing}
         />
       </View>
 
       <View style={globalStyles.container}>
-        <AppText type="heading2" role="heading" aria-level={1}>
-          World Statistics
+        <AppText type="heading2" role="heading" aria-level={1} testID="stats-home-title">
+          {t('stats.home.worldTitle')}
         </AppText>
         {hasFigures ? (
           // The chart is read out as one picture described by its slices and their figures.
@@ -220,18 +244,22 @@ export function StatsHomeScreen({ navigation }: Props) {
           </View>
         ) : null}
         {hasFigures ? (
-          <PlaceTrend place={WORLD_PLACE} name="World" width={Math.max(0, width - 20)} />
+          <PlaceTrend
+            place={WORLD_PLACE}
+            name={t('stats.trend.world')}
+            width={Math.max(0, width - 20)}
+          />
         ) : (
-          <AppText style={[styles.noFigures, themed.note]}>{NO_FIGURES_TEXT}</AppText>
+          <AppText style={[styles.noFigures, themed.note]}>{noFiguresText()}</AppText>
         )}
       </View>
 
       <Card style={styles.panel}>
         <AppText type="heading2" role="heading" aria-level={2}>
-          Infected Country&apos;s Data
+          {t('stats.home.countriesTitle')}
         </AppText>
         <ActionButton
-          title="See data in Details"
+          title={t('stats.home.seeCountries')}
           color={theme.look.accent}
           onPress={() => navigation.navigate('Stats.CountryList', { data: countryWise })}
         />
@@ -239,35 +267,34 @@ export function StatsHomeScreen({ navigation }: Props) {
 
       {mainCountry ? (
         <View style={globalStyles.container}>
-          <AppText
-            type="heading2"
-            role="heading"
-            aria-level={2}
-          >{`${countryName}'s Statistics`}</AppText>
+          <AppText type="heading2" role="heading" aria-level={2}>
+            {t('stats.home.countryTitle', { country: countryName })}
+          </AppText>
           <Card style={styles.fullWidth}>
             {/* A table for screen readers: each figure is read with its column's name. */}
-            <View role="table" aria-label={`${countryName}'s figures`}>
+            <View role="table" aria-label={t('stats.home.countryTable', { country: countryName })}>
               <Row role="row">
                 {MAIN_COLUMNS.map(({ title, spoken }, i) => (
                   <AppText
                     key={title}
                     type="bold"
                     role="columnheader"
-                    aria-label={spoken}
+                    aria-label={spoken ? t(`stats.columns.${spoken}`) : undefined}
                     style={[styles.cell, edgeStyle(i, MAIN_COLUMNS.length)]}
                   >
-                    {title}
+                    {t(`stats.columns.${title}`)}
                   </AppText>
                 ))}
               </Row>
               <Row role="row">
-                {MAIN_COLUMNS.map(({ title, field }, i) => (
+                {MAIN_COLUMNS.map(({ title, field, meaning }, i) => (
                   <AppText
                     key={title}
                     role="cell"
+                    accessibilityLabel={countLabel(meaning, mainCountry[field], { language })}
                     style={[styles.small, styles.cell, edgeStyle(i, MAIN_COLUMNS.length)]}
                   >
-                    {mainCountry[field]}
+                    {shownCount(mainCountry[field], format)}
                   </AppText>
                 ))}
               </Row>
@@ -280,7 +307,7 @@ export function StatsHomeScreen({ navigation }: Props) {
             />
             {stateWise && showsStateListButton(countryName, stateWise) ? (
               <ActionButton
-                title="See State Wise Stats"
+                title={t('stats.home.seeStates')}
                 color={theme.look.accent}
                 onPress={() => navigation.navigate('Stats.StateList', { data: stateWise })}
               />
@@ -291,13 +318,13 @@ export function StatsHomeScreen({ navigation }: Props) {
 
       <View style={[globalStyles.container, styles.lastBlock]}>
         <AppText type="heading2" role="heading" aria-level={2}>
-          Top 5 Infected Countries
+          {t('stats.home.topFiveTitle')}
         </AppText>
-        <Card style={styles.fullWidth} role="table" aria-label="Top 5 infected countries">
+        <Card style={styles.fullWidth} role="table" aria-label={t('stats.home.topFiveTable')}>
           <Row role="row">
             {TOP_FIVE_TITLES.map((title) => (
               <AppText key={title} type="bold" role="columnheader">
-                {title}
+                {t(`stats.columns.${title}`)}
               </AppText>
             ))}
           </Row>
@@ -317,17 +344,18 @@ export function StatsHomeScreen({ navigation }: Props) {
                   <TodayChange record={country} casesOnly />
                 </Pressable>
               </Column>
-              {TOP_FIVE_FIGURES.map((field, i) => (
+              {TOP_FIVE_FIGURES.map(({ field, meaning }, i) => (
                 <AppText
                   key={field}
                   role="cell"
+                  accessibilityLabel={countLabel(meaning, country[field], { language })}
                   style={[
                     styles.small,
                     styles.cell,
                     i === TOP_FIVE_FIGURES.length - 1 && styles.endText,
                   ]}
                 >
-                  {country[field]}
+                  {shownCount(country[field], format)}
                 </AppText>
               ))}
             </Row>
@@ -338,12 +366,12 @@ export function StatsHomeScreen({ navigation }: Props) {
   );
 }
 
-/** The colours of the theme shown (`styles` holds the light ones). */
+/** The colours of the theme shown. */
 const useThemed = themedStyles((c) => ({ note: { color: c.grey } }));
 
 const styles = StyleSheet.create({
-  note: { fontSize: sizes.fsSmaller, color: colors.grey },
-  noFigures: { color: colors.grey, textAlign: 'center', marginVertical: 40 },
+  note: { fontSize: sizes.fsSmaller },
+  noFigures: { textAlign: 'center', marginVertical: 40 },
   panel: { alignItems: 'center', padding: 20 },
   fullWidth: { alignSelf: 'stretch', padding: 10 },
   start: { alignItems: 'flex-start' },

@@ -1,8 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { sizes } from '../../config';
-import { themedStyles } from '../../preferences';
+import { themedStyles, useCountFormat } from '../../preferences';
 import { AppText } from '../../ui';
+import { formatCount, type CountFormat } from '../../ui/figures';
 
 import { trendTexts } from './trendTexts';
 
@@ -12,20 +14,32 @@ function dayCount(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-/** "+N today" for a record's day of new cases, and "+N deaths today" where the day's deaths are known. */
-export function todayTexts(record: { today_count?: unknown; today_deaths_count?: unknown }): {
+/** Counts written as they came, ungrouped. */
+const AS_THEY_CAME: CountFormat = { group: false, language: 'en' };
+
+/**
+ * "+N today" for a record's day of new cases, and "+N deaths today" where the day's deaths are
+ * known, in the language shown, with the counts written as `format` says.
+ */
+export function todayTexts(
+  record: { today_count?: unknown; today_deaths_count?: unknown },
+  format: CountFormat = AS_THEY_CAME,
+): {
   cases: string | null;
   deaths: string | null;
 } {
   const cases = dayCount(record.today_count);
   const deaths = dayCount(record.today_deaths_count);
   return {
-    cases: cases === null ? null : trendTexts.today(String(cases)),
-    deaths: deaths === null ? null : trendTexts.todayDeaths(String(deaths)),
+    cases: cases === null ? null : trendTexts.today(formatCount(cases, format)),
+    deaths: deaths === null ? null : trendTexts.todayDeaths(formatCount(deaths, format)),
   };
 }
 
-/** The record's change of the day ("+N today", with the deaths unless `casesOnly`); nothing without one. */
+/**
+ * The record's change of the day ("+N today", with the deaths unless `casesOnly`); nothing without
+ * one. It follows the language and "Group digits" by itself.
+ */
 export function TodayChange({
   record,
   casesOnly = false,
@@ -35,8 +49,10 @@ export function TodayChange({
   casesOnly?: boolean;
   style?: StyleProp<TextStyle>;
 }) {
+  useTranslation();
   const styles = useStyles();
-  const { cases, deaths } = todayTexts(record);
+  const format = useCountFormat();
+  const { cases, deaths } = todayTexts(record, format);
   const parts = [cases, casesOnly ? null : deaths].filter((part): part is string => part !== null);
   if (parts.length === 0) return null;
   return (

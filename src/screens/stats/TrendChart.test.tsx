@@ -1,5 +1,6 @@
 // The trend chart's label, its bars or line, and its states, through the platform fakes.
 import { screen, waitFor } from '@testing-library/react-native';
+import { Rect } from 'react-native-svg';
 
 import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
@@ -68,5 +69,33 @@ describe('PlaceTrend', () => {
       fake,
     });
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  });
+});
+
+describe('in Hindi and dark', () => {
+  const HINDI_DARK = { preferences: { language: 'hi', theme: 'dark', groupDigits: true } } as const;
+
+  it('draws the chart with its Hindi title, legend and label, in the dark colours', async () => {
+    renderWithApp(<TrendChart name="India" history={LONG} width={360} />, HINDI_DARK);
+    expect(await screen.findByText('रोज़ के नए मामले')).toBeTruthy();
+    expect(screen.getByText('7 दिन का औसत')).toBeTruthy();
+    expect(screen.getByTestId('trend-chart').props.accessibilityLabel).toBe(
+      'India: 10 जनवरी 2022 को 2,090 नए मामले। 7 दिन का औसत: रोज़ 2,060, पिछले हफ़्ते से 4 % ज़्यादा।',
+    );
+    expect(screen.UNSAFE_getAllByType(Rect)[0].props.fill).toBe('#4d8fc4');
+    expect(screen.queryByText('New cases a day')).toBeNull();
+  });
+
+  it.each<[string, (f: FakePlatform) => void, string]>([
+    ['none', () => {}, 'Goa के पिछले आँकड़े नहीं हैं'],
+    ['a failed read', (f) => f.failNext('remoteDb', 'read'), 'Goa का रुझान लोड नहीं हो सका'],
+  ])('says so in Hindi for %s', async (_case, arrange, text) => {
+    const fake = installFakePlatform();
+    arrange(fake);
+    renderWithApp(<PlaceTrend place={{ kind: 'state', code: 'GA' }} name="Goa" width={360} />, {
+      fake,
+      ...HINDI_DARK,
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

@@ -1,10 +1,12 @@
 import { ActivityIndicator, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Svg, { Line, Polyline, Rect } from 'react-native-svg';
 
-import { colors, sizes } from '../../config';
+import { sizes } from '../../config';
+import type { ThemeName } from '../../config/palettes';
 import type { History, HistoryPlace } from '../../data/history';
 import { useHistory } from '../../data/useHistory';
-import { themedStyles, useColors } from '../../preferences';
+import { themedStyles, useAppTheme, useColors } from '../../preferences';
 import { AppText } from '../../ui/AppText';
 
 import { sevenDayAverage, trendSummary } from './trends';
@@ -14,9 +16,11 @@ import { trendTexts } from './trendTexts';
 export const TREND_DAYS = 120;
 export const TREND_HEIGHT = 140;
 
-const BAR_COLOR = colors.blue;
-const LINE_COLOR = '#1f4e79';
-const AVERAGE_COLOR = '#c0392b';
+/** The daily bars or line, and the 7-day average over them, in each theme. */
+const TREND_COLORS: Readonly<Record<ThemeName, { bar: string; line: string; average: string }>> = {
+  light: { bar: '#3498db', line: '#1f4e79', average: '#c0392b' },
+  dark: { bar: '#4d8fc4', line: '#9cc9f5', average: '#ff8a80' },
+};
 
 export interface TrendChartProps {
   /** The place's name, as the screen shows it. */
@@ -44,7 +48,7 @@ export function lastDays(history: History, days = TREND_DAYS): History {
 /**
  * A place's daily new cases over its last 120 days, as bars or a line, with the 7-day average
  * drawn over them. Screen readers get the trend in words (the last day, the 7-day average and the
- * change against the week before) as the chart's label.
+ * change against the week before) as the chart's label, in the language shown.
  */
 export function TrendChart({
   name,
@@ -53,8 +57,11 @@ export function TrendChart({
   width,
   height = TREND_HEIGHT,
 }: TrendChartProps) {
+  // Drawn anew when the language changes: every text here is the catalogue's.
+  useTranslation();
   const styles = useStyles();
   const palette = useColors();
+  const tint = TREND_COLORS[useAppTheme().name];
   if (!history || history.cases.length === 0) {
     return (
       <View style={styles.message}>
@@ -94,7 +101,7 @@ export function TrendChart({
               y={Math.min(y(n), y(0))}
               width={step * 0.8}
               height={Math.max(0.5, Math.abs(y(n) - y(0)))}
-              fill={BAR_COLOR}
+              fill={tint.bar}
             />
           ))
         ) : (
@@ -102,7 +109,7 @@ export function TrendChart({
             testID="trend-line"
             points={points(values)}
             fill="none"
-            stroke={LINE_COLOR}
+            stroke={tint.line}
             strokeWidth={1.5}
           />
         )}
@@ -111,12 +118,12 @@ export function TrendChart({
           testID="trend-average"
           points={points(average)}
           fill="none"
-          stroke={AVERAGE_COLOR}
+          stroke={tint.average}
           strokeWidth={2}
         />
       </Svg>
       <View style={styles.legend}>
-        <View style={[styles.swatch, { backgroundColor: AVERAGE_COLOR }]} />
+        <View style={[styles.swatch, { backgroundColor: tint.average }]} />
         <AppText style={styles.legendText}>{trendTexts.averageLegend}</AppText>
       </View>
     </View>
@@ -131,6 +138,7 @@ export interface PlaceTrendProps extends Omit<TrendChartProps, 'history'> {
 /** A place's trend, read from its history: a busy mark while it loads, then the chart. */
 export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
   const state = useHistory(place);
+  useTranslation();
   const styles = useStyles();
   const palette = useColors();
   if (state.status === 'loading') {

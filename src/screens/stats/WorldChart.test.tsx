@@ -1,18 +1,23 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { darkColors, looks } from '../../config/palettes';
+import { showLanguage } from '../../i18n';
 
 import { convertForMainChart, type ChartSlice } from './mainChart';
 import { pieSlicePaths } from './piePaths';
 import { WorldChart } from './WorldChart';
 import { LEGEND_WIDTH, worldChartLayout } from './worldChartLayout';
 
-const WORLD = convertForMainChart({
+const WORLD_TOTALS = {
   active_cases_count: 16090369,
   deaths_count: 1576135,
   recovered_count: 77343277,
   serious_cases_count: 164011,
   total_count: 95009781,
-});
+};
+const WORLD = convertForMainChart(WORLD_TOTALS);
 const withCounts = (counts: number[]): ChartSlice[] =>
   WORLD.map((slice, i) => ({ ...slice, population: counts[i] }));
 
@@ -118,6 +123,51 @@ describe('worldChartLayout', () => {
         expect(layout.lineTop(i)).toBeGreaterThanOrEqual(0);
         expect(layout.lineTop(i) + layout.dot).toBeLessThanOrEqual(220);
       }
+    },
+  );
+});
+
+describe('WorldChart in Hindi and dark', () => {
+  beforeAll(() => showLanguage('hi'));
+  afterAll(() => showLanguage('en'));
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'grouped',
+      true,
+      [
+        '1,60,90,369 सक्रिय',
+        '15,76,135 मौत',
+        '7,73,43,277 ठीक हुए',
+        '1,64,011 गंभीर',
+        '9,50,09,781 कुल',
+      ],
+    ],
+    [
+      'as they came',
+      false,
+      ['16090369 सक्रिय', '1576135 मौत', '77343277 ठीक हुए', '164011 गंभीर', '95009781 कुल'],
+    ],
+  ])(
+    'names the slices in Hindi, in the Devanagari face and the dark colours, the counts %s',
+    (_label, groupDigits, lines) => {
+      const slices = convertForMainChart(WORLD_TOTALS, looks.dark, 'hi');
+      renderWithApp(<WorldChart slices={slices} width={412} />, {
+        preferences: { language: 'hi', theme: 'dark', groupDigits },
+      });
+      const legend = screen.UNSAFE_getAllByType(SvgText);
+      expect(legend.map((line) => line.props.children)).toEqual(lines);
+      for (const line of legend) {
+        expect(line.props).toMatchObject({
+          fontFamily: 'NotoSansDevanagari-Regular',
+          fill: looks.dark.chartLegend,
+        });
+      }
+      for (const path of screen.UNSAFE_getAllByType(Path))
+        expect(path.props.stroke).toBe(darkColors.white);
+      // The legend's longest line (at most 0.6 of the text size a character) ends inside the chart.
+      const longest = Math.max(...lines.map((line) => line.length));
+      expect(legend[0].props.x + longest * 0.6 * 12).toBeLessThanOrEqual(412);
     },
   );
 });

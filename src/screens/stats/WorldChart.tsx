@@ -1,6 +1,7 @@
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../config';
+import { useColors, useCountFormat } from '../../preferences';
+import { formatCount } from '../../ui/figures';
 
 import { pieSlicePaths } from './piePaths';
 import {
@@ -14,11 +15,18 @@ import {
 const SLICE_EDGE = 2;
 
 /**
- * The world pie: a slice per figure, each edged in the page's colour, with the counts and names in
- * the legend beside it.
+ * The world pie: a slice per figure, each edged in the page's colour, with the counts (written as
+ * "Group digits" says) and names in the legend beside it.
  */
 export function WorldChart({ slices, width }: WorldChartProps) {
-  const layout = worldChartLayout(width, slices.length);
+  const palette = useColors();
+  const format = useCountFormat();
+  const lines = slices.map((slice) => `${formatCount(slice.population, format)} ${slice.name}`);
+  const layout = worldChartLayout(
+    width,
+    slices.length,
+    Math.max(0, ...lines.map((line) => line.length)),
+  );
   const paths = pieSlicePaths(
     slices.map((slice) => slice.population),
     layout.radius,
@@ -31,7 +39,7 @@ export function WorldChart({ slices, width }: WorldChartProps) {
             key={`slice-${i}`}
             d={paths[i]}
             fill={slice.color}
-            stroke={colors.white}
+            stroke={palette.white}
             strokeWidth={SLICE_EDGE}
             strokeLinejoin="round"
           />
@@ -56,7 +64,7 @@ export function WorldChart({ slices, width }: WorldChartProps) {
             fontFamily={slice.legendFontFamily}
             fontSize={slice.legendFontSize}
           >
-            {`${slice.population} ${slice.name}`}
+            {lines[i]}
           </SvgText>
         </G>
       ))}

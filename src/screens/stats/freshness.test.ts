@@ -1,3 +1,5 @@
+import { showLanguage } from '../../i18n';
+
 import { clockTime, freshnessText, storedTime } from './freshness';
 
 const NOW = new Date(2026, 11, 30, 14, 30, 0).getTime();
@@ -48,6 +50,39 @@ describe('freshnessText', () => {
   it.each([null, undefined, 0, NaN])('tells nothing without a time of fetching (%p)', (time) => {
     expect(freshnessText(time as number, NOW)).toBeNull();
     expect(freshnessText(time as number, NOW, true)).toBeNull();
+  });
+});
+
+describe('freshnessText in Hindi', () => {
+  beforeAll(() => showLanguage('hi'));
+  afterAll(() => showLanguage('en'));
+
+  it.each<[string, number, boolean, string]>([
+    ['a fetch this instant', NOW, false, 'अभी-अभी अपडेट हुआ'],
+    ['12 minutes', NOW - 12 * MIN - 40 * 1000, false, '12 मिनट पहले अपडेट हुआ'],
+    ['one hour', NOW - 60 * MIN, false, '1 घंटा पहले अपडेट हुआ'],
+    ['three hours', NOW - 210 * MIN, false, '3 घंटे पहले अपडेट हुआ'],
+    ['two days', NOW - 49 * 60 * MIN, false, '2 दिन पहले अपडेट हुआ'],
+    [
+      'today, offline',
+      new Date(2026, 11, 30, 9, 5).getTime(),
+      true,
+      'ऑफ़लाइन — 09:05 के आँकड़े दिखाए जा रहे हैं',
+    ],
+    [
+      'yesterday, offline',
+      new Date(2026, 11, 29, 23, 50).getTime(),
+      true,
+      'ऑफ़लाइन — 29 दिस॰, 23:50 के आँकड़े दिखाए जा रहे हैं',
+    ],
+    [
+      'ahead of the clock',
+      new Date(2027, 0, 2, 8, 0).getTime(),
+      false,
+      '2 जन॰, 08:00 के आँकड़े दिखाए जा रहे हैं',
+    ],
+  ])('%s has its Hindi line', (_label, fetchedAt, offline, expected) => {
+    expect(freshnessText(fetchedAt, NOW, offline)).toBe(expected);
   });
 });
 

@@ -1,4 +1,6 @@
 // The trend's figures and words, per-million figures and the source's date.
+import { showLanguage } from '../../i18n';
+
 import {
   ageInWords,
   groupedCount,
@@ -149,5 +151,43 @@ describe('the source’s date', () => {
     [400 * DAY, '13 months'],
   ])('%d ms is %s', (ms, words) => {
     expect(ageInWords(ms)).toBe(words);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => showLanguage('hi'));
+  afterAll(() => showLanguage('en'));
+  const updated = Date.UTC(2022, 0, 10, 12);
+
+  it.each<[string, () => string | null | undefined, string]>([
+    [
+      'a rise',
+      () => trendSummary(history(weeks(1000, 1120)), 'India'),
+      'India: 10 जनवरी 2022 को 1,120 नए मामले। 7 दिन का औसत: रोज़ 1,120, पिछले हफ़्ते से 12 % ज़्यादा।',
+    ],
+    [
+      'a correction and a fall',
+      () => trendSummary(history(weeks(100, 100, -40)), 'India'),
+      'India: 10 जनवरी 2022 को 40 मामले कम, पहले की गिनती में सुधार। 7 दिन का औसत: रोज़ 80, पिछले हफ़्ते से 20 % कम।',
+    ],
+    [
+      'a single week',
+      () => trendSummary(history([1, 2, 3, 4, 5, 6, 7]), 'India'),
+      'India: 3 जनवरी 2022 को 7 नए मामले। 7 दिन का औसत: रोज़ 4।',
+    ],
+    [
+      'the source’s date',
+      () => sourceDateOf([{ updated_at: updated }], updated + DAY)?.asOf,
+      '10 जनवरी 2022 तक के आँकड़े',
+    ],
+    [
+      'an old source',
+      () => sourceDateOf([{ updated_at: updated }], updated + 14 * DAY)?.note,
+      'स्रोत ने 10 जनवरी 2022 के बाद से ये आँकड़े अपडेट नहीं किए हैं, यानी इन्हें लाए जाने से 2 हफ़्ते पहले से।',
+    ],
+    ['one day', () => ageInWords(DAY), '1 दिन'],
+    ['months', () => ageInWords(330 * DAY), '10 महीने'],
+  ])('tells %s', (_case, make, text) => {
+    expect(make()).toBe(text);
   });
 });

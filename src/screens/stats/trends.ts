@@ -1,7 +1,7 @@
 /** Figures of a trend: 7-day averages, the trend in words, per-million figures, the source's date. */
 import type { History } from '../../data/history';
 
-import { trendTexts } from './trendTexts';
+import { trendTexts, type AgeUnit } from './trendTexts';
 
 /** Whole numbers with India's grouping, as screen readers are given them: 12,34,567. */
 export function groupedCount(n: number): string {
@@ -25,14 +25,17 @@ export function sevenDayAverage(values: readonly number[]): (number | null)[] {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** "10 January 2022" for a day given as YYYY-MM-DD, or for a time on the phone's calendar. */
+/**
+ * "10 January 2022" (in Hindi "10 जनवरी 2022") for a day given as YYYY-MM-DD, or for a time on the
+ * phone's calendar.
+ */
 export function longDate(day: string | number): string {
   const date = typeof day === 'string' ? new Date(`${day}T00:00:00Z`) : new Date(day);
   const utc = typeof day === 'string';
   const d = utc ? date.getUTCDate() : date.getDate();
   const m = utc ? date.getUTCMonth() : date.getMonth();
   const y = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${d} ${trendTexts.months[m]} ${y}`;
+  return `${d} ${trendTexts.monthName(m)} ${y}`;
 }
 
 /** The day of a history's last figure, YYYY-MM-DD. */
@@ -87,18 +90,21 @@ export function perMillionText(value: number): string {
   return value >= 100 ? String(Math.round(value)) : String(Math.round(value * 10) / 10);
 }
 
-/** How long `ms` is, in the largest unit that fits: "3 days", "5 weeks", "11 months", "4 years". */
+/**
+ * How long `ms` is, in the largest unit that fits: "3 days", "5 weeks", "11 months", "4 years" (in
+ * the language shown).
+ */
 export function ageInWords(ms: number): string {
   const days = Math.floor(ms / DAY);
-  const [n, unit] =
+  const [n, unit]: [number, AgeUnit] =
     days < 14
-      ? [days, trendTexts.units.day]
+      ? [days, 'days']
       : days < 60
-        ? [Math.floor(days / 7), trendTexts.units.week]
+        ? [Math.floor(days / 7), 'weeks']
         : days < 730
-          ? [Math.floor(days / 30.44), trendTexts.units.month]
-          : [Math.floor(days / 365.25), trendTexts.units.year];
-  return `${n} ${unit[n === 1 ? 0 : 1]}`;
+          ? [Math.floor(days / 30.44), 'months']
+          : [Math.floor(days / 365.25), 'years'];
+  return trendTexts.age(n, unit);
 }
 
 /** More than this between the source's date and the fetch, and the line says so. */

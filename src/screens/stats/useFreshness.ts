@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { CACHE_KEYS } from '../../data/cache';
@@ -37,9 +38,11 @@ export function useFetchedAt(hasFigures: boolean): number | null {
 
 /**
  * The statistics home's freshness line, kept up to date: drawn anew each minute, it says
- * "Offline" while the network is reported unreachable and figures are shown.
+ * "Offline" while the network is reported unreachable and figures are shown, in the language shown.
  */
 export function useFreshness(hasFigures: boolean): string | null {
+  // Drawn anew when the language changes.
+  useTranslation();
   const fetchedAt = useFetchedAt(hasFigures);
   const [offline, setOffline] = useState(false);
   const [, setTick] = useState(0);

@@ -15,11 +15,15 @@ export const LEGEND_FONT_SIZE = sizes.fsSmaller;
 /** The legend's dot and the space between it and its line. */
 const DOT = 16;
 const DOT_GAP = 8;
+/** The room kept at the least: "1234567890 Recovered", 20 characters. */
+const LEGEND_CHARS = 20;
 /**
- * Room for the longest legend line ("1234567890 Recovered": 20 characters, Roboto's figures and
- * letters being at most 0.6 of the text size wide) beside its dot.
+ * Room for a legend whose longest line has `chars` characters beside its dot, Roboto's figures
+ * and letters being at most 0.6 of the text size wide.
  */
-export const LEGEND_WIDTH = DOT + DOT_GAP + Math.ceil(20 * 0.6 * LEGEND_FONT_SIZE);
+export const legendWidth = (chars: number) =>
+  DOT + DOT_GAP + Math.ceil(Math.max(chars, LEGEND_CHARS) * 0.6 * LEGEND_FONT_SIZE);
+export const LEGEND_WIDTH = legendWidth(LEGEND_CHARS);
 /** The pie's radius when there is room for it; the space kept around the pie. */
 const FULL_RADIUS = WORLD_CHART_HEIGHT / 2.5;
 const MARGIN = 8;
@@ -27,10 +31,11 @@ const MARGIN = 8;
 /**
  * Where the chart's parts stand for a width: the legend in a column of its own at the right, the
  * pie centred in the space left of it (smaller in a narrow window), the legend's lines spread over
- * the pie's height.
+ * the pie's height. The legend's column is as wide as its longest line needs (`legendChars`), and
+ * never narrower than LEGEND_WIDTH.
  */
-export function worldChartLayout(width: number, lines: number) {
-  const pieWidth = Math.max(0, width - LEGEND_WIDTH);
+export function worldChartLayout(width: number, lines: number, legendChars = LEGEND_CHARS) {
+  const pieWidth = Math.max(0, width - legendWidth(legendChars));
   const radius = Math.max(0, Math.min(FULL_RADIUS, pieWidth / 2 - MARGIN));
   const step = lines > 0 ? (2 * FULL_RADIUS) / lines : 0;
   return {
