@@ -73,3 +73,12 @@ export function violationTable(screen: string, violations: readonly AxeViolation
       .flatMap((v) => v.details.map((d) => `  ${v.id}: ${d}`)),
   ].join('\n');
 }
+
+/** The serious and critical violations of the page now; printed as a table when there are any. */
+export async function seriousViolations(page: Page, label: string): Promise<AxeViolation[]> {
+  const violations = (await axeViolations(page)).filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  if (violations.length) console.log(violationTable(label, violations));
+  return violations;
+}

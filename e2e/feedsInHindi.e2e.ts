@@ -6,8 +6,16 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 
-import { axeViolations, violationTable } from './axe';
-import { openApp, shown, signedInUser, text, useServices, type AppPage } from './harness';
+import { seriousViolations } from './axe';
+import {
+  devanagariDrawn,
+  openApp,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+  type AppPage,
+} from './harness';
 
 useServices();
 
@@ -55,24 +63,6 @@ async function englishLeft(page: Page): Promise<string[]> {
   const texts = await shownTexts(page);
   return texts.filter((t) => !/[\u0900-\u097F]/.test(t) && ENGLISH_TEXTS.some((p) => p.test(t)));
 }
-
-async function seriousViolations(page: Page, label: string) {
-  const violations = (await axeViolations(page)).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  if (violations.length) console.log(violationTable(label, violations));
-  return violations;
-}
-
-/** Whether every Devanagari word on the page is drawn in the Devanagari face (no boxes). */
-const devanagariDrawn = (page: Page) =>
-  page.evaluate(() => {
-    const words = document.body.innerText.match(/[\u0900-\u097F]+/g) ?? [];
-    return (
-      words.length > 0 &&
-      words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word))
-    );
-  });
 
 /** Reads the consent dialog in Hindi and closes it with "रद्द करें". */
 async function declineInHindi(page: Page) {

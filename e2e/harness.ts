@@ -365,3 +365,13 @@ export function useServices(options: ServicesOptions = {}): void {
   afterAll(stopServices, 60000);
   beforeEach(() => resetServices(), 30000);
 }
+
+/** Whether the page shows Devanagari words and every one is drawn in the Devanagari face (no boxes). */
+export const devanagariDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const words = document.body.innerText.match(/[\u0900-\u097F]+/g) ?? [];
+    return (
+      words.length > 0 &&
+      words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word))
+    );
+  });

@@ -1,13 +1,19 @@
 // The country grid and a country's details in हिन्दी and the dark theme with grouped digits: the
 // texts are Hindi (the names stay), the counts are grouped and read grouped with their meaning, the
 // Devanagari is drawn in its face, and axe finds no serious violation on either screen.
-import type { Page } from 'playwright-core';
-
 import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 
-import { axeViolations, violationTable } from './axe';
-import { appSettings, openApp, shown, signedInUser, text, useServices } from './harness';
+import { seriousViolations } from './axe';
+import {
+  appSettings,
+  devanagariDrawn,
+  openApp,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+} from './harness';
 
 useServices();
 
@@ -32,24 +38,6 @@ async function servedIndia(): Promise<Country> {
 
 /** A count as the app groups it (the Indian way, in English and Hindi alike). */
 const grouped = (n: number) => new Intl.NumberFormat('en-IN').format(n);
-
-async function seriousViolations(page: Page, label: string) {
-  const violations = (await axeViolations(page)).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  if (violations.length) console.log(violationTable(label, violations));
-  return violations;
-}
-
-/** Whether every Devanagari word on the page is drawn in the Devanagari face (no boxes). */
-const devanagariDrawn = (page: Page) =>
-  page.evaluate(() => {
-    const words = document.body.innerText.match(/[\u0900-\u097F]+/g) ?? [];
-    return (
-      words.length > 0 &&
-      words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word))
-    );
-  });
 
 describe('the statistics lists in Hindi and dark, with grouped digits', () => {
   it('show the country grid and a country’s details in Hindi, with grouped counts and no serious violation', async () => {

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
+import { catalogueTexts } from '../test/catalogueTexts';
 
-import { axeViolations, violationTable } from './axe';
+import { seriousViolations } from './axe';
 import { openApp, signedInUser, useServices, waitUntil, type AppPage } from './harness';
 
 useServices();
@@ -32,23 +33,14 @@ const SCREENS = [
   '/settings',
 ];
 
-type Tree = { [key: string]: string | Tree };
-
-/** Every text of a catalogue, with its key. */
-function texts(tree: Tree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[`${prefix}${key}`, value]] : texts(value, `${prefix}${key}.`),
-  );
-}
-
-const HINDI = new Map(texts(hi as unknown as Tree));
+const HINDI = catalogueTexts(hi);
 
 /**
  * The app's English texts that Hindi says otherwise, each as a pattern of a whole shown text (a
  * value filled in matches anything). Texts that are the same in both (names, the developer's
  * address) and texts that are a value alone are left out.
  */
-const ENGLISH_TEXTS: { key: string; pattern: RegExp }[] = texts(en as unknown as Tree)
+const ENGLISH_TEXTS: { key: string; pattern: RegExp }[] = [...catalogueTexts(en)]
   .filter(([key, value]) => HINDI.get(key) !== value && !/^\s*{{\s*\w+\s*}}\s*$/.test(value))
   .filter(([, value]) => /[A-Za-z]{2}/.test(value))
   .map(([key, value]) => {
@@ -76,14 +68,6 @@ async function englishLeft(page: Page): Promise<string[]> {
     const found = ENGLISH_TEXTS.find(({ pattern }) => pattern.test(t));
     return found ? [`${found.key}: ${t}`] : [];
   });
-}
-
-async function seriousViolations(page: Page, label: string) {
-  const violations = (await axeViolations(page)).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  if (violations.length) console.log(violationTable(label, violations));
-  return violations;
 }
 
 /** Opens `path` and waits until the start has passed the splash and the screen has its title. */

@@ -7,25 +7,24 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 import { MYTH_ENTRIES } from '../src/screens/myths/mythEntries';
+import { catalogueTexts } from '../test/catalogueTexts';
 
-import { axeViolations, violationTable } from './axe';
-import { openApp, shown, signedInUser, text, useServices, waitUntil } from './harness';
+import { seriousViolations } from './axe';
+import {
+  devanagariDrawn,
+  openApp,
+  shown,
+  signedInUser,
+  text,
+  useServices,
+  waitUntil,
+} from './harness';
 
 useServices();
 
 const USER = signedInUser('hindi-pages-user', 'Kavita Rao');
 
-/** Every text of a catalogue tree by its dotted key. */
-function flatten(tree: object, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string'
-      ? [[path, value] as [string, string]]
-      : flatten(value as object, path);
-  });
-}
-
-const hindiByKey = new Map(flatten(hi));
+const hindiByKey = catalogueTexts(hi);
 
 /**
  * The English texts of the app's own sections that must not show in Hindi (names, which Hindi
@@ -33,7 +32,7 @@ const hindiByKey = new Map(flatten(hi));
  */
 const ENGLISH_TEXTS = [
   ...new Set(
-    flatten(en)
+    [...catalogueTexts(en)]
       .filter(([key]) => /^(myths|info|settings|header|common|donation|drawer|tabs)\./.test(key))
       .filter(([key, text]) => hindiByKey.get(key) !== text)
       .flatMap(([, text]) => text.split(/{{\s*\w+\s*}}/))
@@ -85,24 +84,6 @@ const englishLeft = async (page: Page) => {
   if (left.length) console.log(said.filter((text) => left.some((e) => text.includes(e))));
   return left;
 };
-
-async function seriousViolations(page: Page, label: string) {
-  const violations = (await axeViolations(page)).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  if (violations.length) console.log(violationTable(label, violations));
-  return violations;
-}
-
-/** Whether every Devanagari word shown is drawn in the Devanagari face (no boxes for letters). */
-const devanagariDrawn = (page: Page) =>
-  page.evaluate(() => {
-    const words = document.body.innerText.match(/[\u0900-\u097F]+/g) ?? [];
-    return (
-      words.length > 0 &&
-      words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word))
-    );
-  });
 
 const level1 = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true, level: 1 }));

@@ -4,8 +4,16 @@
 // choices. The home in हिन्दी shows its Hindi title, and its figures grouped when "Group digits" is on.
 import type { Page } from 'playwright-core';
 
-import { axeViolations, violationTable } from './axe';
-import { homeTitle, openHome, shown, signedInUser, useServices, type AppPage } from './harness';
+import { seriousViolations } from './axe';
+import {
+  devanagariDrawn,
+  homeTitle,
+  openHome,
+  shown,
+  signedInUser,
+  useServices,
+  type AppPage,
+} from './harness';
 
 useServices();
 
@@ -61,24 +69,6 @@ const pageLook = (page: Page) =>
     scheme: document.documentElement.style.colorScheme,
   }));
 
-async function seriousViolations(page: Page, label: string) {
-  const violations = (await axeViolations(page)).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  if (violations.length) console.log(violationTable(label, violations));
-  return violations;
-}
-
-/** The Devanagari texts drawn on the page, and whether the Devanagari face has every one. */
-const devanagariShown = (page: Page) =>
-  page.evaluate(() => {
-    const words = document.body.innerText.match(/[\u0900-\u097F]+/g) ?? [];
-    return {
-      words: words.length,
-      drawn: words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word)),
-    };
-  });
-
 describe('the home in every language and theme', () => {
   let app: AppPage | undefined;
   afterEach(async () => {
@@ -120,9 +110,7 @@ describe('the home in every language and theme', () => {
       if (language === 'hi') {
         // The screenshot's Devanagari is drawn in its face: no boxes in place of letters.
         expect((await page.screenshot()).length).toBeGreaterThan(0);
-        const shownWords = await devanagariShown(page);
-        expect(shownWords.words).toBeGreaterThan(0);
-        expect(shownWords.drawn).toBe(true);
+        expect(await devanagariDrawn(page)).toBe(true);
       }
       await menuButton.click();
       await page.getByTestId('drawer-item-Settings').click();

@@ -9,6 +9,8 @@ import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 import { usePreferences, type Preferences } from '../src/preferences';
 
+import { catalogueTexts } from './catalogueTexts';
+
 /** The whole text of a drawn text, its nested texts included. */
 function textOf(node: ReactTestInstance | string): string {
   if (typeof node === 'string') return node;
@@ -37,17 +39,7 @@ function hasTextAbove(node: ReactTestInstance): boolean {
   return false;
 }
 
-/** Every text of a catalogue tree by its dotted key. */
-function flatten(tree: object, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string'
-      ? [[path, value] as [string, string]]
-      : flatten(value as object, path);
-  });
-}
-
-const hindiByKey = new Map(flatten(hi));
+const hindiByKey = catalogueTexts(hi);
 
 /**
  * The English texts of the catalogue's `sections` (e.g. "myths", "info.about") that show up in
@@ -56,7 +48,7 @@ const hindiByKey = new Map(flatten(hi));
  */
 export function englishLeft(shown: readonly string[], sections: readonly string[]): string[] {
   const found = new Set<string>();
-  for (const [key, text] of flatten(en)) {
+  for (const [key, text] of catalogueTexts(en)) {
     if (!sections.some((section) => key === section || key.startsWith(`${section}.`))) continue;
     if (hindiByKey.get(key) === text) continue;
     const parts = text

@@ -34,24 +34,15 @@ import { SKIP_LIST_TEXT, TRY_AGAIN_TEXT } from '../ui';
 import { en } from './en';
 import { hi } from './hi';
 
-import { hasCatalogue, i18n, loadCatalogue, showLanguage } from '.';
+import { catalogueTexts } from '../../test/catalogueTexts';
 
-/** Every text of a catalogue by its dotted key. */
-function flatten(tree: object, prefix = ''): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const [key, value] of Object.entries(tree)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') texts.set(path, value);
-    else for (const [k, v] of flatten(value as object, path)) texts.set(k, v);
-  }
-  return texts;
-}
+import { hasCatalogue, i18n, loadCatalogue, showLanguage } from '.';
 
 const placeholders = (text: string) =>
   [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
 
-const english = flatten(en);
-const hindi = flatten(hi);
+const english = catalogueTexts(en);
+const hindi = catalogueTexts(hi);
 
 /** Hindi texts that are rightly the same as the English ones: names and sources' own texts. */
 const SAME_IN_BOTH = new Set([
