@@ -375,3 +375,10 @@ export const devanagariDrawn = (page: Page) =>
       words.every((word) => document.fonts.check('16px NotoSansDevanagari-Regular', word))
     );
   });
+
+/** The countries' records as the services serve them (read from Node: the app's own reads are untouched). */
+export async function servedCountries<T>(): Promise<T[]> {
+  const base = appSettings().platform.firebase.databaseURL;
+  const tree = (await (await fetch(`${base}/countryWiseStats.json`)).json()) as Record<string, T>;
+  return Object.values(tree);
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   HOME_TITLE,
-  appSettings,
+  servedCountries,
   openApp,
   openHome,
   shown,
@@ -28,15 +28,9 @@ interface Country {
   country_details?: { alpha2Code: string; capital: string };
 }
 
-/** India's record as the services serve it (read from Node, so the app's own reads are untouched). */
-async function servedIndia(): Promise<Country> {
-  const base = appSettings().platform.firebase.databaseURL;
-  const tree = (await (await fetch(`${base}/countryWiseStats.json`)).json()) as Record<
-    string,
-    Country
-  >;
-  return Object.values(tree).find((c) => c.country_details?.alpha2Code === 'IN')!;
-}
+/** India's record as the services serve it. */
+const servedIndia = async () =>
+  (await servedCountries<Country>()).find((c) => c.country_details?.alpha2Code === 'IN')!;
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -54,6 +48,15 @@ async function indiaShown(page: Page, india: Country) {
   for (const figure of [india.total_count, india.active_cases_count, india.deaths_count]) {
     await text(page, String(figure)).first().waitFor();
   }
+}
+
+/** From the home, the News tab: its address, then the world's news once the location is declined. */
+async function openWorldNews(page: Page) {
+  await page.getByTestId('tab-News').click();
+  await addressIs(page, '/news');
+  await text(page, 'Enable Location').waitFor();
+  await shown(page.getByRole('button', { name: /^cancel$/i })).click();
+  await text(page, 'World News').waitFor();
 }
 
 describe('the browser’s history', () => {
@@ -108,11 +111,7 @@ describe('the browser’s history', () => {
   it('keeps the screen shown over a reload, and opens the home for an address it does not know', async () => {
     const app = await openHome(USER);
     const { page } = app;
-    await page.getByTestId('tab-News').click();
-    await addressIs(page, '/news');
-    await text(page, 'Enable Location').waitFor();
-    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
-    await text(page, 'World News').waitFor();
+    await openWorldNews(page);
 
     await page.reload();
     await text(page, 'World News').waitFor({ timeout: 30000 });
@@ -154,11 +153,7 @@ describe('the browser’s history', () => {
   it('after "Logout", Back does not lead into the signed-in app', async () => {
     const app = await openHome(USER);
     const { page } = app;
-    await page.getByTestId('tab-News').click();
-    await addressIs(page, '/news');
-    await text(page, 'Enable Location').waitFor();
-    await shown(page.getByRole('button', { name: /^cancel$/i })).click();
-    await text(page, 'World News').waitFor();
+    await openWorldNews(page);
     await shown(page.getByRole('button', { name: 'Menu' })).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await text(page, SIGN_IN).waitFor({ timeout: 30000 });

@@ -6,7 +6,7 @@ import { hi } from '../src/i18n/hi';
 
 import { seriousViolations } from './axe';
 import {
-  appSettings,
+  servedCountries,
   devanagariDrawn,
   openApp,
   shown,
@@ -26,15 +26,9 @@ interface Country {
   country_details?: { alpha2Code: string; capital: string };
 }
 
-/** India's record as the services serve it (read from Node, so the app's own reads are untouched). */
-async function servedIndia(): Promise<Country> {
-  const base = appSettings().platform.firebase.databaseURL;
-  const tree = (await (await fetch(`${base}/countryWiseStats.json`)).json()) as Record<
-    string,
-    Country
-  >;
-  return Object.values(tree).find((country) => country.name === 'India')!;
-}
+/** India's record as the services serve it. */
+const servedIndia = async () =>
+  (await servedCountries<Country>()).find((country) => country.name === 'India')!;
 
 /** A count as the app groups it (the Indian way, in English and Hindi alike). */
 const grouped = (n: number) => new Intl.NumberFormat('en-IN').format(n);
