@@ -9,8 +9,11 @@ import { en } from '../src/i18n/en';
 import { seriousViolations } from './axe';
 import {
   devanagariDrawn,
+  lookShown,
   openApp,
+  pageTexts,
   shown,
+  shownTextPattern,
   signedInUser,
   text,
   useServices,
@@ -38,29 +41,14 @@ const ENGLISH_TEXTS: RegExp[] = [
 ]
   .flatMap((section) => Object.values(section).filter((v): v is string => typeof v === 'string'))
   .filter((value) => !/^{{/.test(value))
-  .map((value) => {
-    const parts = value.trim().split(/{{\s*\w+\s*}}/);
-    const escaped = parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-    return new RegExp(`^${escaped.join('.+')}$`);
-  });
+  .map(shownTextPattern);
 
 /** The level-one headings shown now. */
 const mainHeadings = (page: Page) => shown(page.getByRole('heading', { level: 1 })).allInnerTexts();
 
-/** Every text of the page shown now: its lines, the names given to elements, the placeholders. */
-const shownTexts = (page: Page) =>
-  page.evaluate(() => {
-    const seen = (el: Element) => (el as HTMLElement).checkVisibility?.() ?? true;
-    const lines = document.body.innerText.split('\n');
-    const names = Array.from(document.querySelectorAll('[aria-label], [placeholder]'))
-      .filter(seen)
-      .flatMap((el) => [el.getAttribute('aria-label') ?? '', el.getAttribute('placeholder') ?? '']);
-    return [...lines, ...names].map((t) => t.trim()).filter((t) => t !== '');
-  });
-
 /** The app's English texts of the feeds still on the page. */
 async function englishLeft(page: Page): Promise<string[]> {
-  const texts = await shownTexts(page);
+  const texts = await pageTexts(page);
   return texts.filter((t) => !/[\u0900-\u097F]/.test(t) && ENGLISH_TEXTS.some((p) => p.test(t)));
 }
 
@@ -93,13 +81,7 @@ describe('the feeds in हिन्दी and dark', () => {
   it('News, Tweets and Videos speak Hindi around the sources’ texts and pass axe', async () => {
     app = await openApp({ userData: USER, localStorage: HINDI_DARK });
     const { page } = app;
-    await page.waitForFunction(
-      () =>
-        document.documentElement.lang === 'hi' &&
-        document.documentElement.style.colorScheme === 'dark',
-      undefined,
-      { timeout: 30000 },
-    );
+    await lookShown(page, 'hi', 'dark');
     await shown(page.getByRole('button', { name: 'मेन्यू' })).waitFor({ timeout: 30000 });
 
     // News: the dialog, the heading, the picker and the headlines as the source wrote them.

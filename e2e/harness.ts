@@ -382,3 +382,32 @@ export async function servedCountries<T>(): Promise<T[]> {
   const tree = (await (await fetch(`${base}/countryWiseStats.json`)).json()) as Record<string, T>;
   return Object.values(tree);
 }
+
+/** Waits until the page shows the language and the theme: its `lang` and `color-scheme`. */
+export function lookShown(page: Page, language: string, theme: string) {
+  return page.waitForFunction(
+    (look) =>
+      document.documentElement.lang === look.language &&
+      document.documentElement.style.colorScheme === look.theme,
+    { language, theme },
+    { timeout: 30000 },
+  );
+}
+
+/** Every text of the page shown now: its lines, the names given to elements, the placeholders. */
+export const pageTexts = (page: Page) =>
+  page.evaluate(() => {
+    const seen = (el: Element) => (el as HTMLElement).checkVisibility?.() ?? true;
+    const lines = document.body.innerText.split('\n');
+    const names = Array.from(document.querySelectorAll('[aria-label], [placeholder]'))
+      .filter(seen)
+      .flatMap((el) => [el.getAttribute('aria-label') ?? '', el.getAttribute('placeholder') ?? '']);
+    return [...lines, ...names].map((t) => t.trim()).filter((t) => t !== '');
+  });
+
+/** A pattern of a whole shown text for a catalogue's text: a value filled in matches anything. */
+export function shownTextPattern(text: string): RegExp {
+  const parts = text.trim().split(/{{\s*\w+\s*}}/);
+  const escaped = parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${escaped.join('.+')}$`);
+}

@@ -8,6 +8,7 @@ import { seriousViolations } from './axe';
 import {
   servedCountries,
   devanagariDrawn,
+  lookShown,
   openApp,
   shown,
   signedInUser,
@@ -44,13 +45,7 @@ describe('the statistics lists in Hindi and dark, with grouped digits', () => {
       },
     });
     const { page } = app;
-    await page.waitForFunction(
-      () =>
-        document.documentElement.lang === 'hi' &&
-        document.documentElement.style.colorScheme === 'dark',
-      undefined,
-      { timeout: 30000 },
-    );
+    await lookShown(page, 'hi', 'dark');
     // The home's button into the grid, whichever language the home shows it in.
     const seeCountries = new RegExp(
       `^(${en.stats.home.seeCountries}|${hi.stats.home.seeCountries})$`,

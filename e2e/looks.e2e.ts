@@ -9,7 +9,16 @@ import { hi } from '../src/i18n/hi';
 import { catalogueTexts } from '../test/catalogueTexts';
 
 import { seriousViolations } from './axe';
-import { openApp, signedInUser, useServices, waitUntil, type AppPage } from './harness';
+import {
+  lookShown,
+  openApp,
+  pageTexts,
+  shownTextPattern,
+  signedInUser,
+  useServices,
+  waitUntil,
+  type AppPage,
+} from './harness';
 
 useServices();
 
@@ -43,26 +52,11 @@ const HINDI = catalogueTexts(hi);
 const ENGLISH_TEXTS: { key: string; pattern: RegExp }[] = [...catalogueTexts(en)]
   .filter(([key, value]) => HINDI.get(key) !== value && !/^\s*{{\s*\w+\s*}}\s*$/.test(value))
   .filter(([, value]) => /[A-Za-z]{2}/.test(value))
-  .map(([key, value]) => {
-    const parts = value.trim().split(/{{\s*\w+\s*}}/);
-    const escaped = parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-    return { key, pattern: new RegExp(`^${escaped.join('.+')}$`) };
-  });
-
-/** Every text shown now: the page's lines, the names given to elements and the placeholders. */
-const shownTexts = (page: Page) =>
-  page.evaluate(() => {
-    const seen = (el: Element) => (el as HTMLElement).checkVisibility?.() ?? true;
-    const lines = document.body.innerText.split('\n');
-    const names = Array.from(document.querySelectorAll('[aria-label], [placeholder]'))
-      .filter(seen)
-      .flatMap((el) => [el.getAttribute('aria-label') ?? '', el.getAttribute('placeholder') ?? '']);
-    return [...lines, ...names, document.title].map((t) => t.trim()).filter((t) => t !== '');
-  });
+  .map(([key, value]) => ({ key, pattern: shownTextPattern(value) }));
 
 /** The app's English texts on the page, with the catalogue key each one comes from. */
 async function englishLeft(page: Page): Promise<string[]> {
-  const shown = await shownTexts(page);
+  const shown = [...(await pageTexts(page)), await page.title()];
   return shown.flatMap((t) => {
     if (/[\u0900-\u097F]/.test(t)) return [];
     const found = ENGLISH_TEXTS.find(({ pattern }) => pattern.test(t));
@@ -104,13 +98,7 @@ describe('every screen in every language and theme', () => {
         localStorage: { app_preferences: JSON.stringify({ language, theme }) },
       });
       const { page } = app;
-      await page.waitForFunction(
-        (look) =>
-          document.documentElement.lang === look.language &&
-          document.documentElement.style.colorScheme === look.theme,
-        { language, theme },
-        { timeout: 30000 },
-      );
+      await lookShown(page, language, theme);
       const violations: Record<string, string[]> = {};
       const english: Record<string, string[]> = {};
       for (const path of SCREENS) {

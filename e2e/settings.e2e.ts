@@ -8,6 +8,7 @@ import { seriousViolations } from './axe';
 import {
   devanagariDrawn,
   homeTitle,
+  lookShown,
   openHome,
   shown,
   signedInUser,
@@ -89,12 +90,7 @@ describe('the home in every language and theme', () => {
         },
       });
       const { page } = app;
-      await page.waitForFunction(
-        (look) =>
-          document.documentElement.lang === look.language &&
-          document.documentElement.style.colorScheme === look.theme,
-        { language, theme },
-      );
+      await lookShown(page, language, theme);
       const menuButton = shown(page.getByRole('button', { name: menu }));
       await menuButton.waitFor();
       expect(await homeTitle(page).textContent()).toBe(title);
