@@ -15,7 +15,6 @@ module.exports = [
   { suite: 'src/app/DrawerContent.test.tsx', reason: LAZY },
   { suite: 'src/screens/info/infoPages.test.tsx', reason: LAZY },
   { suite: 'src/ui/GreetingHeader.test.tsx', reason: LAZY },
-  { suite: 'src/screens/stats/CountryListScreen.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/StateListScreen.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/NoMatch.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/StatsHomeScreen.test.tsx', reason: `${LAZY}; ${PULL}` },
