@@ -15,8 +15,6 @@ module.exports = [
   { suite: 'src/app/DrawerContent.test.tsx', reason: LAZY },
   { suite: 'src/screens/info/infoPages.test.tsx', reason: LAZY },
   { suite: 'src/ui/GreetingHeader.test.tsx', reason: LAZY },
-  { suite: 'src/screens/stats/StateListScreen.test.tsx', reason: LAZY },
-  { suite: 'src/screens/stats/NoMatch.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/StatsHomeScreen.test.tsx', reason: `${LAZY}; ${PULL}` },
   { suite: 'src/app/BannerHost.test.tsx', reason: BANNERS },
   { suite: 'src/app/AlertBanner.test.tsx', reason: BANNERS },
