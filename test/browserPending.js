@@ -8,16 +8,12 @@ const LAZY =
   'the browser loads the screens a start does not show with their own script (src/app/routeScreens.ts): ' +
   'the suite moves to them synchronously';
 const PULL = 'the browser has a refresh button where Android has a pull';
-const BANNERS =
-  "the banner kit's pointer and focus events are not reached through the test kit's adapter";
 
 module.exports = [
   { suite: 'src/app/DrawerContent.test.tsx', reason: LAZY },
   { suite: 'src/screens/info/infoPages.test.tsx', reason: LAZY },
   { suite: 'src/ui/GreetingHeader.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/StatsHomeScreen.test.tsx', reason: `${LAZY}; ${PULL}` },
-  { suite: 'src/app/BannerHost.test.tsx', reason: BANNERS },
-  { suite: 'src/app/AlertBanner.test.tsx', reason: BANNERS },
   {
     suite: 'src/screens/settings/SettingsScreen.test.tsx',
     reason: "the browser's switch is a page checkbox, which the test kit's adapter does not name",

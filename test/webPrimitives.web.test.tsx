@@ -44,6 +44,26 @@ describe("the browser's primitives, as the testing library reads them", () => {
     expect(screen.getByText('Typed Asha')).toBeOnTheScreen();
   });
 
+  it("hand focus and blur to react-native-web's Pressable as its own element's", () => {
+    const seen: string[] = [];
+    render(
+      <Pressable
+        role="button"
+        aria-label="Focusable"
+        onFocus={() => seen.push('focus')}
+        onBlur={() => seen.push('blur')}
+      >
+        {({ focused }) => <Text>{focused ? 'Focused' : 'Not focused'}</Text>}
+      </Pressable>,
+    );
+    const control = screen.getByRole('button', { name: 'Focusable' });
+    fireEvent(control, 'focus');
+    expect(screen.getByText('Focused')).toBeOnTheScreen();
+    fireEvent(control, 'blur');
+    expect(screen.getByText('Not focused')).toBeOnTheScreen();
+    expect(seen).toEqual(['focus', 'blur']);
+  });
+
   it('leave a disabled control deaf to presses, as the browser does', async () => {
     render(<Probe disabled />);
     fireEvent.press(screen.getByRole('button', { name: 'Count' }));
