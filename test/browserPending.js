@@ -10,8 +10,6 @@ const LAZY =
 const PULL = 'the browser has a refresh button where Android has a pull';
 
 module.exports = [
-  { suite: 'src/app/DrawerContent.test.tsx', reason: LAZY },
-  { suite: 'src/screens/info/infoPages.test.tsx', reason: LAZY },
   { suite: 'src/ui/GreetingHeader.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/StatsHomeScreen.test.tsx', reason: `${LAZY}; ${PULL}` },
   {
