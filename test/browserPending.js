@@ -10,7 +10,6 @@ const LAZY =
 const PULL = 'the browser has a refresh button where Android has a pull';
 
 module.exports = [
-  { suite: 'src/ui/GreetingHeader.test.tsx', reason: LAZY },
   { suite: 'src/screens/stats/StatsHomeScreen.test.tsx', reason: `${LAZY}; ${PULL}` },
   {
     suite: 'src/screens/settings/SettingsScreen.test.tsx',
