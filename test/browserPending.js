@@ -11,8 +11,4 @@ const PULL = 'the browser has a refresh button where Android has a pull';
 
 module.exports = [
   { suite: 'src/screens/stats/StatsHomeScreen.test.tsx', reason: `${LAZY}; ${PULL}` },
-  {
-    suite: 'src/screens/settings/SettingsScreen.test.tsx',
-    reason: "the browser's switch is a page checkbox, which the test kit's adapter does not name",
-  },
 ];

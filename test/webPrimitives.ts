@@ -176,7 +176,30 @@ function modal() {
 function elementMaker() {
   return function createElement(tag: unknown, props: HostProps = {}) {
     const { children, ...rest } = props;
-    return React.createElement(tag as string, rest, children);
+    return React.createElement(tag as string, pageControlProps(rest), children);
+  };
+}
+
+/**
+ * A page control that react-native-web draws itself (its switch is a checkbox of the page, with
+ * `role="switch"`), as the browser hands it to assistive technology: an element of its own, with
+ * its label and checked state. A change of value reaches its change handler as the browser's
+ * change event would, not while it is disabled.
+ */
+function pageControlProps(props: HostProps): HostProps {
+  if (props.type !== 'checkbox') return props;
+  const onChange = props.onChange as ((event: unknown) => void) | undefined;
+  const onValueChange = (checked: boolean) => {
+    if (props.disabled === true || !onChange) return;
+    const target = { checked };
+    onChange({ type: 'change', target, currentTarget: target, nativeEvent: { target } });
+  };
+  return {
+    ...props,
+    accessible: true,
+    'aria-checked': props.checked === true,
+    ...(props.disabled === true ? { 'aria-disabled': true } : {}),
+    onValueChange,
   };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Button, Platform, Pressable, Switch, Text, TextInput, View } from 'react-native';
 
 /** A counter pressed through react-native-web's own press handling, and a text field. */
 function Probe({ disabled = false }: { disabled?: boolean }) {
@@ -63,6 +63,30 @@ describe("the browser's primitives, as the testing library reads them", () => {
     expect(screen.getByText('Not focused')).toBeOnTheScreen();
     expect(seen).toEqual(['focus', 'blur']);
   });
+
+  it.each([false, true])(
+    "name the browser's switch, a page checkbox, and change its value (disabled: %s)",
+    (disabled) => {
+      function Toggle() {
+        const [on, setOn] = useState(false);
+        return (
+          <Switch
+            accessibilityLabel="Alerts"
+            value={on}
+            onValueChange={setOn}
+            disabled={disabled}
+          />
+        );
+      }
+      render(<Toggle />);
+      const toggle = screen.getByRole('switch', { name: 'Alerts' });
+      expect(toggle).not.toBeChecked();
+      fireEvent(toggle, 'valueChange', true);
+      const after = screen.getByRole('switch', { name: 'Alerts' });
+      if (disabled) expect(after).not.toBeChecked();
+      else expect(after).toBeChecked();
+    },
+  );
 
   it('leave a disabled control deaf to presses, as the browser does', async () => {
     render(<Probe disabled />);
