@@ -53,7 +53,10 @@ describe("the browser's primitives, as the testing library reads them", () => {
         onFocus={() => seen.push('focus')}
         onBlur={() => seen.push('blur')}
       >
-        {({ focused }) => <Text>{focused ? 'Focused' : 'Not focused'}</Text>}
+        {/* react-native-web hands its focus state too; React Native's types leave it out. */}
+        {(state) => (
+          <Text>{(state as { focused?: boolean }).focused ? 'Focused' : 'Not focused'}</Text>
+        )}
       </Pressable>,
     );
     const control = screen.getByRole('button', { name: 'Focusable' });
