@@ -8,8 +8,6 @@
  */
 const { getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
-const browserPending = require('./test/browserPending');
-
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-chart-kit|react-native-flash-message|react-native-autocomplete-input|react-navigation-header-buttons|firebase|@firebase/.*|redux|react-redux|redux-thunk|immer|reselect))';
 
@@ -62,15 +60,11 @@ const android = getAndroidPreset();
 const web = getWebPreset();
 
 module.exports = {
-  reporters: ['default', '<rootDir>/test/browserPendingReporter.js'],
   projects: [
     appProject(android, { name: 'android', ignore: ['\\.web\\.test\\.tsx?$'] }),
     appProject(web, {
       name: 'web',
-      ignore: [
-        '\\.(native|android)\\.test\\.tsx?$',
-        ...browserPending.map(({ suite }) => `<rootDir>/${suite.replace(/\./g, '\\.')}$`),
-      ],
+      ignore: ['\\.(native|android)\\.test\\.tsx?$'],
       // The preset maps react-native to react-native-web, but React Native's own preset maps
       // react-native (and its deep paths) to itself first; the browser's mapping has to win.
       moduleNameMapper: { '^react-native$': 'react-native-web' },

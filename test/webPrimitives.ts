@@ -66,8 +66,29 @@ function clickFor(props: HostProps) {
   return event;
 }
 
-/** The props of the host element: those given, with a press for a view that takes clicks. */
-function hostProps(name: string, props: HostProps): HostProps {
+/**
+ * A focus or blur event on the view's own element, as react-native-web's Pressable reads it (it
+ * takes the event only when its target is the element it drew).
+ */
+function focusEventFor(type: 'focus' | 'blur', node: HTMLElement) {
+  return {
+    type,
+    target: node,
+    currentTarget: node,
+    nativeEvent: { type, target: node },
+    preventDefault() {},
+    stopPropagation() {},
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+    persist() {},
+  };
+}
+
+/**
+ * The props of the host element: those given, with a press for a view that takes clicks, and
+ * focus and blur on the view's own element (`node`) when the testing library sends them bare.
+ */
+function hostProps(name: string, props: HostProps, node?: HTMLElement): HostProps {
   const { children: _children, ...rest } = props;
   if (name !== 'View') return rest;
   const onClick = props.onClick as ((event: unknown) => void) | undefined;
@@ -79,6 +100,14 @@ function hostProps(name: string, props: HostProps): HostProps {
     if (/^on(StartShouldSet|Responder)/.test(key) && typeof handler === 'function') {
       responders[key] = (event?: object) => handler({ ...clickFor(props), ...event });
     }
+  }
+  for (const [key, type] of [
+    ['onFocus', 'focus'],
+    ['onBlur', 'blur'],
+  ] as const) {
+    const handler = rest[key];
+    if (node && typeof handler === 'function')
+      responders[key] = (event?: object) => handler({ ...focusEventFor(type, node), ...event });
   }
   return {
     ...rest,
@@ -103,7 +132,7 @@ function hostComponent(
     React.useImperativeHandle(ref, () => node, [node]);
     return draw
       ? draw(props)
-      : React.createElement(name, hostProps(name, props), props.children as React.ReactNode);
+      : React.createElement(name, hostProps(name, props, node), props.children as React.ReactNode);
   });
   Host.displayName = name.replace(/^RCT/, '');
   return Host;
@@ -147,7 +176,30 @@ function modal() {
 function elementMaker() {
   return function createElement(tag: unknown, props: HostProps = {}) {
     const { children, ...rest } = props;
-    return React.createElement(tag as string, rest, children);
+    return React.createElement(tag as string, pageControlProps(rest), children);
+  };
+}
+
+/**
+ * A page control that react-native-web draws itself (its switch is a checkbox of the page, with
+ * `role="switch"`), as the browser hands it to assistive technology: an element of its own, with
+ * its label and checked state. A change of value reaches its change handler as the browser's
+ * change event would, not while it is disabled.
+ */
+function pageControlProps(props: HostProps): HostProps {
+  if (props.type !== 'checkbox') return props;
+  const onChange = props.onChange as ((event: unknown) => void) | undefined;
+  const onValueChange = (checked: boolean) => {
+    if (props.disabled === true || !onChange) return;
+    const target = { checked };
+    onChange({ type: 'change', target, currentTarget: target, nativeEvent: { target } });
+  };
+  return {
+    ...props,
+    accessible: true,
+    'aria-checked': props.checked === true,
+    ...(props.disabled === true ? { 'aria-disabled': true } : {}),
+    onValueChange,
   };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Button, Platform, Pressable, Switch, Text, TextInput, View } from 'react-native';
 
 /** A counter pressed through react-native-web's own press handling, and a text field. */
 function Probe({ disabled = false }: { disabled?: boolean }) {
@@ -43,6 +43,53 @@ describe("the browser's primitives, as the testing library reads them", () => {
     await user.type(screen.getByPlaceholderText('Name'), 'Asha');
     expect(screen.getByText('Typed Asha')).toBeOnTheScreen();
   });
+
+  it("hand focus and blur to react-native-web's Pressable as its own element's", () => {
+    const seen: string[] = [];
+    render(
+      <Pressable
+        role="button"
+        aria-label="Focusable"
+        onFocus={() => seen.push('focus')}
+        onBlur={() => seen.push('blur')}
+      >
+        {/* react-native-web hands its focus state too; React Native's types leave it out. */}
+        {(state) => (
+          <Text>{(state as { focused?: boolean }).focused ? 'Focused' : 'Not focused'}</Text>
+        )}
+      </Pressable>,
+    );
+    const control = screen.getByRole('button', { name: 'Focusable' });
+    fireEvent(control, 'focus');
+    expect(screen.getByText('Focused')).toBeOnTheScreen();
+    fireEvent(control, 'blur');
+    expect(screen.getByText('Not focused')).toBeOnTheScreen();
+    expect(seen).toEqual(['focus', 'blur']);
+  });
+
+  it.each([false, true])(
+    "name the browser's switch, a page checkbox, and change its value (disabled: %s)",
+    (disabled) => {
+      function Toggle() {
+        const [on, setOn] = useState(false);
+        return (
+          <Switch
+            accessibilityLabel="Alerts"
+            value={on}
+            onValueChange={setOn}
+            disabled={disabled}
+          />
+        );
+      }
+      render(<Toggle />);
+      const toggle = screen.getByRole('switch', { name: 'Alerts' });
+      expect(toggle).not.toBeChecked();
+      fireEvent(toggle, 'valueChange', true);
+      const after = screen.getByRole('switch', { name: 'Alerts' });
+      if (disabled) expect(after).not.toBeChecked();
+      else expect(after).toBeChecked();
+    },
+  );
 
   it('leave a disabled control deaf to presses, as the browser does', async () => {
     render(<Probe disabled />);

@@ -66,7 +66,11 @@ describe('the donation link without a UPI app', () => {
     jest.restoreAllMocks();
   });
 
-  it('says so in a banner announced as an alert, which goes in its time', async () => {
+  // The phone hands the link to its apps (the browser's project runs the phone's side too).
+  const onThePhone = () => jest.replaceProperty(Platform, 'OS', 'android');
+
+  it('on the phone says so in a banner announced as an alert, which goes in its time', async () => {
+    onThePhone();
     const fake = installFakePlatform();
     renderWithApp(<BannerHost />, { fake, navigation: false });
     fake.failNext('links', 'open', new Error('No Activity found to handle Intent'));
@@ -79,7 +83,8 @@ describe('the donation link without a UPI app', () => {
     expect(screen.queryByText(NO_UPI_APP_TEXT)).toBeNull();
   });
 
-  it('says nothing when an app takes the link', async () => {
+  it('on the phone says nothing when an app takes the link', async () => {
+    onThePhone();
     const fake = installFakePlatform();
     renderWithApp(<BannerHost />, { fake, navigation: false });
     await act(() => openDonationLink());

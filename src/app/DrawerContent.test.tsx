@@ -1,16 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { installFakePlatform } from '../../test/fakes';
-import { pushButtonName } from '../../test/platformTexts';
+import { accessibilityName, isMarkedCurrent, pushButtonName } from '../../test/platformTexts';
+import { loadLazyScreens } from '../../test/lazyScreens';
 import { renderWithApp } from '../../test/renderWithApp';
+import { shownTexts } from '../../test/shownTexts';
 import { fillStore } from '../screens/stats/testFixtures';
 import { showLanguage } from '../i18n';
 import type { Preferences } from '../preferences';
 import { createAppStore } from '../store';
 
-import { buildDonationLink, encodeUriComponent } from './donation';
+import { BannerHost } from './BannerHost';
+import {
+  BROWSER_NO_UPI_TEXT,
+  browserNoUpiDescription,
+  buildDonationLink,
+  encodeUriComponent,
+  NO_UPI_APP_TEXT,
+} from './donation';
 import { isDrawerItemFocused, type FocusNavState } from './DrawerContent';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 import type { MainStackParamList } from './routes';
@@ -58,6 +67,9 @@ function drawerAt(focused: string, home: { params?: object; tab?: string } = {})
     ),
   };
 }
+
+// The screens the browser loads lazily are there when the suite moves to them.
+beforeAll(loadLazyScreens);
 
 describe('isDrawerItemFocused', () => {
   it.each<[string, string[], FocusNavState]>([
@@ -159,10 +171,13 @@ function renderSignedIn(preferences?: Preferences) {
   // The feeds the tabs open keep waiting for their replies: these tests are about the drawer.
   fake.http.respond(() => new Promise(() => undefined));
   const result = renderWithApp(
-    <Stack.Navigator initialRouteName="Internal" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Landing" component={Landing} />
-      <Stack.Screen name="Internal" component={MainDrawerNavigator} />
-    </Stack.Navigator>,
+    <>
+      <Stack.Navigator initialRouteName="Internal" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Landing" component={Landing} />
+        <Stack.Screen name="Internal" component={MainDrawerNavigator} />
+      </Stack.Navigator>
+      <BannerHost />
+    </>,
     { store, fake, preferences },
   );
   return result;
@@ -182,10 +197,8 @@ function highlightedItems() {
     'Terms & Conditions',
     'Contact Developer',
   ];
-  return labels.filter(
-    (label) =>
-      screen.getByTestId(`drawer-item-${label}`, { includeHiddenElements: true }).props
-        .accessibilityState?.selected === true,
+  return labels.filter((label) =>
+    isMarkedCurrent(screen.getByTestId(`drawer-item-${label}`, { includeHiddenElements: true })),
   );
 }
 
@@ -236,9 +249,17 @@ describe('the drawer', () => {
     expect(screen.getByText('World Statistics')).toBeTruthy();
   });
 
-  it('hands the donation link to the phone and shrugs off a refusal', async () => {
+  it('hands the donation link to the phone and shrugs off a refusal; the browser says no app takes it', async () => {
     const { fake } = renderSignedIn();
     pressDrawerItem('Donate to PM CARES');
+    if (Platform.OS === 'web') {
+      // No app of the browser takes the link: it says so at once, with the UPI id to pay.
+      expect(await screen.findByText(BROWSER_NO_UPI_TEXT)).toBeTruthy();
+      expect(screen.getByText(browserNoUpiDescription())).toBeTruthy();
+      expect(fake.callsOf('links')).toEqual([]);
+      expect(highlightedItems()).toEqual(['Home']);
+      return;
+    }
     await waitFor(() => expect(fake.links.opened).toEqual([buildDonationLink()]));
     // The donation link alone may hand a payment over.
     expect(fake.callsOf('links')[0].args[1]).toEqual(['upi:']);
@@ -248,6 +269,7 @@ describe('the drawer', () => {
     pressDrawerItem('Donate to PM CARES');
     await act(async () => undefined);
     expect(fake.callsOf('links')).toHaveLength(2);
+    expect(screen.getByText(NO_UPI_APP_TEXT)).toBeTruthy();
   });
 
   describe('"Logout"', () => {
@@ -296,7 +318,7 @@ describe('the drawer and the tabs in Hindi', () => {
     renderSignedIn({ language: 'hi', theme: 'dark', groupDigits: false });
     await screen.findByText('होम', { includeHiddenElements: true });
     const item = screen.getByTestId('drawer-item-Settings', { includeHiddenElements: true });
-    expect(item).toHaveTextContent('सेटिंग्स');
+    expect(shownTexts(item)).toEqual(['सेटिंग्स']);
     expect(screen.getByText('लॉग आउट', { includeHiddenElements: true })).toBeTruthy();
     // The layer over the screen that closes the sliding drawer.
     expect(screen.getByLabelText('मेन्यू बंद करें', { includeHiddenElements: true })).toBeTruthy();
@@ -306,7 +328,7 @@ describe('the drawer and the tabs in Hindi', () => {
       ['Tweets', 'ट्वीट'],
       ['Myths', 'मिथक'],
     ])
-      expect(screen.getByTestId(`tab-${name}`)).toHaveProp('accessibilityLabel', label);
+      expect(accessibilityName(screen.getByTestId(`tab-${name}`))).toBe(label);
     pressDrawerItem('Myths');
     expect(highlightedItems()).toEqual(['Myths']);
   });

@@ -73,6 +73,39 @@ it('offers "Try again" when the code fails to load, and loads it anew', async ()
   expect(screen.getByText('Hello Asha')).toBeTruthy();
 });
 
+it('fetches the code ahead once, shared with a showing, and then draws the screen at once', async () => {
+  const loader = handLoader();
+  const Lazy = lazyScreen(loader.load);
+  const ahead = Lazy.preload();
+  render(<Lazy name="Asha" />);
+  expect(screen.queryByText('Hello Asha')).toBeNull();
+  expect(loader.calls).toBe(1);
+
+  await act(async () => {
+    loader.settle('loads');
+    await ahead;
+  });
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+  screen.unmount();
+  await Lazy.preload();
+  render(<Lazy name="Ravi" />);
+  expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  expect(loader.calls).toBe(1);
+});
+
+it('lets a failed fetch ahead be tried again by the showing', async () => {
+  const loader = handLoader();
+  const Lazy = lazyScreen(loader.load);
+  const ahead = Lazy.preload();
+  loader.settle('fails');
+  await expect(ahead).rejects.toThrow('chunk failed');
+
+  render(<Lazy name="Asha" />);
+  expect(loader.calls).toBe(2);
+  await act(async () => loader.settle('loads'));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+});
+
 it('waits and fails in Hindi on the dark page', async () => {
   const loader = handLoader();
   const Lazy = lazyScreen(loader.load);

@@ -12,6 +12,12 @@ export const SCREEN_LOAD_FAILED_TEXT = 'Check your internet connection and try a
 /** A load quicker than this shows a plain page, without a spinner flashing by. */
 export const SPINNER_DELAY_MS = 300;
 
+/** A lazily loaded screen, whose code can also be fetched ahead of its first showing. */
+export type PreloadableScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code now (once, shared with a showing); later showings draw at once. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code is fetched the first time it is shown (in the browser, its own script
  * chunk). Until the code is there the page stays calm (a spinner only after a short while); a
@@ -20,7 +26,7 @@ export const SPINNER_DELAY_MS = 300;
  */
 export function lazyScreen<C extends ComponentType<any>>(
   load: () => Promise<C>,
-): ComponentType<ComponentProps<C>> {
+): PreloadableScreen<ComponentProps<C>> {
   type P = ComponentProps<C>;
   let screen: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -72,7 +78,9 @@ export function lazyScreen<C extends ComponentType<any>>(
       );
     return <ScreenLoading />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => fetchScreen().then(() => undefined),
+  });
 }
 
 function ScreenLoading() {

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { drawnGlyphs } from '../../test/glyphs';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -172,10 +172,16 @@ describe('MenuButton', () => {
         <Drawer.Screen name="Page" component={Page} />
       </Drawer.Navigator>,
     );
+    // The browser's open drawer hides the page behind it from assistive technology
+    // (`aria-hidden`): there the page's text is looked for among the hidden elements too.
+    const behind = { includeHiddenElements: Platform.OS === 'web' };
     expect(screen.getByText('drawer closed')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.getByText('drawer open')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    fireEvent.press(menu);
+    expect(screen.getByText('drawer open', behind)).toBeOnTheScreen();
+    if (Platform.OS === 'web') expect(screen.queryByText('drawer open')).toBeNull();
+    fireEvent.press(menu);
     expect(screen.getByText('drawer closed')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBe(menu);
   });
 });

@@ -12,6 +12,8 @@ import { HeaderButtonsProviderPlain } from 'react-navigation-header-buttons/Head
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnGlyphs } from '../../../test/glyphs';
+import { loadLazyScreens } from '../../../test/lazyScreens';
+import { isMarkedCurrent } from '../../../test/platformTexts';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { ChoosePreferences, englishLeft, shownTexts } from '../../../test/shownTexts';
 import {
@@ -67,14 +69,16 @@ function renderDrawer() {
 
 const drawerItem = (label: string) =>
   screen.getByTestId(`drawer-item-${label}`, { includeHiddenElements: true });
-const isHighlighted = (label: string) =>
-  drawerItem(label).props.accessibilityState?.selected === true;
+const isHighlighted = (label: string) => isMarkedCurrent(drawerItem(label));
 
 /** Lets the navigators finish what a press started (their transitions run on timers). */
 const settle = () =>
   act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
+
+// The screens the browser loads lazily are there when the suite moves to them.
+beforeAll(loadLazyScreens);
 
 describe('the header of each information page', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Switch, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Switch, type TextStyle } from 'react-native';
 
+import { loadLazyScreens } from '../../../test/lazyScreens';
+import { installPageFonts } from '../../../test/pageFonts';
+import { isMarkedCurrent } from '../../../test/platformTexts';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { MainDrawerNavigator } from '../../app/MainDrawerNavigator';
 import type { MainStackParamList } from '../../app/routes';
@@ -44,7 +47,17 @@ afterEach(async () => {
   await act(() => showLanguage('en'));
 });
 
+// The screens the browser loads lazily are there when the suite moves to them.
+beforeAll(loadLazyScreens);
+
 describe('the Settings screen', () => {
+  // The browser adds the Devanagari faces to the page: a page that can load them.
+  let removePageFonts: () => void;
+  beforeEach(() => {
+    removePageFonts = installPageFonts();
+  });
+  afterEach(() => removePageFonts());
+
   it('offers the language, the theme and the grouping, the stored choices selected', async () => {
     renderWithApp(<SettingsScreen />, {
       preferences: { language: 'en', theme: 'phone', groupDigits: true },
@@ -64,9 +77,14 @@ describe('the Settings screen', () => {
     ).toEqual([false, false, true]);
     const grouping = screen.getByRole('switch', { name: 'Group digits' });
     expect(grouping).toBeChecked();
-    expect(grouping.props.accessibilityHint).toBe(
-      'Counts are written as 12,34,567 instead of 1234567',
-    );
+    const hint = 'Counts are written as 12,34,567 instead of 1234567';
+    if (Platform.OS === 'web') {
+      // The page has no hints: the switch is described by the hint's own text.
+      expect(screen.getByTestId('settings-group-digits').props['aria-describedby']).toBe(
+        'group-digits-hint',
+      );
+      expect(screen.getByText(hint).props.nativeID).toBe('group-digits-hint');
+    } else expect(grouping.props.accessibilityHint).toBe(hint);
     // The Devanagari face for "हिन्दी" is loaded for this screen.
     await waitFor(() =>
       expect(
@@ -151,6 +169,6 @@ describe('the drawer', () => {
     fireEvent.press(items[items.length - 1]);
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
-    expect(items[items.length - 1].props.accessibilityState?.selected).toBe(true);
+    expect(isMarkedCurrent(items[items.length - 1])).toBe(true);
   });
 });

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
+import { shownImage } from '../../../test/images';
+import { loadLazyScreens } from '../../../test/lazyScreens';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { pushButtonName } from '../../../test/platformTexts';
+import { BACK_BUTTON_ROLE, pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { AppConfig } from '../../config';
 import type { CountryStats } from '../../data/statistics';
@@ -85,6 +87,7 @@ const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Enter country name to search'), text);
 
 describe('CountryListScreen', () => {
+  beforeAll(loadLazyScreens);
   afterEach(() => jest.useRealTimers());
 
   it('shows every country two by two in list order, drawing lazily from 12', () => {
@@ -182,10 +185,10 @@ describe('CountryListScreen', () => {
 
   it('shows a flag on tiles of countries with details, and none without', () => {
     openCountryList();
-    expect(screen.getByLabelText('Flag of India').props.source).toEqual([
+    expect(shownImage('Flag of India')).toEqual([
       { uri: `${AppConfig.flag_image_base_url}IN/flat/64.png` },
     ]);
-    expect(screen.queryByLabelText('Flag of Diamond Princess')).toBeNull();
+    expect(shownImage('Flag of Diamond Princess')).toBeNull();
   });
 
   it('opens the details of a tile, and keeps the search when coming back', () => {
@@ -196,10 +199,10 @@ describe('CountryListScreen', () => {
     // Header title and banner both name the country.
     expect(screen.getAllByText('Brazil')).toHaveLength(2);
     expect(screen.getByText('Brasília')).toBeTruthy();
-    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual([
+    expect(shownImage('Flag of Brazil')).toEqual([
       { uri: `${AppConfig.flag_image_base_url}BR/flat/64.png` },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    fireEvent.press(screen.getByRole(BACK_BUTTON_ROLE, { name: /back/i }));
     act(() => jest.runAllTimers());
     expect(gridRows(NAMES)).toEqual([['Brazil']]);
   });
@@ -209,7 +212,7 @@ describe('CountryListScreen', () => {
     fireEvent.press(screen.getByText('Diamond Princess'));
     act(() => jest.runAllTimers());
     expect(screen.getAllByText('Diamond Princess')).toHaveLength(2);
-    expect(screen.queryByLabelText(/^Flag of/)).toBeNull();
+    expect(shownImage(/^Flag of/)).toBeNull();
     for (const label of [
       'Total Cases',
       'Active Cases',
@@ -266,10 +269,10 @@ describe('CountryListScreen', () => {
     expect(nameText('Brazil')).toBe(india);
     expect(screen.queryByText('India')).toBeNull();
     expect(screen.queryByText('Indonesia')).toBeNull();
-    expect(screen.getByLabelText('Flag of Brazil').props.source).toEqual([
+    expect(shownImage('Flag of Brazil')).toEqual([
       { uri: `${AppConfig.flag_image_base_url}BR/flat/64.png` },
     ]);
-    expect(screen.queryByLabelText('Flag of India')).toBeNull();
+    expect(shownImage('Flag of India')).toBeNull();
     expect(gridRows(NAMES)).toEqual([['Brazil']]);
     // The tile handed over opens the details of the country it now shows.
     fireEvent.press(nameText('Brazil'));

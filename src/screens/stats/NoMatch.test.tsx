@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadLazyScreens } from '../../../test/lazyScreens';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
@@ -7,6 +8,9 @@ import { createAppStore } from '../../store';
 
 import { noMatchText } from './NoMatch';
 import { fillStore, makeStates } from './testFixtures';
+
+// The screens the browser loads lazily are there when the suite moves to them.
+beforeAll(loadLazyScreens);
 
 describe('noMatchText', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { loadLazyScreens } from '../../../test/lazyScreens';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { pushButtonName } from '../../../test/platformTexts';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
@@ -14,6 +15,9 @@ import { districtRows } from './StateDetailsScreen';
 import { fillStore, makeCountries, makeStates } from './testFixtures';
 
 const STATE_NAMES = makeStates().map((entry) => entry.state);
+
+// The screens the browser loads lazily are there when the suite moves to them.
+beforeAll(loadLazyScreens);
 
 describe('searchByNamePrefix on state names', () => {
   const all = makeStates();

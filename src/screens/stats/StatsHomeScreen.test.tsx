@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../../test/fakes';
-import { pushButtonName } from '../../../test/platformTexts';
+import { BACK_BUTTON_ROLE, pushButtonName } from '../../../test/platformTexts';
+import { loadLazyScreens } from '../../../test/lazyScreens';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { StatsStackNavigator } from '../../app/StatsStackNavigator';
 import { colors } from '../../config';
@@ -15,6 +16,9 @@ import { WorldChart } from './WorldChart';
 import type { WorldChartProps } from './worldChartLayout';
 import { NO_FIGURES_TEXT, topFiveRows } from './StatsHomeScreen';
 import { fillStore, makeCountries, makeStates } from './testFixtures';
+
+// The screens the browser loads lazily are there when the suite moves to them.
+beforeAll(loadLazyScreens);
 
 describe('convertForMainChart', () => {
   it.each([
@@ -201,9 +205,9 @@ describe('StatsHomeScreen', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    /** Presses a button and lets the stack's transition finish. */
-    const press = (name: string | RegExp) => {
-      fireEvent.press(screen.getByRole('button', { name }));
+    /** Presses a button (or the stack's back button) and lets the stack's transition finish. */
+    const press = (name: string | RegExp, role: string = 'button') => {
+      fireEvent.press(screen.getByRole(role, { name }));
       act(() => jest.runAllTimers());
     };
 
@@ -212,12 +216,12 @@ describe('StatsHomeScreen', () => {
       press(pushButtonName('See data in Details'));
       expect(screen.getByPlaceholderText('Enter country name to search')).toBeTruthy();
       expect(screen.getByText('Diamond Princess')).toBeTruthy();
-      press(/back/i);
+      press(/back/i, BACK_BUTTON_ROLE);
 
       press(pushButtonName('See State Wise Stats'));
       expect(screen.getByPlaceholderText('Enter state name to search')).toBeTruthy();
       expect(screen.getByText('Maharashtra')).toBeTruthy();
-      press(/back/i);
+      press(/back/i, BACK_BUTTON_ROLE);
 
       press('Brazil');
       expect(screen.getByText('Brasília')).toBeTruthy();
@@ -228,6 +232,16 @@ describe('StatsHomeScreen', () => {
 
 describe('the freshness line and the pull', () => {
   const MIN = 60 * 1000;
+  // Android pulls the scroll view's refresh control; the browser, which has none, presses its
+  // refresh button (which takes no press while a refresh is under way).
+  const pull = () => {
+    if (Platform.OS === 'web') fireEvent.press(screen.getByTestId('feed-refresh'));
+    else screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+  };
+  const refreshing = (): boolean =>
+    Platform.OS === 'web'
+      ? screen.getByTestId('feed-refresh').props['aria-busy'] === true
+      : screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing;
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -262,11 +276,10 @@ describe('the freshness line and the pull', () => {
     expect(screen.queryByTestId('stats-freshness')).toBeNull();
 
     const release = fake.remoteDb.holdReads();
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    act(() => pull());
     // A second pull while the first is under way joins it: one read of each tree.
-    act(() => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(true);
+    act(() => pull());
+    expect(refreshing()).toBe(true);
     await act(async () => release());
 
     // Beside the trends' histories, read once when the home is shown: each tree once.
@@ -278,14 +291,13 @@ describe('the freshness line and the pull', () => {
     expect(screen.getByText('Updated just now')).toBeTruthy();
     expect(screen.getAllByText('7001').length).toBeGreaterThan(0);
     expect(await fake.keyValue.getItem('stats_last_synced_at')).toBe(String(fake.clock.now()));
-    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 
   it('a pull that finds no tree leaves the figures shown', async () => {
     const fake = installFakePlatform();
     renderWithApp(<StatsStackNavigator />, { fake, store: filledStore() });
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await act(async () => pull());
     expect(screen.getAllByText('7000').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('stats-freshness')).toBeNull();
     expect(await fake.keyValue.getItem('stats')).toBeNull();
