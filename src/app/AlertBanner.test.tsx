@@ -18,19 +18,7 @@ import {
   buildDonationLink,
   openDonationLink,
 } from './donation';
-
-/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines reckon it. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrast } from '../../test/contrast';
 
 /** The hue of a "#rrggbb" colour, in degrees. */
 function hue(hex: string): number {

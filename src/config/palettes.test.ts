@@ -3,20 +3,7 @@ import { APP_THEMES } from '../preferences';
 import { darkColors, lightColors, looks, palettes, type ColorName, type Palette } from './palettes';
 
 import { colors } from '.';
-
-/** The relative luminance of a "#rrggbb" colour (WCAG 2). */
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+import { contrast } from '../../test/contrast';
 
 /** Every text colour of the palettes on each surface it is drawn on. */
 const TEXT_ON: readonly [ColorName, ColorName][] = [

@@ -21,19 +21,7 @@ import { createAppStore } from '../../store';
 import { fillStore } from '../stats/testFixtures';
 
 import { SettingsScreen, switchColoursOf } from './SettingsScreen';
-
-/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines reckon it. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrast } from '../../../test/contrast';
 
 const colorOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
