@@ -1,12 +1,13 @@
 // The trend chart's label, its bars or line, and its states, through the platform fakes.
 import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { historyCacheKey, type History } from '../../data/history';
 
-import { PlaceTrend, TrendChart } from './TrendChart';
+import { PlaceTrend, TrendChart, trendFrameHeight } from './TrendChart';
 
 /** 200 days rising from 100 by 10 a day, ending on 10 January 2022. */
 const LONG: History = {
@@ -69,6 +70,44 @@ describe('PlaceTrend', () => {
       fake,
     });
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  });
+});
+
+describe('the room a trend takes', () => {
+  /** The height the trend takes on the screen: its chart's, or that of what stands in its place. */
+  const shownHeight = () => {
+    const frame = screen.queryByTestId('trend-chart') ?? screen.getByTestId('trend-message');
+    return (StyleSheet.flatten(frame.props.style) as ViewStyle).height;
+  };
+
+  it.each<[string, (f: FakePlatform) => void, () => unknown]>([
+    [
+      'its chart',
+      (f) => f.remoteDb.set('statsHistory/india', LONG),
+      () => screen.getByTestId('trend-chart'),
+    ],
+    ['"No history"', () => {}, () => screen.getByText('No history for India')],
+    [
+      'a failed read',
+      (f) => f.failNext('remoteDb', 'read'),
+      () => screen.getByText('The trend for India could not be loaded'),
+    ],
+  ])(
+    'is the same while it loads and once it shows %s, so that nothing below it moves',
+    async (_case, arrange, shownNow) => {
+      const fake = installFakePlatform();
+      arrange(fake);
+      renderWithApp(<PlaceTrend place={{ kind: 'india' }} name="India" width={360} />, { fake });
+      expect(screen.getByLabelText('Loading the trend for India')).toBeTruthy();
+      expect(shownHeight()).toBe(trendFrameHeight());
+      await waitFor(() => expect(shownNow()).toBeTruthy());
+      expect(shownHeight()).toBe(trendFrameHeight());
+    },
+  );
+
+  it('follows the chart’s own height', () => {
+    renderWithApp(<TrendChart name="India" history={LONG} width={360} height={90} />);
+    expect(shownHeight()).toBe(trendFrameHeight(90));
   });
 });
 

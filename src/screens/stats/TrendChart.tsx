@@ -16,6 +16,17 @@ import { trendTexts } from './trendTexts';
 export const TREND_DAYS = 120;
 export const TREND_HEIGHT = 140;
 
+/** The height of the chart's title line and of its legend line (Devanagari's marks fit too). */
+const LABEL_LINE = 18;
+const LABEL_GAP = 4;
+
+/**
+ * The height a trend takes on the screen, whatever it shows: the chart with its title and legend,
+ * or the busy mark, the failure or "No history" in its place, so that nothing below it moves when
+ * the history arrives (a touch aimed at the next button lands on it).
+ */
+export const trendFrameHeight = (height = TREND_HEIGHT) => height + 2 * (LABEL_LINE + LABEL_GAP);
+
 /** The daily bars or line, and the 7-day average over them, in each theme. */
 const TREND_COLORS: Readonly<Record<ThemeName, { bar: string; line: string; average: string }>> = {
   light: { bar: '#3498db', line: '#1f4e79', average: '#c0392b' },
@@ -62,9 +73,10 @@ export function TrendChart({
   const styles = useStyles();
   const palette = useColors();
   const tint = TREND_COLORS[useAppTheme().name];
+  const frame = { height: trendFrameHeight(height) };
   if (!history || history.cases.length === 0) {
     return (
-      <View style={styles.message}>
+      <View style={[styles.message, frame]} testID="trend-message">
         <AppText style={styles.messageText}>{trendTexts.noHistory(name)}</AppText>
       </View>
     );
@@ -89,8 +101,11 @@ export function TrendChart({
       accessibilityRole="image"
       accessibilityLabel={trendSummary(shown, name)}
       testID="trend-chart"
+      style={frame}
     >
-      <AppText style={styles.title}>{trendTexts.chartTitle}</AppText>
+      <AppText style={styles.title} numberOfLines={1}>
+        {trendTexts.chartTitle}
+      </AppText>
       <Svg width={width} height={height} testID="trend-drawing">
         {mode === 'bars' ? (
           values.map((n, i) => (
@@ -124,7 +139,9 @@ export function TrendChart({
       </Svg>
       <View style={styles.legend}>
         <View style={[styles.swatch, { backgroundColor: tint.average }]} />
-        <AppText style={styles.legendText}>{trendTexts.averageLegend}</AppText>
+        <AppText style={styles.legendText} numberOfLines={1}>
+          {trendTexts.averageLegend}
+        </AppText>
       </View>
     </View>
   );
@@ -141,9 +158,10 @@ export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
   useTranslation();
   const styles = useStyles();
   const palette = useColors();
+  const frame = { height: trendFrameHeight(chart.height) };
   if (state.status === 'loading') {
     return (
-      <View style={styles.message}>
+      <View style={[styles.message, frame]} testID="trend-message">
         <ActivityIndicator
           color={palette.grey}
           accessibilityLabel={trendTexts.loadingHistory(name)}
@@ -153,7 +171,7 @@ export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
   }
   if (state.status === 'error') {
     return (
-      <View style={styles.message}>
+      <View style={[styles.message, frame]} testID="trend-message">
         <AppText style={styles.messageText}>{trendTexts.historyError(name)}</AppText>
       </View>
     );
@@ -164,10 +182,16 @@ export function PlaceTrend({ place, name, ...chart }: PlaceTrendProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  message: { minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 10 },
   messageText: { fontSize: sizes.fsSmall, color: c.grey, textAlign: 'center' },
-  title: { fontSize: sizes.fsSmaller, color: c.grey, marginBottom: 4 },
-  legend: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  title: {
+    fontSize: sizes.fsSmaller,
+    lineHeight: LABEL_LINE,
+    height: LABEL_LINE,
+    color: c.grey,
+    marginBottom: LABEL_GAP,
+  },
+  legend: { flexDirection: 'row', alignItems: 'center', height: LABEL_LINE, marginTop: LABEL_GAP },
   swatch: { width: 12, height: 3, marginRight: 6 },
-  legendText: { fontSize: sizes.fsSmaller, color: c.grey },
+  legendText: { fontSize: sizes.fsSmaller, lineHeight: LABEL_LINE, color: c.grey },
 }));
