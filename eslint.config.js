@@ -19,12 +19,9 @@ const PLATFORM_SPLIT_FILES = [
   'src/app/safeAreaStart',
   // Landmarks: the page's landmark roles in the browser, nothing on Android.
   'src/ui/Landmark',
-  // Font loading: whole faces through the font kit on Android, the page's subsets in the browser.
+  // Font loading: whole faces through the font kit on Android, the page's own WOFF2 files (Roboto in
+  // subsets, Devanagari when Hindi is shown) in the browser.
   'src/ui/fontLoading',
-  // Code splitting: the Hindi catalogue and the Devanagari faces, a script of their own in the
-  // browser, fetched the first time Hindi is shown (a plain require on Android and in the tests).
-  'src/i18n/hindiSource',
-  'src/ui/devanagariSource',
 ];
 
 /** Reports a platform-split file of the app that is not on the list above. */

@@ -95,6 +95,19 @@ describe('the catalogues', () => {
     expect(hi.landing.signIn).toContain('Google');
     expect(hi.donation.noUpiApp).toContain('UPI');
   });
+
+  // A refresh button shows `common.refresh` and is named by its screen's label: a spoken command
+  // of the words shown finds it only when the name holds them.
+  it.each(['stats.home.refresh', 'news.refresh', 'videos.refresh', 'tweets.refresh'])(
+    'name the refresh button %s with the words it shows, in both languages',
+    (key) => {
+      for (const [texts, shown] of [
+        [english, en.common.refresh],
+        [hindi, hi.common.refresh],
+      ] as const)
+        expect(texts.get(key)?.toLocaleLowerCase()).toContain(shown.toLocaleLowerCase());
+    },
+  );
 });
 
 const t = (key: string, values?: Record<string, unknown>) =>

@@ -1,8 +1,8 @@
 /**
  * The app's texts: one i18next instance, set up at once (synchronously) with the English
  * catalogue. The Hindi catalogue is a module of its own, loaded the first time Hindi is shown,
- * so that a start in English never reads it (in the browser it is a script chunk of its own,
- * hindiSource.web.ts).
+ * so that a start in English never reads it (in the browser it is a script chunk of its own; on
+ * Android a module of the one bundle, evaluated then).
  *
  * Components take texts with react-i18next's `useTranslation()`; code outside components (banners,
  * dialogs) with `i18n.t(key, values)`.
@@ -10,9 +10,8 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { AppLanguage } from './catalogue';
+import type { AppLanguage, Catalogue } from './catalogue';
 import { en } from './en';
-import { loadHindiSource } from './hindiSource';
 import { pluralForm } from './language';
 
 declare module 'i18next' {
@@ -21,6 +20,9 @@ declare module 'i18next' {
     returnNull: false;
   }
 }
+
+/** The Hindi catalogue, read the first time Hindi is shown. */
+const loadHindiSource = (): Promise<Catalogue> => import('./hi').then((module) => module.hi);
 
 export const i18n = createInstance();
 

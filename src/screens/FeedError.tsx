@@ -92,19 +92,11 @@ export function FeedPlaceholder({
   );
 }
 
-/**
- * The button's name for screen readers: `label`, which holds the words shown on the button in
- * any language ("Refresh the news", "समाचार रीफ़्रेश करें"); a label that does not hold them is
- * read after them, so that a spoken command of the words shown always finds the button.
- */
-export function refreshButtonName(label: string, shown: string): string {
-  return label.toLocaleLowerCase().includes(shown.toLocaleLowerCase())
-    ? label
-    : `${shown}, ${label}`;
-}
-
 export interface RefreshButtonProps {
-  /** What the button refreshes, read out by screen readers ("Refresh the news"). */
+  /**
+   * What the button refreshes, read out by screen readers ("Refresh the news"): it holds the words
+   * shown on the button, so that a spoken command of them finds it.
+   */
   label: string;
   onRefresh: () => void;
   /** A refresh is under way: a spinner shows, and the button waits. */
@@ -137,7 +129,7 @@ export function RefreshButton({ label, onRefresh, refreshing }: RefreshButtonPro
           if (!refreshing) onRefresh();
         }}
         accessibilityRole="button"
-        accessibilityLabel={refreshButtonName(label, shown)}
+        accessibilityLabel={label}
         aria-busy={refreshing}
         style={({ pressed }) => [styles.refreshButton, (pressed || refreshing) && styles.pressed]}
         testID="feed-refresh"

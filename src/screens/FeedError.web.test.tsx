@@ -5,7 +5,7 @@ import { colourOf } from '../../test/shownTexts';
 import { darkColors } from '../config/palettes';
 import { showLanguage } from '../i18n';
 
-import { refreshButtonName, RefreshButton } from './FeedError';
+import { RefreshButton } from './FeedError';
 
 const HINDI_DARK = { language: 'hi', theme: 'dark', groupDigits: false } as const;
 
@@ -29,13 +29,4 @@ describe('the refresh button of the browser', () => {
       expect(onRefresh).toHaveBeenCalledTimes(refreshing ? 0 : 1);
     },
   );
-
-  it.each([
-    ['Refresh the news', 'Refresh', 'Refresh the news'],
-    ['समाचार रीफ़्रेश करें', 'रीफ़्रेश करें', 'समाचार रीफ़्रेश करें'],
-    // A label not yet in the language shown is read after the words shown.
-    ['Refresh the statistics', 'रीफ़्रेश करें', 'रीफ़्रेश करें, Refresh the statistics'],
-  ])('is named "%s" with "%s" shown: %s', (label, shown, name) => {
-    expect(refreshButtonName(label, shown)).toBe(name);
-  });
 });

@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../i18n';
 
-import { loadDevanagariSource } from './devanagariSource';
+import { loadDevanagariFaces } from './fontLoading';
 
 /**
  * The Devanagari face of each Roboto family the texts use: Noto Sans Devanagari in the same
@@ -23,11 +23,6 @@ export function familyFor(family: string | undefined, language: AppLanguage): st
   return Object.hasOwn(DEVANAGARI_FAMILIES, family) ? DEVANAGARI_FAMILIES[family] : family;
 }
 
-/** What the faces' source gives: the call that makes the Devanagari faces available to the texts. */
-export interface DevanagariFaces {
-  loadDevanagariFaces(): Promise<void>;
-}
-
 let loading: Promise<void> | null = null;
 
 /**
@@ -36,11 +31,9 @@ let loading: Promise<void> | null = null;
  * faces, which on Android draw Devanagari too).
  */
 export function loadDevanagari(): Promise<void> {
-  loading ??= loadDevanagariSource()
-    .then((faces) => faces.loadDevanagariFaces())
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+  loading ??= loadDevanagariFaces().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { WEB_DEVANAGARI_FACES } from './webDevanagariFaces';
 import { WEB_FONT_SUBSETS } from './webFontFaces';
 
 type Module = typeof import('./fontLoading.web');
@@ -108,5 +111,23 @@ describe("the browser's fonts", () => {
     // The failed latin face is added anew; the other subset, never loaded, stays as it was.
     expect(count()).toBe(before + 1);
     expect(latin('Roboto-Medium').status).toBe('loading');
+  });
+
+  it('adds the Devanagari faces whole only when asked, and loads each of them', async () => {
+    const fonts = loadModule();
+    const devanagari = () => added.filter((f) => f.family.startsWith('NotoSansDevanagari'));
+    expect(devanagari()).toEqual([]);
+    const loading = fonts.loadDevanagariFaces();
+    await waitFor(() => expect(devanagari()).toHaveLength(WEB_DEVANAGARI_FACES.length));
+    expect(devanagari().map((f) => [f.family, f.source, f.unicodeRange, f.status])).toEqual(
+      WEB_DEVANAGARI_FACES.map((face) => [
+        face.family,
+        `url(${JSON.stringify(String(face.file))})`,
+        undefined,
+        'loading',
+      ]),
+    );
+    devanagari().forEach((face) => face.settle(true));
+    await expect(loading).resolves.toBeUndefined();
   });
 });

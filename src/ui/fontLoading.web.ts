@@ -2,28 +2,39 @@
 // font loading rather than the font kit, so that the page draws its first screen at once and
 // fetches no more of each face than its texts need: each face is in two files (webFontFaces.ts),
 // its latin letters and the rest of its characters, which the browser fetches only for a text
-// that needs them.
-import { WEB_FONT_SUBSETS, type WebFontSubset } from './webFontFaces';
+// that needs them. The Devanagari faces, one file each (webDevanagariFaces.ts), are added and
+// fetched the first time Hindi is shown.
+import { WEB_FONT_SUBSETS } from './webFontFaces';
 
 /** The faces of the first screens (the splash, the sign-in page and the statistics home). */
 const FIRST_SCREENS_FAMILIES = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
 
+/** A file of a face: a subset of it (for the characters of its range), or the whole face. */
+interface FaceFile {
+  family: string;
+  file: unknown;
+  subset?: string;
+  unicodeRange?: string;
+}
+
 /** The page's faces, by family and subset. */
 const faces = new Map<string, FontFace>();
-const keyOf = (subset: WebFontSubset) => `${subset.family}/${subset.subset}`;
+const keyOf = (file: FaceFile) => `${file.family}/${file.subset ?? 'whole'}`;
 
-/** Adds the subset's face to the page, once (again after it failed); none without font loading. */
-function pageFace(subset: WebFontSubset): FontFace | null {
+/** Adds the file's face to the page, once (again after it failed); none without font loading. */
+function pageFace(file: FaceFile): FontFace | null {
   if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined')
     return null;
-  const known = faces.get(keyOf(subset));
+  const known = faces.get(keyOf(file));
   if (known && known.status !== 'error') return known;
-  const face = new FontFace(subset.family, `url(${JSON.stringify(String(subset.file))})`, {
-    unicodeRange: subset.unicodeRange,
-  });
+  const face = new FontFace(
+    file.family,
+    `url(${JSON.stringify(String(file.file))})`,
+    file.unicodeRange ? { unicodeRange: file.unicodeRange } : undefined,
+  );
   // The page's face set is set-like; the DOM types leave out its `add`.
   (document.fonts as unknown as Set<FontFace>).add(face);
-  faces.set(keyOf(subset), face);
+  faces.set(keyOf(file), face);
   return face;
 }
 
@@ -59,4 +70,18 @@ export function loadLaterFaces(): void {
     (family) => !FIRST_SCREENS_FAMILIES.includes(family),
   );
   loadFaces([...new Set(later)]).catch(() => undefined);
+}
+
+/**
+ * The Devanagari faces, the first time Hindi is shown: their list comes in a script chunk of its
+ * own, and each is a WOFF2 file of the whole face (written by `npm run font-subsets`), a quarter of
+ * the font kit's TrueType file. Fails if one cannot be loaded.
+ */
+export function loadDevanagariFaces(): Promise<void> {
+  return import('./webDevanagariFaces').then(({ WEB_DEVANAGARI_FACES }) => {
+    const added = WEB_DEVANAGARI_FACES.map(pageFace);
+    if (added.some((face) => face === null))
+      return Promise.reject(new Error('This page cannot load font faces'));
+    return Promise.all(added.map((face) => face!.load())).then(() => undefined);
+  });
 }
